@@ -1,0 +1,206 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server as SocketServer } from 'socket.io';
+import { AuthCode, authRefusal, fail, type Envelope } from './rest/envelope';
+import { parseQuery } from './rest/query';
+import type { Method, RequestContext, Router } from './rest/router';
+import { Sessions } from './rest/sessions';
+import { buildRouter } from './routes';
+import { staticHandler } from './static';
+import { seed, type World } from './world/seed';
+
+export const API_PREFIX = '/api';
+const CONTROL_PREFIX = '/__sandbox/';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** The built app to serve; none serves only the API. */
+  appDir?: string;
+}
+
+export interface Sandbox {
+  url: string;
+  apiUrl: string;
+  server: Server;
+  io: SocketServer;
+  state: SandboxState;
+  close(): Promise<void>;
+}
+
+/** Everything a test may reset. */
+export class SandboxState {
+  world: World = seed();
+  sessions = new Sessions();
+  maintenance = false;
+
+  reset(): void {
+    this.world = seed();
+    this.sessions.clear();
+    this.maintenance = false;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+}
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', String(req.headers.origin ?? '*'));
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-AUTH-TOKEN');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Vary', 'Origin');
+}
+
+async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  router: Router,
+  state: SandboxState,
+  emit: RequestContext['emit'],
+): Promise<void> {
+  if (state.maintenance) {
+    res.writeHead(503, { 'Content-Type': 'text/plain' }).end('Service Unavailable');
+    return;
+  }
+  const url = new URL(req.url ?? '/', 'http://sandbox');
+  const path = url.pathname.slice(API_PREFIX.length) || '/';
+  const method = (req.method ?? 'GET') as Method;
+  const found = router.match(method, path);
+  if (!found) {
+    send(res, 404, { error: `No route ${method} ${path}` });
+    return;
+  }
+  let data: Record<string, unknown> = {};
+  if (method === 'GET' || method === 'DELETE') {
+    data = parseQuery(url.search);
+  } else {
+    const raw = await readBody(req);
+    const type = String(req.headers['content-type'] ?? '');
+    if (type.includes('application/json') && raw.length) {
+      try {
+        data = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
+      } catch {
+        send(res, 400, { error: 'Body is not JSON' });
+        return;
+      }
+    }
+  }
+  const token = typeof req.headers['x-auth-token'] === 'string' ? req.headers['x-auth-token'] : undefined;
+  let identity: RequestContext['identity'] = null;
+  if (!found.options.ownAuth) {
+    const check = state.sessions.check(token);
+    if (check.code !== AuthCode.Success) {
+      send(res, 200, authRefusal(check.code));
+      return;
+    }
+    identity = check.identity;
+  }
+  const ctx: RequestContext = {
+    method,
+    path,
+    params: found.params,
+    data,
+    headers: req.headers,
+    token,
+    identity,
+    world: state.world,
+    sessions: state.sessions,
+    emit,
+  };
+  let reply: Envelope;
+  try {
+    reply = await found.handler(ctx);
+  } catch (err) {
+    console.error('sandbox handler failed', err);
+    reply = fail({ code: 500, msg: 'The sandbox failed to answer.' });
+  }
+  send(res, 200, reply);
+}
+
+/** Test-only controls: reset, socket events, maintenance, token expiry. */
+async function handleControl(req: IncomingMessage, res: ServerResponse, state: SandboxState, io: SocketServer) {
+  const action = (req.url ?? '').slice(CONTROL_PREFIX.length).split('?')[0];
+  const raw = await readBody(req);
+  const body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
+  switch (action) {
+    case 'reset':
+      state.reset();
+      return send(res, 200, { ok: true });
+    case 'emit':
+      io.to(String(body['room'])).emit(String(body['event']), body['data'] ?? {});
+      return send(res, 200, { ok: true });
+    case 'maintenance':
+      state.maintenance = Boolean(body['on']);
+      return send(res, 200, { ok: true, maintenance: state.maintenance });
+    case 'expire-tokens':
+      state.sessions.expire(typeof body['token'] === 'string' ? body['token'] : undefined);
+      return send(res, 200, { ok: true });
+    default:
+      return send(res, 404, { error: `No control ${action}` });
+  }
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState();
+  const router = buildRouter();
+  const serveApp = options.appDir ? staticHandler(options.appDir) : null;
+  const server = createServer();
+  const io = new SocketServer(server, { cors: { origin: true } });
+  const emit: RequestContext['emit'] = (room, event, payload) => io.to(room).emit(event, payload);
+
+  io.on('connection', (socket) => {
+    socket.on('subscribe-to-room', (msg: { room?: unknown }) => {
+      if (typeof msg?.room === 'string') void socket.join(msg.room);
+    });
+    socket.on('unsubscribe-from-room', (msg: { room?: unknown }) => {
+      if (typeof msg?.room === 'string') void socket.leave(msg.room);
+    });
+  });
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (path === API_PREFIX || path.startsWith(API_PREFIX + '/')) {
+      cors(req, res);
+      if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+      handleApi(req, res, router, state, emit).catch((err) => {
+        console.error(err);
+        if (!res.headersSent) send(res, 500, { error: 'sandbox error' });
+      });
+      return;
+    }
+    if (path.startsWith(CONTROL_PREFIX)) {
+      handleControl(req, res, state, io).catch((err) => send(res, 400, { error: String(err) }));
+      return;
+    }
+    if (path.startsWith('/socket.io/')) return; // socket.io answers these itself
+    if (serveApp) return serveApp(req, res);
+    res.writeHead(404).end();
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const { port, address } = server.address() as AddressInfo;
+  const url = `http://${address}:${port}`;
+  return {
+    url,
+    apiUrl: url + API_PREFIX,
+    server,
+    io,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

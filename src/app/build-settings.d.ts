@@ -1,0 +1,4 @@
+// Filled in at build time (angular.json "define", overridden by scripts/build.mjs from the environment).
+declare const ZV_API_URL: string;
+declare const ZV_SOCKET_URL: string;
+declare const ZV_APP_FLOW_APP_ID: string;

@@ -1,0 +1,24 @@
+/** The build's read-only settings. The three server settings come from whoever makes the build. */
+export interface Environment {
+  readonly production: boolean;
+  /** Build label sent with every request as `__zv_client_version`. */
+  readonly build_datetime: string;
+  /** REST base URL, without a trailing "/". */
+  readonly api_url: string;
+  readonly socket_url: string;
+  readonly disableCodepush: boolean;
+  readonly isDevApp: boolean;
+  readonly app_flow_app_id: string;
+  readonly app_flow_channel: string;
+}
+
+export const environment: Environment = Object.freeze({
+  production: true,
+  build_datetime: 'v123',
+  api_url: ZV_API_URL.replace(/\/+$/, ''),
+  socket_url: ZV_SOCKET_URL,
+  disableCodepush: false,
+  isDevApp: false,
+  app_flow_app_id: ZV_APP_FLOW_APP_ID,
+  app_flow_channel: 'Production',
+});

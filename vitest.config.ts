@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+// Extra settings for the Angular unit-test builder's Vitest run.
+export default defineConfig({
+  test: {
+    environment: 'jsdom',
+    // Ionic and its web-component toolchain ship untranspiled ESM that Node cannot load directly.
+    server: { deps: { inline: [/@ionic/, /@stencil/, /ionicons/] } },
+    env: { TZ: 'America/New_York' },
+  },
+});
