@@ -42,7 +42,13 @@ describe('wire format', () => {
   it('serves every enum table the app loads', async () => {
     const { body } = await call(sandbox.apiUrl, 'GET', '/enum/', {});
     const tables = body.response.data.enums;
-    for (const name of ['object_types', 'identity_types', 'cart_item_types', 'notification_types', 'user_temperature']) {
+    for (const name of [
+      'object_types',
+      'identity_types',
+      'cart_item_types',
+      'notification_types',
+      'user_temperature',
+    ]) {
       expect(Object.keys(tables[name]).length).toBeGreaterThan(0);
     }
     expect(tables.object_types.classpass_template).not.toBe(tables.cart_item_types.classpack_template);
@@ -126,7 +132,11 @@ describe('maintenance and sockets', () => {
     const got = new Promise((resolve) => joined.on('system.status', resolve));
     joined.emit('subscribe-to-room', { room: 'socket:system' });
     await new Promise((r) => setTimeout(r, 50));
-    await control(sandbox.url, 'emit', { room: 'socket:system', event: 'system.status', data: { status: 'live' } });
+    await control(sandbox.url, 'emit', {
+      room: 'socket:system',
+      event: 'system.status',
+      data: { status: 'live' },
+    });
     expect(await got).toEqual({ status: 'live' });
     joined.emit('unsubscribe-from-room', { room: 'socket:system' });
     await new Promise((r) => setTimeout(r, 50));
@@ -138,7 +148,9 @@ describe('maintenance and sockets', () => {
 
 describe('serving the app', () => {
   it('gzips files and falls back to index.html for deep links, but not for missing files', async () => {
-    const deep = await fetch(`${sandbox.url}/t/dashboard/venuo/5`, { headers: { 'Accept-Encoding': 'gzip' } });
+    const deep = await fetch(`${sandbox.url}/t/dashboard/venuo/5`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
     expect(deep.status).toBe(200);
     expect(deep.headers.get('content-encoding')).toBe('gzip');
     expect(await deep.text()).toContain('<title>app</title>');

@@ -128,7 +128,12 @@ async function handleApi(
 }
 
 /** Test-only controls: reset, socket events, maintenance, token expiry. */
-async function handleControl(req: IncomingMessage, res: ServerResponse, state: SandboxState, io: SocketServer) {
+async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: SandboxState,
+  io: SocketServer,
+) {
   const action = (req.url ?? '').slice(CONTROL_PREFIX.length).split('?')[0];
   const raw = await readBody(req);
   const body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
@@ -187,7 +192,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     res.writeHead(404).end();
   });
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
   const { port, address } = server.address() as AddressInfo;
   const url = `http://${address}:${port}`;
   return {

@@ -40,7 +40,9 @@ export function staticHandler(appDir: string) {
       }
       file = join(root, 'index.html');
       if (!existsSync(file)) {
-        res.writeHead(503, { 'Content-Type': 'text/plain' }).end('The app is not built yet: run npm run build.');
+        res
+          .writeHead(503, { 'Content-Type': 'text/plain' })
+          .end('The app is not built yet: run npm run build.');
         return;
       }
     }
@@ -57,7 +59,9 @@ export function staticHandler(appDir: string) {
         body = gzipSync(readFileSync(file));
         gzCache.set(file, body);
       }
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(req.method === 'HEAD' ? undefined : body);
+      res
+        .writeHead(200, { ...headers, 'Content-Encoding': 'gzip' })
+        .end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : readFileSync(file));

@@ -79,7 +79,8 @@ export function matches(row: Row, query: Row): boolean {
 function orderings(query: Row): [string, number][] {
   const out: [string, number][] = [];
   for (const [key, value] of Object.entries(query)) {
-    if (key.endsWith('__ORDER')) out.push([key.slice(0, -7), String(value).toUpperCase() === 'DESC' ? -1 : 1]);
+    if (key.endsWith('__ORDER'))
+      out.push([key.slice(0, -7), String(value).toUpperCase() === 'DESC' ? -1 : 1]);
   }
   const orderBy = query['order_by'];
   if (orderBy && typeof orderBy === 'object') {
@@ -90,11 +91,23 @@ function orderings(query: Row): [string, number][] {
   return out;
 }
 
-export function list<T extends Row>(rows: readonly T[], query: Row, searchFields: string[] = []): ListResult<T> {
+export function list<T extends Row>(
+  rows: readonly T[],
+  query: Row,
+  searchFields: string[] = [],
+): ListResult<T> {
   let found = rows.filter((r) => matches(r, query));
-  const term = String(query['search_term'] ?? '').trim().toLowerCase();
+  const term = String(query['search_term'] ?? '')
+    .trim()
+    .toLowerCase();
   if (term) {
-    found = found.filter((r) => searchFields.some((f) => String(r[f] ?? '').toLowerCase().includes(term)));
+    found = found.filter((r) =>
+      searchFields.some((f) =>
+        String(r[f] ?? '')
+          .toLowerCase()
+          .includes(term),
+      ),
+    );
   }
   const order = orderings(query);
   if (order.length) {

@@ -44,9 +44,9 @@ export class Sessions {
   }
 
   /** Swaps an expired token for a new one, as POST /tokens/refresh/ does. */
-  refresh(token: string | undefined):
-    | { code: typeof AuthCode.Success; token: string; expiration_datetime: string }
-    | { code: number } {
+  refresh(
+    token: string | undefined,
+  ): { code: typeof AuthCode.Success; token: string; expiration_datetime: string } | { code: number } {
     const session = token ? this.sessions.get(token) : undefined;
     if (!session) return { code: AuthCode.TokenInvalid };
     if (session.replaced) return { code: AuthCode.TokenAlreadyRefreshed };

@@ -12,7 +12,9 @@ export function authRoutes(router: Router): void {
       const username = colon < 0 ? '' : header.slice(0, colon).trim().toLowerCase();
       const password = colon < 0 ? '' : header.slice(colon + 1);
       const member = ctx.world.members.find(
-        (m) => m.username === username || ctx.world.user_emails.some((e) => e.user_id === m.id && e.email_address === username),
+        (m) =>
+          m.username === username ||
+          ctx.world.user_emails.some((e) => e.user_id === m.id && e.email_address === username),
       );
       if (!member || member.password !== password) {
         return fail({ code: ErrorCode.WrongCredentials, msg: 'Incorrect username or password.' });

@@ -127,9 +127,30 @@ export function seed(today = new Date()) {
   ];
 
   const members: Member[] = [
-    { id: 100, username: 'alex', password: 'alex-pass-1', first_name: 'Alex', last_name: 'Rivera', email_ids: [1000, 1001] },
-    { id: 101, username: 'blair', password: 'blair-pass-1', first_name: 'Blair', last_name: 'Chen', email_ids: [1010] },
-    { id: 102, username: 'casey', password: 'casey-pass-1', first_name: 'Casey', last_name: 'Moore', email_ids: [1020] },
+    {
+      id: 100,
+      username: 'alex',
+      password: 'alex-pass-1',
+      first_name: 'Alex',
+      last_name: 'Rivera',
+      email_ids: [1000, 1001],
+    },
+    {
+      id: 101,
+      username: 'blair',
+      password: 'blair-pass-1',
+      first_name: 'Blair',
+      last_name: 'Chen',
+      email_ids: [1010],
+    },
+    {
+      id: 102,
+      username: 'casey',
+      password: 'casey-pass-1',
+      first_name: 'Casey',
+      last_name: 'Moore',
+      email_ids: [1020],
+    },
     {
       id: 103,
       username: 'review',
@@ -160,8 +181,22 @@ export function seed(today = new Date()) {
 
   // Employee 101 shares its number with member 101 on purpose: identities differ by type, not id.
   const employees = [
-    { id: 101, first_name: 'Jordan', last_name: 'Lee', initials: 'JL', about_me: '<p>Strength coach.</p>', venuo_ids: [11, 12] },
-    { id: 300, first_name: 'Sam', last_name: 'Patel', initials: 'SP', about_me: '<p>Yoga teacher.</p>', venuo_ids: [21, 4] },
+    {
+      id: 101,
+      first_name: 'Jordan',
+      last_name: 'Lee',
+      initials: 'JL',
+      about_me: '<p>Strength coach.</p>',
+      venuo_ids: [11, 12],
+    },
+    {
+      id: 300,
+      first_name: 'Sam',
+      last_name: 'Patel',
+      initials: 'SP',
+      about_me: '<p>Yoga teacher.</p>',
+      venuo_ids: [21, 4],
+    },
   ].map((e) => ({
     ...e,
     profile_picture_image_id: null,
@@ -216,15 +251,24 @@ export function seed(today = new Date()) {
       });
     }
   }
-  for (const [i, [venuo_id, name]] of ([
-    [11, 'Summer Strength Challenge'],
-    [21, 'Full Moon Yoga'],
-  ] as [number, string][]).entries()) {
+  for (const [i, [venuo_id, name]] of (
+    [
+      [11, 'Summer Strength Challenge'],
+      [21, 'Full Moon Yoga'],
+    ] as [number, string][]
+  ).entries()) {
     const date = new Date(weekStart);
     date.setUTCDate(weekStart.getUTCDate() + 3 + i);
     const start = at(date, '18:00');
     const id = 6000 + i;
-    events.push({ id, name, venuo_id, start_datetime: start, end_datetime: addMinutes(start, 120), capacity: 30 });
+    events.push({
+      id,
+      name,
+      venuo_id,
+      start_datetime: start,
+      end_datetime: addMinutes(start, 120),
+      capacity: 30,
+    });
     registrables.push({
       id: registrableId++,
       object_type: enums.object_types.event,
@@ -236,7 +280,17 @@ export function seed(today = new Date()) {
     });
   }
 
-  return { companies, venuos, custom_apps, members, user_emails, employees, class_sessions, events, registrables };
+  return {
+    companies,
+    venuos,
+    custom_apps,
+    members,
+    user_emails,
+    employees,
+    class_sessions,
+    events,
+    registrables,
+  };
 }
 
 export type World = ReturnType<typeof seed>;
