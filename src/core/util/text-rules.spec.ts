@@ -30,6 +30,29 @@ describe('stripHtml', () => {
     expect(changes).toEqual([]);
     expect(hits).not.toHaveBeenCalled();
   });
+
+  it('never builds the fragment with the live page document, where images and handlers load', () => {
+    const setter = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!.set!;
+    const owners: Document[] = [];
+    vi.spyOn(Element.prototype, 'innerHTML', 'set').mockImplementation(function (
+      this: Element,
+      html: string,
+    ) {
+      // A template's content is inert even though the template itself belongs to the page.
+      if (!(this instanceof HTMLTemplateElement)) owners.push(this.ownerDocument);
+      setter.call(this, html);
+    });
+    const created = vi.spyOn(document, 'createElement');
+    let pageElements = -1;
+    try {
+      expect(stripHtml('<img src="x" onerror="alert(1)">Hi')).toBe('Hi');
+      pageElements = created.mock.calls.filter(([tag]) => tag !== 'template').length;
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(owners.filter((owner) => owner === document)).toEqual([]);
+    expect(pageElements).toBe(0);
+  });
 });
 
 describe('getPercent', () => {
