@@ -1,6 +1,31 @@
 import { Injectable } from '@angular/core';
 import type { EnumTables } from './enum-tables';
 import { addSurroundingSlashes, bodyToQueryParams } from './request-text';
+import { HEXtoHSL, setupTheme, type ThemeHsl } from './util/colour';
+import {
+  arrayFromDayString,
+  dayStringFromArray,
+  daysOfWeekShort,
+  getDayOfWeek,
+  getShortAMPM,
+  getWeekdaysBetween,
+} from './util/days';
+import { equals } from './util/equals';
+import { fromNow } from './util/from-now';
+import { isMobile } from './util/mobile-detect';
+import { formatPhoneNumber, getPercent, pluralize, setCharAt, stripHtml } from './util/text-rules';
+import { uniqid } from './util/uniqid';
+import {
+  getLoomIDFromURL,
+  getVideoEmbedURLFromURL,
+  getVideoEmbedUrlFor,
+  getVideoIDFromURL,
+  getVideoProviderFromURL,
+  getVimeoIDFromURL,
+  getYoutubeIDFromURL,
+  VIDEO_PROVIDERS,
+} from './util/video-links';
+import { addURLProtocol, addUrls, validateEmail } from './util/web-links';
 
 function emptyTables(): EnumTables {
   return {
@@ -107,5 +132,131 @@ export class UtilService {
 
   bodyToQueryParams(record?: Record<string, unknown> | null): string {
     return bodyToQueryParams(record);
+  }
+
+  /** A time-based id with an optional prefix; `moreEntropy` adds "." and a random number. */
+  static uniqid(prefix = '', moreEntropy = false): string {
+    return uniqid(prefix, moreEntropy);
+  }
+
+  /** Deep equality of two records or lists. */
+  static equals(a: unknown, b: unknown): boolean {
+    return equals(a, b);
+  }
+
+  // Text and numbers
+
+  stripHtml(html: string | null | undefined): string {
+    return stripHtml(html);
+  }
+
+  getPercent(part: number | string, whole: number | string): number {
+    return getPercent(part, whole);
+  }
+
+  pluralize(singular: string, plural: string, count: number | string): string {
+    return pluralize(singular, plural, count);
+  }
+
+  formatPhoneNumber(value: string | number | null | undefined): string | null {
+    return formatPhoneNumber(value);
+  }
+
+  validateEmail(text: string | null | undefined): boolean {
+    return validateEmail(text);
+  }
+
+  addURLProtocol(url: string | null | undefined): string {
+    return addURLProtocol(url);
+  }
+
+  addUrls(text: string | null | undefined): string {
+    return addUrls(text);
+  }
+
+  setCharAt(text: string, index: number, ch: string): string {
+    return setCharAt(text, index, ch);
+  }
+
+  // Days and times
+
+  getDayOfWeek(day: number): string {
+    return getDayOfWeek(day);
+  }
+
+  daysOfWeekShort(day: number): string {
+    return daysOfWeekShort(day);
+  }
+
+  getShortAMPM(time: string, format?: string): string {
+    return getShortAMPM(time, format);
+  }
+
+  getWeekdaysBetween(
+    start: string,
+    end: string,
+    days: number[],
+    outFormat?: string,
+    inFormat?: string,
+  ): string[] {
+    return getWeekdaysBetween(start, end, days, outFormat, inFormat);
+  }
+
+  dayStringFromArray(days: number[] | null | undefined): string {
+    return dayStringFromArray(days);
+  }
+
+  arrayFromDayString(text: string | null | undefined): number[] {
+    return arrayFromDayString(text);
+  }
+
+  fromNow(time: string | Date, zone?: string): string {
+    return fromNow(time, zone);
+  }
+
+  // Video links: types are the server's `video_url_types` numbers
+
+  getVideoTypeFromURL(url: string | null | undefined): number | null {
+    const provider = getVideoProviderFromURL(url);
+    return provider ? (this.video_url_types[provider] ?? null) : null;
+  }
+
+  getVideoIDFromURL(url: string | null | undefined): string | null {
+    return getVideoIDFromURL(url);
+  }
+
+  getYoutubeIDFromURL(url: string | null | undefined): string | null {
+    return getYoutubeIDFromURL(url);
+  }
+
+  getVimeoIDFromURL(url: string | null | undefined): string | null {
+    return getVimeoIDFromURL(url);
+  }
+
+  getLoomIDFromURL(url: string | null | undefined): string | null {
+    return getLoomIDFromURL(url);
+  }
+
+  getVideoEmbedUrlFromID(id: string | null | undefined, type: number | null | undefined): string | null {
+    const provider = type == null ? undefined : VIDEO_PROVIDERS.find((p) => this.video_url_types[p] === type);
+    return getVideoEmbedUrlFor(id, provider ?? null);
+  }
+
+  getVideoEmbedURLFromURL(url: string | null | undefined): string | null {
+    return getVideoEmbedURLFromURL(url);
+  }
+
+  // Colours and device
+
+  HEXtoHSL(colour: string): ThemeHsl {
+    return HEXtoHSL(colour);
+  }
+
+  setupTheme(colour: string): void {
+    setupTheme(colour);
+  }
+
+  isMobile(): boolean {
+    return isMobile();
   }
 }
