@@ -7,6 +7,7 @@ import type { Method, RequestContext, Router } from './rest/router';
 import { Sessions } from './rest/sessions';
 import { buildRouter } from './routes';
 import { staticHandler } from './static';
+import { serveRooms, userRoom } from './sockets';
 import { seed, type World } from './world/seed';
 
 export const API_PREFIX = '/api';
@@ -127,7 +128,7 @@ async function handleApi(
   send(res, 200, reply);
 }
 
-/** Test-only controls: reset, socket events, maintenance, token expiry. */
+/** Test-only controls: reset, socket events, maintenance, token expiry, reading the world. */
 async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -141,12 +142,23 @@ async function handleControl(
     case 'reset':
       state.reset();
       return send(res, 200, { ok: true });
-    case 'emit':
-      io.to(String(body['room'])).emit(String(body['event']), body['data'] ?? {});
-      return send(res, 200, { ok: true });
+    case 'emit': {
+      // Into `room`, or the member room of `user_id`.
+      const room = body['user_id'] !== undefined ? userRoom(Number(body['user_id'])) : String(body['room']);
+      io.to(room).emit(String(body['event']), body['data'] ?? {});
+      return send(res, 200, { ok: true, room });
+    }
     case 'maintenance':
       state.maintenance = Boolean(body['on']);
+      if (body['announce']) io.to('socket:system').emit('system.status', { is_live: !state.maintenance });
       return send(res, 200, { ok: true, maintenance: state.maintenance });
+    case 'records': {
+      // What members did (analytics, registrations, blocks): a table of the world, read-only.
+      const table = state.world[String(body['table']) as keyof World];
+      return Array.isArray(table)
+        ? send(res, 200, { items: table })
+        : send(res, 404, { error: 'No such table' });
+    }
     case 'expire-tokens':
       state.sessions.expire(typeof body['token'] === 'string' ? body['token'] : undefined);
       return send(res, 200, { ok: true });
@@ -163,14 +175,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const io = new SocketServer(server, { cors: { origin: true } });
   const emit: RequestContext['emit'] = (room, event, payload) => io.to(room).emit(event, payload);
 
-  io.on('connection', (socket) => {
-    socket.on('subscribe-to-room', (msg: { room?: unknown }) => {
-      if (typeof msg?.room === 'string') void socket.join(msg.room);
-    });
-    socket.on('unsubscribe-from-room', (msg: { room?: unknown }) => {
-      if (typeof msg?.room === 'string') void socket.leave(msg.room);
-    });
-  });
+  serveRooms(io, () => state.sessions);
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const path = (req.url ?? '/').split('?')[0];

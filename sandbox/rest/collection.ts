@@ -1,7 +1,7 @@
 /**
  * The list query language of the platform over an in-memory table: plain fields compare equal
  * (text and number alike), suffixes __EQ __NEQ __IN __NIN __GTE __LTE __LT filter, __ORDER and
- * order_by sort, page/limit cut, search_term matches the named text fields.
+ * order_by sort, RANDOM_ORDER shuffles, page/limit cut, search_term matches the named text fields.
  */
 export type Row = Record<string, unknown>;
 
@@ -10,9 +10,25 @@ export interface ListResult<T> {
   total_items: number;
 }
 
-const FILTERS = ['__EQ', '__NEQ', '__IN', '__NIN', '__GTE', '__LTE', '__LT', '__ORDER'] as const;
+export const FILTERS = ['__EQ', '__NEQ', '__IN', '__NIN', '__GTE', '__LTE', '__LT', '__ORDER'] as const;
 /** Keys that ride along on every request and never filter. */
-const IGNORED = new Set(['page', 'limit', 'search_term', 'order_by', 'app_id', 'token']);
+const IGNORED = new Set(['page', 'limit', 'search_term', 'order_by', 'RANDOM_ORDER', 'app_id', 'token']);
+
+/** A flag as it travels: true, 1, "1" or "true". */
+export function isSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** Renames the field part of query keys (`mixed_user_id__EQ` → `user_id__EQ`). */
+export function aliasQuery(query: Row, aliases: Record<string, string>): Row {
+  const out: Row = {};
+  for (const [key, value] of Object.entries(query)) {
+    const suffix = FILTERS.find((s) => key.endsWith(s)) ?? '';
+    const field = key.slice(0, key.length - suffix.length);
+    out[(aliases[field] ?? field) + suffix] = value;
+  }
+  return out;
+}
 
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -110,7 +126,13 @@ export function list<T extends Row>(
     );
   }
   const order = orderings(query);
-  if (order.length) {
+  if (isSet(query['RANDOM_ORDER'])) {
+    found = [...found];
+    for (let i = found.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [found[i], found[j]] = [found[j], found[i]];
+    }
+  } else if (order.length) {
     found = [...found].sort((a, b) => {
       for (const [field, dir] of order) {
         const c = compare(a[field], b[field]);

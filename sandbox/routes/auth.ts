@@ -1,5 +1,17 @@
 import { AuthCode, ErrorCode, fail, ok } from '../rest/envelope';
 import type { Router } from '../rest/router';
+import type { Member, World } from '../world/seed';
+
+/** The member who signs in with this user name or (live) e-mail address, case aside. */
+export function findMemberByLogin(world: World, login: string): Member | undefined {
+  const name = login.trim().toLowerCase();
+  if (!name) return undefined;
+  return world.members.find(
+    (m) =>
+      m.username === name ||
+      world.user_emails.some((e) => e.user_id === m.id && !e.is_deleted && e.email_address === name),
+  );
+}
 
 /** Sign-in, the token check and the token refresh. */
 export function authRoutes(router: Router): void {
@@ -9,13 +21,8 @@ export function authRoutes(router: Router): void {
     (ctx) => {
       const header = ctx.token ?? '';
       const colon = header.indexOf(':');
-      const username = colon < 0 ? '' : header.slice(0, colon).trim().toLowerCase();
       const password = colon < 0 ? '' : header.slice(colon + 1);
-      const member = ctx.world.members.find(
-        (m) =>
-          m.username === username ||
-          ctx.world.user_emails.some((e) => e.user_id === m.id && e.email_address === username),
-      );
+      const member = colon < 0 ? undefined : findMemberByLogin(ctx.world, header.slice(0, colon));
       if (!member || member.password !== password) {
         return fail({ code: ErrorCode.WrongCredentials, msg: 'Incorrect username or password.' });
       }

@@ -1,11 +1,31 @@
 import { Router } from '../rest/router';
+import { accountRoutes } from './accounts';
+import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { contentRoutes } from './content';
+import { notificationRoutes } from './notifications';
+import { peopleRoutes } from './people';
+import { scheduleRoutes } from './schedule';
 import { setupRoutes } from './setup';
+import { socialRoutes } from './social';
+import { venuoRoutes } from './venuos';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
   const router = new Router();
-  authRoutes(router);
-  setupRoutes(router);
+  for (const area of [
+    authRoutes,
+    setupRoutes,
+    accountRoutes,
+    analyticsRoutes,
+    contentRoutes,
+    notificationRoutes,
+    peopleRoutes,
+    scheduleRoutes,
+    socialRoutes,
+    venuoRoutes,
+  ]) {
+    area(router);
+  }
   return router;
 }
