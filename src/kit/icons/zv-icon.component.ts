@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ZV_ICON_DISPLAYS, ZvIconDisplay } from './zv-icon-glyph';
+import { ZV_ICON_GLYPHS, ZV_ICON_NAMES } from './zv-icon-glyphs';
+
+/** The path data of a kit glyph in a weight; empty for a name the kit does not know. */
+export function iconPaths(name: string | null | undefined, display: ZvIconDisplay): readonly string[] {
+  const key =
+    name && Object.prototype.hasOwnProperty.call(ZV_ICON_NAMES, name) ? ZV_ICON_NAMES[name] : undefined;
+  return (key && ZV_ICON_GLYPHS[key]?.[display]) || [];
+}
+
+/** One glyph of the kit's icon set, drawn in the colour in force around it (`--color`). */
+@Component({
+  selector: 'zv-icon',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<svg viewBox="0 0 256 256" fill="currentColor" aria-hidden="true" focusable="false">
+    @for (d of paths; track $index) {
+      <path [attr.d]="d" />
+    }
+  </svg>`,
+  styles: `
+    :host {
+      display: inline-block;
+      width: 1em;
+      height: 1em;
+      line-height: 1;
+      vertical-align: -0.125em;
+      color: var(--color, inherit);
+    }
+    svg {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+  `,
+})
+export class ZvIconComponent {
+  private glyphName = '';
+  private weight: ZvIconDisplay = 'regular';
+  paths: readonly string[] = [];
+
+  @Input() set name(value: string | null | undefined) {
+    this.glyphName = value ?? '';
+    this.redraw();
+  }
+  get name(): string {
+    return this.glyphName;
+  }
+
+  /** A value other than the three weights keeps the weight in force. */
+  @Input() set display(value: ZvIconDisplay | string | null | undefined) {
+    if (ZV_ICON_DISPLAYS.includes(value as ZvIconDisplay)) this.weight = value as ZvIconDisplay;
+    this.redraw();
+  }
+  get display(): ZvIconDisplay {
+    return this.weight;
+  }
+
+  private redraw(): void {
+    this.paths = iconPaths(this.glyphName, this.weight);
+  }
+}
