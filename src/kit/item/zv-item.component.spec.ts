@@ -1,6 +1,7 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FlagInput } from '../inputs/boolean-input';
+import { mountHost } from '../testing/mount-host';
 import { ZvContainerModule } from './zv-container.module';
 import { ZvItemModule } from './zv-item.module';
 
@@ -48,17 +49,11 @@ class ContainerHostComponent {}
 class ItemTestModule {}
 
 function mount(changes: Partial<ItemHostComponent> = {}) {
-  TestBed.configureTestingModule({ imports: [ItemTestModule] });
-  const fixture = TestBed.createComponent(ItemHostComponent);
-  const set = (next: Partial<ItemHostComponent>) => {
-    Object.assign(fixture.componentInstance, next);
-    fixture.detectChanges();
-  };
-  set(changes);
-  const item = fixture.nativeElement.querySelector('zv-item') as HTMLElement;
+  const mounted = mountHost(ItemTestModule, ItemHostComponent, changes);
+  const item = mounted.element.querySelector('zv-item') as HTMLElement;
   const row = item.querySelector('.zv-item-row') as HTMLElement;
   const action = item.querySelector('.item-right button') as HTMLButtonElement;
-  return { fixture, host: fixture.componentInstance, item, row, action, set };
+  return { ...mounted, item, row, action };
 }
 
 const touch = (el: Element, type: string) => el.dispatchEvent(new Event(type, { bubbles: true }));
