@@ -1,9 +1,10 @@
-import { type HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  type TestRequest,
-} from '@angular/common/http/testing';
+  type HttpInterceptorFn,
+  type HttpRequest,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+import { type HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import type { ReplyEnvelope } from '../../core/api/reply-envelope';
 
@@ -41,13 +42,13 @@ export function restTestProviders(log: string[] = []): (Provider | EnvironmentPr
   return [provideHttpClient(withInterceptors([record])), provideHttpClientTesting()];
 }
 
-export function callOf(req: TestRequest): RestCall {
-  const url = new URL(req.request.urlWithParams);
+export function callOf(req: HttpRequest<unknown>): RestCall {
+  const url = new URL(req.urlWithParams);
   return {
-    method: req.request.method,
+    method: req.method,
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
-    body: req.request.body,
+    body: req.body,
   };
 }
 
@@ -58,16 +59,21 @@ export function settle(): Promise<void> {
 
 /**
  * Answers every open request by its "METHOD /path" route, again and again until none is left.
- * Returns the calls answered, in order. A request without a route fails the test.
+ * Returns the calls answered, in order. A request without a route fails the test. With `only`, the
+ * other requests are left open.
  */
-export async function serve(http: HttpTestingController, routes: Record<string, Route>): Promise<RestCall[]> {
+export async function serve(
+  http: HttpTestingController,
+  routes: Record<string, Route>,
+  only: (call: RestCall) => boolean = () => true,
+): Promise<RestCall[]> {
   const answered: RestCall[] = [];
   for (let round = 0; round < 50; round++) {
     await settle();
-    const open = http.match(() => true);
+    const open = http.match((req) => only(callOf(req)));
     if (open.length === 0) return answered;
     for (const req of open) {
-      const call = callOf(req);
+      const call = callOf(req.request);
       const route = routes[`${call.method} ${call.path}`];
       if (!route) throw new Error(`No fake route for ${call.method} ${call.path}`);
       const answer = route(call);
