@@ -239,6 +239,24 @@ describe('IamService.prepareUser', () => {
     expect(log.at(-1)).toBe('initialized');
   });
 
+  it('is a guest when the server refuses the token itself, and the page reloads once', async () => {
+    const { iam, http, log, reloader } = setup();
+    const pending = iam.prepareUser();
+    await serve(
+      http,
+      routes({
+        'GET /users/token/': () => ({
+          auth_status: { code: 3 },
+          response: { success: false, errors: [], data: null },
+        }),
+      }),
+    );
+    await expect(pending).resolves.toBeNull();
+    expect(reloader.reload).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('api_token')).toBeNull();
+    expect(log.at(-1)).toBe('initialized');
+  });
+
   it('joins the room after connecting again when the socket connected as a guest', async () => {
     const { iam, http, log, socket } = setup();
     socket.connectedToken = null;

@@ -167,7 +167,8 @@ export class IamService extends IamBaseService {
     // The server expects the token in the query; such a reply must never be kept.
     const check = await this.api.get('/users/token/', { token }, { writeToCache: false });
     if (!check.success) {
-      if (sessionRefused(check)) return this.endRefusedSession();
+      // The REST client has already cleared the store and is reloading the page.
+      if (sessionRefused(check)) return this.ready(null);
       throw new AppStartError();
     }
     const userId = (check.data as { user_id?: UserId | null } | null)?.user_id;
