@@ -6,7 +6,7 @@ import type { AssetRecord } from '../../assets/asset-record';
 import { AppUsersResource } from '../people/app-users.resource';
 import { EmployeesResource } from '../people/employees.resource';
 import { BASE, expectRequest, reply, setUpResources, settle } from '../people/testing';
-import { type Filing, named, probeFilings, type Store } from '../schedule/filing-probe';
+import { expectFetchByKey, type Filing, named, probeFilings, type Store } from '../schedule/filing-probe';
 import { AnnouncementAttachmentsResource } from './announcement-attachments.resource';
 import { AnnouncementResource } from './announcement.resource';
 import { CommentsResource } from './comments.resource';
@@ -48,14 +48,7 @@ describe('social and content resources', () => {
       byId(NotificationsResource, '/notifications/'),
       byId(AnnouncementResource, '/announcement/'),
       byId(AnnouncementAttachmentsResource, '/announcements/attachments/'),
-    ])('%s', async (_name, cls, url, record, key) => {
-      const resource = store(cls);
-      const done = resource.getDefer(key);
-      (await expectRequest(http, `${BASE}${url}`)).flush(reply({ items: [{ ...record }] }));
-      const stored = await done;
-      expect(stored).toMatchObject(record);
-      expect(resource.items[key]).toBe(stored);
-    });
+    ])('%s', (_name, cls, url, record, key) => expectFetchByKey(http, cls, url, record, key));
   });
 
   it.each([
