@@ -1,6 +1,7 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { FlagInput } from '../inputs/boolean-input';
+import { mountHost } from '../testing/mount-host';
 import { ZvButtonComponent } from './zv-button.component';
 import { ZvButtonModule } from './zv-button.module';
 
@@ -41,26 +42,11 @@ class IconButtonHostComponent {}
 @NgModule({ declarations: [ButtonHostComponent, IconButtonHostComponent], imports: [ZvButtonModule] })
 class ButtonTestModule {}
 
-interface Mounted {
-  fixture: ComponentFixture<ButtonHostComponent>;
-  host: ButtonHostComponent;
-  element: HTMLElement;
-  native: HTMLButtonElement;
-  set: (changes: Partial<ButtonHostComponent>) => void;
-  tap: () => void;
-}
-
-function mount(changes: Partial<ButtonHostComponent> = {}): Mounted {
-  TestBed.configureTestingModule({ imports: [ButtonTestModule] });
-  const fixture = TestBed.createComponent(ButtonHostComponent);
-  const set = (next: Partial<ButtonHostComponent>) => {
-    Object.assign(fixture.componentInstance, next);
-    fixture.detectChanges();
-  };
-  set(changes);
-  const element = fixture.nativeElement.querySelector('zv-button') as HTMLElement;
+function mount(changes: Partial<ButtonHostComponent> = {}) {
+  const mounted = mountHost(ButtonTestModule, ButtonHostComponent, changes);
+  const element = mounted.element.querySelector('zv-button') as HTMLElement;
   const native = element.querySelector('button.zv-button-native') as HTMLButtonElement;
-  return { fixture, host: fixture.componentInstance, element, native, set, tap: () => native.click() };
+  return { ...mounted, element, native, tap: () => native.click() };
 }
 
 describe('zv-button', () => {
