@@ -1,0 +1,40 @@
+import { Component, ViewChild } from '@angular/core';
+import { ZvInputBase } from '../inputs/zv-input-base';
+import { PHONE_MASK } from './phone-mask';
+import { ZvTextComponent } from './zv-text.component';
+
+/** A telephone field with the US phone mask; its value is the masked text, e.g. "(555) 123-4567". */
+@Component({
+  selector: 'zv-phone-number',
+  standalone: false,
+  template: `<zv-text
+    type="tel"
+    [mask]="mask"
+    [idd]="idd"
+    [label]="label"
+    [help-identifier]="help_identifier"
+    [placeholder]="placeholder"
+    [innerValue]="innerValue"
+    [c]="c"
+    [view-only]="view_only"
+    [loading]="loading"
+    (onValueChanged)="innerCommitted($event)"
+  />`,
+  // Registered as a kit input too, so a view-only container reaches it.
+  providers: ZvInputBase.provideInput(ZvPhoneNumberComponent),
+})
+export class ZvPhoneNumberComponent extends ZvInputBase {
+  readonly mask = PHONE_MASK;
+
+  @ViewChild(ZvTextComponent, { static: true }) text?: ZvTextComponent;
+
+  override writeValue(value: unknown): void {
+    super.writeValue(value);
+    this.text?.writeValue(value);
+  }
+
+  innerCommitted(value: unknown): void {
+    this.innerValue = value;
+    this.onChange(null, value);
+  }
+}
