@@ -2,12 +2,18 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CameraSource, type ImageOptions } from '@capacitor/camera';
-import { ActionSheetController, type ActionSheetButton, type ActionSheetOptions } from '@ionic/angular';
+import {
+  ActionSheetController,
+  IonicModule,
+  type ActionSheetButton,
+  type ActionSheetOptions,
+} from '@ionic/angular';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { MobileUtilService } from '../mobile-util/mobile-util.service';
 import { ZVM_CAMERA, ZVM_FILE_SRC, ZVM_FILESYSTEM } from './photo-plugins';
 import { NO_API_URL_MESSAGE, PhotoService } from './photo.service';
+import { ZvmPhotoModule } from './zvm-photo.module';
 
 const API = 'https://api.test/api';
 const DATA_DIR = 'file:///data/app/files';
@@ -75,8 +81,6 @@ function consoleText(log: Record<string, ReturnType<typeof vi.fn>>): string {
     .map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg)))
     .join(' ');
 }
-
-afterEach(() => TestBed.inject(HttpTestingController).verify());
 
 describe('PhotoService.selectImage', () => {
   it('offers library, camera and Cancel under the given header', async () => {
@@ -150,6 +154,8 @@ describe('PhotoService.getPhoto without cropping', () => {
 });
 
 describe('PhotoService.upload', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
   const path = 'file:///data/app/files/abc123.jpg';
 
   function ready(fakes: Fakes = {}, token: string | null = TOKEN) {
@@ -251,5 +257,23 @@ describe('PhotoService file URLs', () => {
       'data:image/png;base64,' + btoa('JPEGDATA'),
     );
     expect(files.readFile).toHaveBeenCalledWith({ path: 'file:///data/pic.png' });
+  });
+});
+
+describe('ZvmPhotoModule', () => {
+  it('provides the photo service with its plugins only to the modules that import it', () => {
+    TestBed.configureTestingModule({
+      imports: [ZvmPhotoModule, IonicModule.forRoot()],
+      providers: [provideHttpClient()],
+    });
+    const photos = TestBed.inject(PhotoService);
+    expect(photos.pathForImage('')).toBe('');
+    expect(TestBed.inject(ZVM_CAMERA).getPhoto).toEqual(expect.any(Function));
+    expect(TestBed.inject(ZVM_FILESYSTEM).copy).toEqual(expect.any(Function));
+  });
+
+  it('is not there for a module that does not import it', () => {
+    TestBed.configureTestingModule({});
+    expect(() => TestBed.inject(PhotoService)).toThrow();
   });
 });
