@@ -1,7 +1,7 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { ZvInputBase } from '../inputs/zv-input-base';
 import { PHONE_MASK } from './phone-mask';
-import { ZvTextComponent } from './zv-text.component';
+import { ZvWrappingInput } from './zv-wrapping-input';
 
 /** A telephone field with the US phone mask; its value is the masked text, e.g. "(555) 123-4567". */
 @Component({
@@ -23,18 +23,6 @@ import { ZvTextComponent } from './zv-text.component';
   // Registered as a kit input too, so a view-only container reaches it.
   providers: ZvInputBase.provideInput(ZvPhoneNumberComponent),
 })
-export class ZvPhoneNumberComponent extends ZvInputBase {
+export class ZvPhoneNumberComponent extends ZvWrappingInput {
   readonly mask = PHONE_MASK;
-
-  @ViewChild(ZvTextComponent, { static: true }) text?: ZvTextComponent;
-
-  override writeValue(value: unknown): void {
-    super.writeValue(value);
-    this.text?.writeValue(value);
-  }
-
-  innerCommitted(value: unknown): void {
-    this.innerValue = value;
-    this.onChange(null, value);
-  }
 }
