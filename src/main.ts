@@ -1,6 +1,6 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/app.module';
+import { AppRootModule } from './app/app-root.module';
 import { environment } from './app/environment';
 
 if (environment.production) {
@@ -8,5 +8,5 @@ if (environment.production) {
 }
 
 platformBrowser()
-  .bootstrapModule(AppModule)
+  .bootstrapModule(AppRootModule)
   .catch((err) => console.error(err));

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { ZvmBackButtonModule } from '../../kit/back-button/zvm-back-button.module';
+import { ZvButtonModule } from '../../kit/button/zv-button.module';
+import { ZvLoadersModule } from '../../kit/loaders/zv-loaders.module';
+import { BlockUserModal } from './block-user.modal';
+
+@NgModule({
+  declarations: [BlockUserModal],
+  imports: [CommonModule, IonicModule, ZvmBackButtonModule, ZvButtonModule, ZvLoadersModule],
+  exports: [BlockUserModal],
+})
+export class BlockUserModalModule {}

@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { AppUtilService } from '../../core/app-util.service';
+import { CommentsResource } from '../../core/resources/social/comments.resource';
+import { UtilService } from '../../core/util.service';
+import { BlockedUsersService } from '../../social/blocking/blocked-users.service';
+import { navPath } from '../navigation/nav-path';
+import { ZvNavController } from '../navigation/zv-nav-controller.service';
+import { IamService } from '../session/iam.service';
+import { LoginPromptService } from '../session/login-prompt.service';
+import { BlockUserModal } from './block-user.modal';
+import { type SocialId, SocialService } from './social.service';
+
+/** Fills the social widgets' hooks with what this app does for them. */
+@Injectable({ providedIn: 'root' })
+export class SocialHooksService {
+  private readonly social = inject(SocialService);
+  private readonly iam = inject(IamService);
+  private readonly blockedUsers = inject(BlockedUsersService);
+  private readonly comments = inject(CommentsResource);
+  private readonly nav = inject(ZvNavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly util = inject(AppUtilService);
+  private readonly loginPrompt = inject(LoginPromptService);
+
+  private tiedToSession = false;
+
+  /** Safe to call again (after maintenance): the hooks are set anew, the session tie is made once. */
+  fill(): void {
+    const config = this.social.config;
+    config.isBlocked = (identity_type, identity_id) =>
+      isUserType(identity_type) && this.blockedUsers.isBlocked(identity_id);
+    config.deleteComment = (comment_id) => this.deleteComment(comment_id);
+    config.blockUser = (comment_id) => this.blockUser(comment_id);
+    config.interactGuard = (venuo_id) => this.interactGuard(venuo_id);
+    config.gotoProfilePage = (identity_type, id) =>
+      this.nav.navigateForward(isUserType(identity_type) ? navPath`users/${id}` : navPath`instructors/${id}`);
+    config.gotoCommentsPage = (object_type, object_id, venuo_id) =>
+      this.nav.navigateForward(navPath`comments/${object_type}/${object_id}/${venuo_id}`);
+    config.gotoCommentRepliesPage = (object_type, object_id, venuo_id, parent_comment_id) =>
+      this.nav.navigateForward(
+        navPath`comments/replies/${object_type}/${object_id}/${venuo_id}/${parent_comment_id}`,
+      );
+    // showObjectLikes, editComment and reportComment open the likes, comment-edit and report
+    // modals of the social screens; those screens set them when they join the app.
+
+    if (this.tiedToSession) return;
+    this.tiedToSession = true;
+    if (this.iam.isLoggedIn()) this.social.login(userType(), this.iam.user_id!);
+    this.iam.loggedIn.subscribe((loggedIn) => {
+      if (loggedIn && this.iam.user_id !== null) this.social.login(userType(), this.iam.user_id);
+      else this.social.logout();
+    });
+  }
+
+  /** A guest gets the sign-in modal and a no at once; a member gets the company's consent check. */
+  async interactGuard(venuo_id: SocialId | null | undefined): Promise<boolean> {
+    if (!this.iam.isLoggedIn()) {
+      void this.loginPrompt.open();
+      return false;
+    }
+    return this.canCompanyHaveAccess(venuo_id);
+  }
+
+  async deleteComment(comment_id: SocialId): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Delete comment',
+      message: 'Are you sure you want to delete this comment?',
+      buttons: [
+        { text: 'Close', role: 'cancel' },
+        {
+          text: 'Delete',
+          handler: () => {
+            void this.sendDelete(comment_id);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async blockUser(comment_id: SocialId): Promise<void> {
+    const comment = this.comments.get(comment_id);
+    // Only a member can be blocked: a staff author's id would name an unrelated member.
+    if (!comment || !isUserType(comment.identity_type)) return;
+    const modal = await this.modalCtrl.create({
+      component: BlockUserModal,
+      componentProps: { user_id: comment.identity_id },
+    });
+    await modal.present();
+  }
+
+  private async sendDelete(comment_id: SocialId): Promise<void> {
+    const response = await this.comments.put({ id: comment_id, is_deleted: true });
+    if (this.util.hasErrors(response)) return;
+    await this.comments.getDefer(comment_id, true);
+  }
+
+  /** The company's access consent for the venuo; the accounts screens' check answers once it is in. */
+  private async canCompanyHaveAccess(_venuo_id: SocialId | null | undefined): Promise<boolean> {
+    return false;
+  }
+}
+
+function userType(): number {
+  return UtilService.enums.identity_types['user'];
+}
+
+function isUserType(identity_type: number | null | undefined): boolean {
+  return identity_type !== null && identity_type !== undefined && Number(identity_type) === userType();
+}

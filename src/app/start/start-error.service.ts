@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { ZvNavController } from '../navigation/zv-nav-controller.service';
+import { APP_START_FAILED_TEXT } from '../session/app-start-error';
+
+/** The start that could not finish: what the member reads, and the address to try again. */
+@Injectable({ providedIn: 'root' })
+export class StartErrorService {
+  message: string | null = null;
+  retrying = false;
+
+  private readonly nav = inject(ZvNavController);
+  private retryUrl = '/';
+
+  show(message: string = APP_START_FAILED_TEXT, retryUrl = '/'): void {
+    this.message = message;
+    this.retryUrl = retryUrl;
+    this.retrying = false;
+  }
+
+  clear(): void {
+    this.message = null;
+    this.retrying = false;
+  }
+
+  /** Goes to the address the start was asked for, so the start guard runs again. */
+  async retry(): Promise<void> {
+    if (this.retrying) return;
+    this.retrying = true;
+    try {
+      await this.nav.navigateRoot(this.retryUrl);
+    } finally {
+      this.retrying = false;
+    }
+  }
+}

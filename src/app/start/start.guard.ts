@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+import type { ActivatedRouteSnapshot, Params, RouterStateSnapshot } from '@angular/router';
+import { ApiCallService } from '../../core/api/api-call.service';
+import { KeyValueStore } from '../../core/platform/key-value-store.service';
+import { CompaniesResource } from '../../core/resources/people/companies.resource';
+import { VenuosResource } from '../../core/resources/people/venuos.resource';
+import { ZvNavController } from '../navigation/zv-nav-controller.service';
+import { AppStartError } from '../session/app-start-error';
+import { IamService, REVIEW_VENUO_ID } from '../session/iam.service';
+import { StoredKey } from '../session/persistent-keys';
+import { AppSetupService } from '../setup/app-setup.service';
+import { StartErrorService } from './start-error.service';
+
+export type VenuoId = number | string;
+
+/**
+ * Lets the tab bar load only once app setup has finished, the session is restored and a venuo is
+ * stored under `venuo_id`; without a venuo the chooser opens instead.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartGuard {
+  private readonly appSetup = inject(AppSetupService);
+  private readonly iam = inject(IamService);
+  private readonly venuos = inject(VenuosResource);
+  private readonly companies = inject(CompaniesResource);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(ZvNavController);
+  private readonly api = inject(ApiCallService);
+  private readonly startError = inject(StartErrorService);
+
+  /** Counts HTTP 503 signals: a start cut short by maintenance is left to the maintenance page. */
+  private unavailableSignals = 0;
+
+  constructor() {
+    this.api.serviceUnavailable.subscribe(() => this.unavailableSignals++);
+  }
+
+  canActivate(route: ActivatedRouteSnapshot, state?: RouterStateSnapshot): Promise<boolean> {
+    return this.setupLogic(route.queryParams, state?.url);
+  }
+
+  async setupLogic(queryParams: Params = {}, url = '/'): Promise<boolean> {
+    const signalsBefore = this.unavailableSignals;
+    this.startError.clear();
+    let venuoId: VenuoId | false;
+    try {
+      await this.appSetup.setup(queryParams);
+      const [, resolved] = await Promise.all([
+        this.iam.prepareUser(),
+        this.resolveVenuo(nonEmpty(queryParams['venuo_id']) ?? nonEmpty(queryParams['f'])),
+      ]);
+      venuoId = resolved;
+    } catch (error) {
+      if (!(error instanceof AppStartError)) throw error;
+      if (this.unavailableSignals === signalsBefore) this.startError.show(error.message, url);
+      return false;
+    }
+    if (venuoId !== false) return true;
+    void this.nav.navigateRoot('select-venuo');
+    return false;
+  }
+
+  /** The venuo to open with, or false for the chooser. Rejects with `AppStartError` when the server could not be read. */
+  async resolveVenuo(venuoId: VenuoId | null = null): Promise<VenuoId | false> {
+    // Read before the session start can store the review venuo.
+    const stored = nonEmpty(this.store.get(StoredKey.venuo_id));
+    const candidate = nonEmpty(venuoId) ?? stored;
+
+    if (this.appSetup.get('app_type') === 'public') {
+      if (candidate === null) return false;
+      return (await this.setVenuo(candidate)) ? candidate : false;
+    }
+
+    const companyId = this.appSetup.get('company_id');
+    if (companyId === null) return false;
+    const list = await this.companies.getAll({ id: String(companyId) });
+    if (list.errors) throw new AppStartError();
+    if (list.items.length === 0) return false;
+    const company = this.companies.get(companyId);
+
+    if (this.store.get(StoredKey.review_mode) === '1') {
+      // Only a venuo the server gave may be opened; otherwise the member chooses.
+      return (await this.setVenuo(REVIEW_VENUO_ID)) ? this.venuos.get(REVIEW_VENUO_ID).id : false;
+    }
+    const companyVenuos = (company.venuos ?? []).map((venuo) => String(venuo.id));
+    if (companyVenuos.length === 1) {
+      const only = company.venuos[0].id;
+      return (await this.setVenuo(only)) ? only : false;
+    }
+    if (candidate !== null && companyVenuos.includes(String(candidate))) {
+      return (await this.setVenuo(candidate)) ? candidate : false;
+    }
+    return false;
+  }
+
+  /** Stores the venuo when the server knows it; rejects with `AppStartError` when it could not say. */
+  async setVenuo(id: VenuoId): Promise<boolean> {
+    if (!this.venuos.inCache(id)) {
+      const list = await this.venuos.getAll({ id: String(id) });
+      if (list.errors) throw new AppStartError();
+      if (list.items.length === 0) return false;
+    }
+    this.store.set(StoredKey.venuo_id, String(this.venuos.get(id).id));
+    return true;
+  }
+}
+
+function nonEmpty(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = String(value);
+  return text === '' ? null : text;
+}

@@ -1,0 +1,33 @@
+import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
+import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
+import { TAB_IDS, type TabId } from './tab-ids';
+
+const emptyTab: LoadChildrenCallback = () =>
+  import('./empty-tab/empty-tab-page.module').then((m) => m.EmptyTabPageModule);
+
+/**
+ * The root page of each tab. Until a tab's own screen exists it shows an empty page with the
+ * tab's title; each screen puts its module here when it is built.
+ */
+export const TAB_ROOTS: Record<TabId, Route> = {
+  dashboard: { loadChildren: emptyTab, data: { title: 'Dashboard' } },
+  people: { loadChildren: emptyTab, data: { title: 'People' } },
+  'my-profile': { loadChildren: emptyTab, data: { title: 'My Profile' } },
+  notifications: { loadChildren: emptyTab, data: { title: 'Notifications' } },
+  more: { loadChildren: emptyTab, data: { title: 'More' } },
+};
+
+/**
+ * The page routes of the whole app, each a child of every tab (paths under `t/<tab id>/`). Fixed
+ * paths come before parameters where siblings overlap. Screens add their routes here as their page
+ * modules are built, each loaded on first use.
+ */
+export const SHARED_ROUTES: Routes = [{ path: '404', loadChildren: () => ZvmNotFoundPageModule }];
+
+/** Each tab: its root page, then every shared route. */
+export function tabRoutes(): Routes {
+  return TAB_IDS.map((id) => ({
+    path: id,
+    children: [{ path: '', ...TAB_ROOTS[id] }, ...SHARED_ROUTES],
+  }));
+}

@@ -1,0 +1,77 @@
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { IonTabs } from '@ionic/angular';
+import { ZvNavController } from '../navigation/zv-nav-controller.service';
+import { AppNotificationsService } from '../notifications/app-notifications.service';
+import { SoundService } from '../notifications/sound.service';
+import { PushRegistrationService } from '../push/push-registration.service';
+import { IamService } from '../session/iam.service';
+import { LoginPromptService } from '../session/login-prompt.service';
+import { WebsiteSidebarComponent } from '../website-sidebar/website-sidebar.component';
+import { GUEST_TAB, TABS, type TabEntry } from './tab-ids';
+
+/** The shell of every screen once a venuo is known: the five tabs, the guest gate and the sidebar. */
+@Component({
+  selector: 'app-tabs',
+  standalone: false,
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage implements AfterViewInit {
+  @ViewChild(IonTabs) tabs?: IonTabs;
+  readonly entries = TABS;
+  readonly sidebarWidth = WebsiteSidebarComponent.width;
+
+  readonly notifications = inject(AppNotificationsService);
+  private readonly nav = inject(ZvNavController);
+  private readonly iam = inject(IamService);
+  private readonly sounds = inject(SoundService);
+  private readonly push = inject(PushRegistrationService);
+  private readonly loginPrompt = inject(LoginPromptService);
+
+  /** A guest's sign-in modal is open; further tab changes only follow the bar back. */
+  private gateOpen = false;
+
+  constructor() {
+    this.notifications.start();
+    this.setupPushNotifications();
+  }
+
+  ngAfterViewInit(): void {
+    if (!this.tabs) return;
+    this.nav.setOutlet(this.tabs.outlet);
+    this.nav.setTabs(this.tabs);
+  }
+
+  setupPushNotifications(): void {
+    this.push.setup();
+  }
+
+  badgeOf(entry: TabEntry): number {
+    if (entry.badge === 'friendRequests') return this.notifications.getUnreadFriendRequestsCount();
+    if (entry.badge === 'notifications') return this.notifications.getUnreadNotificationsCount();
+    return 0;
+  }
+
+  /** The tab gate: a guest asking for any tab but the dashboard is sent back and asked to sign in. */
+  async tabChanged(event: { tab: string }): Promise<void> {
+    const asked = event.tab;
+    if (asked === GUEST_TAB || this.iam.isLoggedIn()) {
+      this.nav.setTab(asked);
+      return;
+    }
+    void this.tabs?.select(GUEST_TAB);
+    this.nav.setTab(GUEST_TAB);
+    if (this.gateOpen) return;
+    this.gateOpen = true;
+    try {
+      const result = await this.loginPrompt.open();
+      if (result?.logged_in === true) void this.tabs?.select(asked);
+    } finally {
+      this.gateOpen = false;
+    }
+  }
+
+  playTabSound(): void {
+    this.sounds.play('tab');
+  }
+}

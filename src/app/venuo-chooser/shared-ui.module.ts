@@ -1,0 +1,32 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ZvmBackButtonModule } from '../../kit/back-button/zvm-back-button.module';
+import { ZvButtonModule } from '../../kit/button/zv-button.module';
+import { ZvEmptyStateModule } from '../../kit/empty-state/zv-empty-state.module';
+import { ZvIconModule } from '../../kit/icons/zv-icon.module';
+import { ZvImgModule } from '../../kit/images/zv-img.module';
+import { ZvLoadersModule } from '../../kit/loaders/zv-loaders.module';
+import { CompanyIconComponent } from './company-icon.component';
+import { VenuoPreviewComponent } from './venuo-preview.component';
+
+const SHARED = [
+  CommonModule,
+  FormsModule,
+  IonicModule,
+  ZvButtonModule,
+  ZvIconModule,
+  ZvImgModule,
+  ZvEmptyStateModule,
+  ZvLoadersModule,
+  ZvmBackButtonModule,
+];
+
+/** What nearly every page and widget module needs: templates, the screen framework and the kit basics. */
+@NgModule({
+  declarations: [VenuoPreviewComponent, CompanyIconComponent],
+  imports: SHARED,
+  exports: [...SHARED, VenuoPreviewComponent, CompanyIconComponent],
+})
+export class SharedUiModule {}

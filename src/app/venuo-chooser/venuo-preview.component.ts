@@ -1,0 +1,44 @@
+import { Component, EventEmitter, HostListener, Input, OnInit, Output, inject } from '@angular/core';
+import { CompaniesResource } from '../../core/resources/people/companies.resource';
+import type { Company, Venuo } from '../../core/resources/people/records';
+import { VenuosResource } from '../../core/resources/people/venuos.resource';
+
+/** A venuo's tile in the choosers: company icon, company name and venuo name. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
+  selector: 'venuo-preview',
+  standalone: false,
+  template: `
+    <company-icon [company-id]="venuo?.company_id" />
+    @if (venuo && !venuo.downloading) {
+      <div class="company-name">{{ company?.name }}</div>
+      <div class="venuo-name">{{ venuo.name }}</div>
+    } @else {
+      <div class="bar wide"></div>
+      <div class="bar"></div>
+    }
+  `,
+  styleUrl: './venuo-preview.component.scss',
+})
+export class VenuoPreviewComponent implements OnInit {
+  @Input() idd!: number | string;
+  @Output() action = new EventEmitter<true>();
+  venuo: Venuo | null = null;
+
+  private readonly venuos = inject(VenuosResource);
+  private readonly companies = inject(CompaniesResource);
+
+  get company(): Company | null {
+    const id = this.venuo?.company_id;
+    return id === undefined || id === null ? null : this.companies.get(id);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.venuo = this.venuos.get(this.idd);
+    this.venuo = (await this.venuos.getDefer(this.idd)) ?? this.venuo;
+  }
+
+  @HostListener('click') tapped(): void {
+    this.action.emit(true);
+  }
+}

@@ -1,0 +1,62 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import type { CustomApp, Image } from '../../core/resources/people/records';
+import { CustomAppsResource } from '../../core/resources/people/custom-apps.resource';
+import type { ZvNavTabs } from '../navigation/zv-nav-controller.service';
+import { AppNotificationsService } from '../notifications/app-notifications.service';
+import { AppSetupService } from '../setup/app-setup.service';
+import { TABS, type TabEntry } from '../tabs/tab-ids';
+
+/** The side menu of the website form: the custom app's logo, one button per tab, the powered-by badge. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
+  selector: 'website-sidebar',
+  standalone: false,
+  templateUrl: './website-sidebar.component.html',
+  styleUrl: './website-sidebar.component.scss',
+})
+export class WebsiteSidebarComponent implements OnInit {
+  /** Width in pixels the shell gives the sidebar. */
+  static readonly width = 300;
+
+  @Input() tabs?: ZvNavTabs | null;
+  loading = true;
+  readonly entries = TABS;
+
+  readonly appSetup = inject(AppSetupService);
+  private readonly customApps = inject(CustomAppsResource);
+  private readonly notifications = inject(AppNotificationsService);
+
+  ngOnInit(): void {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    const id = this.appSetup.get('custom_app_id');
+    this.loading = true;
+    try {
+      if (id !== null) await this.customApps.getDefer(id);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  getCustomApp(): CustomApp | null {
+    const id = this.appSetup.get('custom_app_id');
+    return id === null ? null : this.customApps.get(id);
+  }
+
+  get landingLogo(): Image | null {
+    return this.getCustomApp()?.images?.landing_logo?.[0] ?? null;
+  }
+
+  badgeOf(entry: TabEntry): number {
+    if (entry.badge === 'friendRequests') return this.notifications.getUnreadFriendRequestsCount();
+    if (entry.badge === 'notifications') return this.notifications.getUnreadNotificationsCount();
+    return 0;
+  }
+
+  /** Goes through the tab bar, so the guest gate applies as it does to a tab tap. */
+  gotoTab(tab: string): void {
+    void this.tabs?.select(tab);
+  }
+}
