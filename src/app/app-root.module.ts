@@ -4,6 +4,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { CompanyUserAccessModalModule } from '../accounts/access/company-user-access-modal.module';
 import { setAppInjector } from '../core/api/app-injector';
 import { ZvmBackButtonModule } from '../kit/back-button/zvm-back-button.module';
 import { ZvButtonModule } from '../kit/button/zv-button.module';
@@ -35,6 +36,7 @@ import { SelectVenuoModule } from './venuo-chooser/select-venuo.module';
     SelectVenuoModule,
     NotFoundPageModule,
     BlockUserModalModule,
+    CompanyUserAccessModalModule,
     AppRoutingModule,
   ],
   providers: [

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
+import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
 import { AppUtilService } from '../../core/app-util.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';
@@ -23,6 +24,7 @@ export class SocialHooksService {
   private readonly alertCtrl = inject(AlertController);
   private readonly util = inject(AppUtilService);
   private readonly loginPrompt = inject(LoginPromptService);
+  private readonly access = inject(CompanyUserAccessManager);
 
   private tiedToSession = false;
 
@@ -60,7 +62,8 @@ export class SocialHooksService {
       void this.loginPrompt.open();
       return false;
     }
-    return this.canCompanyHaveAccess(venuo_id);
+    if (venuo_id === null || venuo_id === undefined || venuo_id === '') return false;
+    return this.access.canCompanyHaveAccess(venuo_id);
   }
 
   async deleteComment(comment_id: SocialId): Promise<void> {
@@ -95,11 +98,6 @@ export class SocialHooksService {
     const response = await this.comments.put({ id: comment_id, is_deleted: true });
     if (this.util.hasErrors(response)) return;
     await this.comments.getDefer(comment_id, true);
-  }
-
-  /** The company's access consent for the venuo; the accounts screens' check answers once it is in. */
-  private async canCompanyHaveAccess(_venuo_id: SocialId | null | undefined): Promise<boolean> {
-    return false;
   }
 }
 

@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ModalController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
+import { CommentsResource } from '../../core/resources/social/comments.resource';
+import { UtilService } from '../../core/util.service';
+import { BlockedUsersService } from '../../social/blocking/blocked-users.service';
+import { ZvNavController } from '../navigation/zv-nav-controller.service';
+import { IamService } from '../session/iam.service';
+import { LoginPromptService } from '../session/login-prompt.service';
+import { restTestProviders } from '../testing/rest-backend';
+import { BlockUserModal } from './block-user.modal';
+import { SocialHooksService } from './social-hooks.service';
+import { SocialService } from './social.service';
+
+const USER = 1;
+const STAFF = 2;
+
+function setup(loggedIn = true) {
+  const iam = {
+    user_id: loggedIn ? 100 : null,
+    isLoggedIn: () => loggedIn,
+    loggedIn: new Subject<boolean>(),
+  };
+  const modal = { present: vi.fn(() => Promise.resolve()) };
+  const modals = { create: vi.fn(() => Promise.resolve(modal)) };
+  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const loginPrompt = { open: vi.fn(() => new Promise(() => undefined)) };
+  const access = { canCompanyHaveAccess: vi.fn(() => Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      restTestProviders(),
+      { provide: IamService, useValue: iam },
+      { provide: ModalController, useValue: modals },
+      { provide: AlertController, useValue: {} },
+      { provide: ZvNavController, useValue: nav },
+      { provide: LoginPromptService, useValue: loginPrompt },
+      { provide: CompanyUserAccessManager, useValue: access },
+    ],
+  });
+  UtilService.enums.identity_types = { user: USER, employee: STAFF };
+  const comments = TestBed.inject(CommentsResource);
+  comments.cacheItem({ id: 7, identity_type: STAFF, identity_id: 42 } as never);
+  comments.cacheItem({ id: 8, identity_type: USER, identity_id: 42 } as never);
+  TestBed.inject(SocialHooksService).fill();
+  const social = TestBed.inject(SocialService);
+  return { social, iam, modals, nav, loginPrompt, access, blocked: TestBed.inject(BlockedUsersService) };
+}
+
+describe('SocialHooksService', () => {
+  it('blocks members only: staff sharing a blocked member id are never blocked', async () => {
+    const { social, blocked, modals } = setup();
+    blocked.addBlocked(42);
+    expect(social.config.isBlocked(USER, 42)).toBe(true);
+    expect(social.config.isBlocked(STAFF, 42)).toBe(false);
+
+    await social.config.blockUser(7);
+    expect(modals.create).not.toHaveBeenCalled();
+    await social.config.blockUser(8);
+    expect(modals.create).toHaveBeenCalledWith({
+      component: BlockUserModal,
+      componentProps: { user_id: 42 },
+    });
+  });
+
+  it('follows the session: the member acts as a user identity, a sign-out clears it', () => {
+    const { social, iam } = setup();
+    expect(social.config).toMatchObject({ identity_type: USER, identity_id: 100 });
+    iam.loggedIn.next(false);
+    expect(social.isLoggedIn()).toBe(false);
+  });
+
+  it('answers a guest no at once and opens the sign-in modal without waiting for it', async () => {
+    const { social, loginPrompt, access } = setup(false);
+    await expect(social.config.interactGuard(21)).resolves.toBe(false);
+    expect(loginPrompt.open).toHaveBeenCalledTimes(1);
+    expect(access.canCompanyHaveAccess).not.toHaveBeenCalled();
+  });
+
+  it("asks a member's company consent for the venuo", async () => {
+    const { social, access } = setup();
+    await expect(social.config.interactGuard(21)).resolves.toBe(true);
+    expect(access.canCompanyHaveAccess).toHaveBeenCalledWith(21);
+  });
+
+  it.each([
+    [USER, 5, 'users/5'],
+    [STAFF, 5, 'instructors/5'],
+    [USER, '5/edit', 'users/5%2Fedit'],
+  ])('opens the profile of identity type %s id %s inside the tab', (type, id, path) => {
+    const { social, nav } = setup();
+    social.config.gotoProfilePage(type, id);
+    expect(nav.navigateForward).toHaveBeenCalledWith(path);
+  });
+
+  it('opens the comment pages inside the tab', () => {
+    const { social, nav } = setup();
+    social.config.gotoCommentsPage(3, 9, 21);
+    social.config.gotoCommentRepliesPage(3, 9, 21, 8);
+    expect(nav.navigateForward.mock.calls).toEqual([['comments/3/9/21'], ['comments/replies/3/9/21/8']]);
+  });
+});

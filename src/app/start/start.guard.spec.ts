@@ -1,0 +1,148 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ApiCallService } from '../../core/api/api-call.service';
+import { ZvNavController } from '../navigation/zv-nav-controller.service';
+import { AppStartError } from '../session/app-start-error';
+import { IamService } from '../session/iam.service';
+import { AppSetupService } from '../setup/app-setup.service';
+import { httpError, items, restTestProviders, type Route, serve } from '../testing/rest-backend';
+import { StartErrorService } from './start-error.service';
+import { StartGuard } from './start.guard';
+
+const VENUOS = [4, 11, 12, 21, 31, 32].map((id) => ({
+  id,
+  name: `Venuo ${id}`,
+  company_id: id < 20 ? 10 : id,
+}));
+const COMPANIES = [
+  { id: 20, venuos: [{ id: 21 }] },
+  { id: 30, venuos: [{ id: 31 }, { id: 32 }] },
+];
+
+const byId =
+  (rows: { id: number }[]): Route =>
+  ({ query }) =>
+    items(...rows.filter((r) => String(r.id) === query['id']));
+
+function setup(app: { app_type: string; company_id?: number }, overrides: Record<string, Route> = {}) {
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const appSetup = {
+    setup: vi.fn(() => Promise.resolve()),
+    get: (key: string) => (app as Record<string, unknown>)[key] ?? null,
+  };
+  const iam = { prepareUser: vi.fn(() => Promise.resolve(null)) };
+  TestBed.configureTestingModule({
+    providers: [
+      restTestProviders(),
+      { provide: ZvNavController, useValue: nav },
+      { provide: AppSetupService, useValue: appSetup },
+      { provide: IamService, useValue: iam },
+    ],
+  });
+  TestBed.inject(ApiCallService).config({}, 'https://api.test');
+  const routes = { 'GET /venuos/': byId(VENUOS), 'GET /companies/': byId(COMPANIES), ...overrides };
+  const http = TestBed.inject(HttpTestingController);
+  const guard = TestBed.inject(StartGuard);
+  const run = async (queryParams: Record<string, string> = {}) => {
+    const pending = guard.setupLogic(queryParams, '/?x=1');
+    await serve(http, routes);
+    return pending;
+  };
+  return { guard, nav, iam, appSetup, run, startError: TestBed.inject(StartErrorService) };
+}
+
+describe('StartGuard', () => {
+  it.each([
+    ['nothing stored, no address', null, {}, false, null],
+    ['f of a known venuo', null, { f: '12' }, true, '12'],
+    ['venuo_id before f', null, { venuo_id: '11', f: '12' }, true, '11'],
+    ['f of an unknown venuo', null, { f: '99' }, false, null],
+    ['a stored venuo', '11', {}, true, '11'],
+    ['a stored venuo the server no longer has', '99', {}, false, '99'],
+  ])('public app, %s', async (_case, stored, query, opens, venuoId) => {
+    if (stored) localStorage.setItem('venuo_id', stored);
+    const { run, nav, iam } = setup({ app_type: 'public' });
+    await expect(run(query)).resolves.toBe(opens);
+    expect(localStorage.getItem('venuo_id')).toBe(venuoId);
+    expect(iam.prepareUser).toHaveBeenCalledTimes(1);
+    if (opens) expect(nav.navigateRoot).not.toHaveBeenCalled();
+    else expect(nav.navigateRoot).toHaveBeenCalledWith('select-venuo');
+  });
+
+  it('stores the only venuo of a company app whatever the address or the store say', async () => {
+    localStorage.setItem('venuo_id', '11');
+    const { run } = setup({ app_type: 'private', company_id: 20 });
+    await expect(run({ f: '12' })).resolves.toBe(true);
+    expect(localStorage.getItem('venuo_id')).toBe('21');
+  });
+
+  it.each([
+    ['one of its venuos', '32', true, '32'],
+    ['a venuo of another company', '12', false, '12'],
+  ])('company app with several venuos and a stored %s', async (_case, stored, opens, venuoId) => {
+    localStorage.setItem('venuo_id', stored);
+    const { run } = setup({ app_type: 'private', company_id: 30 });
+    await expect(run()).resolves.toBe(opens);
+    expect(localStorage.getItem('venuo_id')).toBe(venuoId);
+  });
+
+  it('opens the review venuo in review mode, and only when the server has it', async () => {
+    localStorage.setItem('review_mode', '1');
+    const { run } = setup({ app_type: 'private', company_id: 30 });
+    await expect(run()).resolves.toBe(true);
+    expect(localStorage.getItem('venuo_id')).toBe('4');
+
+    TestBed.resetTestingModule();
+    localStorage.clear();
+    localStorage.setItem('review_mode', '1');
+    const gone = setup({ app_type: 'private', company_id: 30 }, { 'GET /venuos/': () => items() });
+    await expect(gone.run()).resolves.toBe(false);
+    expect(gone.nav.navigateRoot).toHaveBeenCalledWith('select-venuo');
+    expect(localStorage.getItem('venuo_id')).toBeNull();
+  });
+
+  it('sends a company app whose company the server does not have to the chooser', async () => {
+    const { run, nav } = setup({ app_type: 'private', company_id: 77 });
+    await expect(run()).resolves.toBe(false);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('select-venuo');
+  });
+
+  it.each([
+    ['app setup fails', { app_type: 'public' }, {}, 'setup'],
+    ['the session cannot be checked', { app_type: 'public' }, {}, 'session'],
+    ['the venuo cannot be read', { app_type: 'public' }, { 'GET /venuos/': () => httpError(0) }, null],
+    [
+      'the company cannot be read',
+      { app_type: 'private', company_id: 30 },
+      { 'GET /companies/': () => httpError(500) },
+      null,
+    ],
+  ])(
+    'shows the start-error view with the address to try again when %s',
+    async (_case, app, overrides, failing) => {
+      localStorage.setItem('venuo_id', '11');
+      const { run, appSetup, iam, startError, nav } = setup(app, overrides);
+      if (failing === 'setup') appSetup.setup.mockRejectedValueOnce(new AppStartError());
+      if (failing === 'session') iam.prepareUser.mockRejectedValueOnce(new AppStartError());
+      await expect(run()).resolves.toBe(false);
+      expect(startError.message).toBeTruthy();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      await startError.retry();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/?x=1');
+    },
+  );
+
+  it('leaves a start cut short by maintenance to the maintenance page', async () => {
+    localStorage.setItem('venuo_id', '11');
+    const { run, startError } = setup({ app_type: 'public' }, { 'GET /venuos/': () => httpError(503) });
+    await expect(run()).resolves.toBe(false);
+    expect(startError.message).toBeNull();
+  });
+
+  it('clears an earlier start error when it runs again', async () => {
+    const { run, startError } = setup({ app_type: 'public' });
+    startError.show('failed', '/');
+    await run({ f: '12' });
+    expect(startError.message).toBeNull();
+  });
+});
