@@ -1,14 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { IamService } from '../../app/session/iam.service';
 import { ok, type Route, serve, settle } from '../../app/testing/rest-backend';
-import type { ReplyEnvelope } from '../../core/api/reply-envelope';
-import { accountsTestBed } from '../testing/accounts-test-bed';
+import { accountsTestBed, refused } from '../testing/accounts-test-bed';
 import { CompanyUserAccessManager } from './company-user-access-manager.service';
 import { CompanyUserAccessModal } from './company-user-access-modal.component';
-
-function refused(code: number, msg: string): ReplyEnvelope {
-  return { auth_status: { code: 0 }, response: { success: false, errors: [{ code, msg }], data: null } };
-}
 
 function setup(overrides: Record<string, Route> = {}, consented = false) {
   const bed = accountsTestBed([{ provide: IamService, useValue: { user_id: 100 } }]);

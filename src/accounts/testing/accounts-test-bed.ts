@@ -5,6 +5,7 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { SocketClientService } from '../../app/socket/socket-client.service';
 import { restTestProviders } from '../../app/testing/rest-backend';
 import { ApiCallService } from '../../core/api/api-call.service';
+import type { ReplyEnvelope } from '../../core/api/reply-envelope';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { PageReloader } from '../../core/platform/page-reloader.service';
 import { UtilService } from '../../core/util.service';
@@ -105,18 +106,16 @@ export function fakeOverlays(log: string[]) {
   };
 }
 
-/** The button of an alert by its text. */
-export function alertButton(alert: FakeAlert | undefined, text: string): AlertButton | undefined {
-  return alert?.buttons
-    .map((button) => (typeof button === 'string' ? { text: button } : button))
-    .find((button) => button.text === text);
+/** A reply the server refused with one error. */
+export function refused(code: number, msg: string): ReplyEnvelope {
+  return { auth_status: { code: 0 }, response: { success: false, errors: [{ code, msg }], data: null } };
 }
 
 /**
  * The REST client against `HttpTestingController`, fake overlays, and a console whose every line
  * is kept (credentials must never show up in it).
  */
-export function accountsTestBed(extraProviders: unknown[] = []) {
+export function accountsTestBed(extraProviders: unknown[] = [], imports: unknown[] = []) {
   const log: string[] = [];
   const consoleLines: unknown[][] = [];
   const overlays = fakeOverlays(log);
@@ -133,6 +132,7 @@ export function accountsTestBed(extraProviders: unknown[] = []) {
     refreshHandshake: vi.fn(),
   };
   TestBed.configureTestingModule({
+    imports: imports as [],
     providers: [
       restTestProviders(log),
       ...overlays.providers,
