@@ -5,6 +5,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { CompanyUserAccessModalModule } from '../accounts/access/company-user-access-modal.module';
+import { LoginModalModule } from '../accounts/signin/login-modal.module';
 import { setAppInjector } from '../core/api/app-injector';
 import { ZvmBackButtonModule } from '../kit/back-button/zvm-back-button.module';
 import { ZvButtonModule } from '../kit/button/zv-button.module';
@@ -37,6 +38,7 @@ import { SelectVenuoModule } from './venuo-chooser/select-venuo.module';
     NotFoundPageModule,
     BlockUserModalModule,
     CompanyUserAccessModalModule,
+    LoginModalModule,
     AppRoutingModule,
   ],
   providers: [

@@ -1,16 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { LoginModal, type LoginModalResult } from '../../accounts/signin/login-modal.component';
 
-/** What the sign-in modal answers on dismissal; nothing when it was closed some other way. */
-export interface LoginModalResult {
-  logged_in?: boolean;
-}
+export type { LoginModalResult };
 
 /** Opens the sign-in modal for the tab gate and the social widgets' guard. */
 @Injectable({ providedIn: 'root' })
 export class LoginPromptService {
-  /** Presents the modal and resolves with its dismissal result. */
+  private readonly modals = inject(ModalController);
+
+  /** Presents the modal and resolves with its dismissal result (none when it was closed otherwise). */
   async open(): Promise<LoginModalResult | undefined> {
-    // The sign-in modal of the accounts screens is presented here once it is part of the app.
-    return undefined;
+    const modal = await this.modals.create({ component: LoginModal });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<LoginModalResult>();
+    return data ?? undefined;
   }
 }
