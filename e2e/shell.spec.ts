@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { control, signIn } from '../sandbox/testing/api-client';
+import { expect, test } from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const visibleTitle = (page: Page) => page.locator('ion-title:visible').first();
+
+/** Opens the app with a member's session already stored, as after an earlier sign-in. */
+async function asMember(page: Page, baseURL: string, username: string, password: string, venuoId = '11') {
+  const token = await signIn(`${baseURL}/api`, username, password);
+  await page.addInitScript(
+    ([storedToken, venuo]) => {
+      if (localStorage.getItem('api_token') === null) localStorage.setItem('api_token', storedToken);
+      if (localStorage.getItem('venuo_id') === null) localStorage.setItem('venuo_id', venuo);
+    },
+    [token, venuoId],
+  );
+}
+
+/** Removes the console lines a deliberately failing server causes, and nothing else. */
+function dropExpectedFailures(errors: string[], pattern: RegExp): void {
+  const kept = errors.filter((line) => !pattern.test(line));
+  errors.splice(0, errors.length, ...kept);
+}
+
+test.describe('start and venuo choice', () => {
+  test('a public app with nothing stored opens the chooser; a pick opens the dashboard, and a reload keeps it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/select-venuo$/);
+    await expect(visibleTitle(page)).toHaveText('Select your Venuo');
+    const tile = page.locator('venuo-preview', { hasText: 'Peak Fitness Mission' });
+    await expect(tile).toBeVisible();
+    await expect(page.locator('venuo-preview')).toHaveCount(6);
+    await page.screenshot({ path: 'test-results/shell-chooser.png' });
+
+    await tile.click();
+    await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
+    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    expect(await page.evaluate(() => localStorage.getItem('venuo_id'))).toBe('12');
+    await expect(page.locator('ion-tab-button')).toHaveCount(5);
+    await page.screenshot({ path: 'test-results/shell-dashboard.png' });
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
+    await expect(visibleTitle(page)).toHaveText('Dashboard');
+  });
+
+  test('the search of the chooser finds venuos by name and says when nothing matches', async ({ page }) => {
+    await page.goto('/');
+    const search = page.locator('ion-searchbar input');
+    await search.fill('oakland');
+    await expect(page.locator('venuo-preview:visible')).toHaveCount(1);
+    await expect(page.locator('venuo-preview:visible')).toContainText('Peak Fitness Oakland');
+    await search.fill('nowhere at all');
+    await expect(page.getByText('No search results')).toBeVisible();
+  });
+
+  test('f of a known venuo opens the tab bar at once; of an unknown one, the chooser', async ({ page }) => {
+    await page.goto('/?f=13');
+    await expect(page).toHaveURL(/\/t\/dashboard/);
+    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    expect(await page.evaluate(() => localStorage.getItem('venuo_id'))).toBe('13');
+
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/?f=999');
+    await expect(page).toHaveURL(/\/select-venuo$/);
+  });
+
+  test("the private company's app stores its only venuo whatever the address says", async ({ page }) => {
+    await page.goto('/?co=20&f=12');
+    await expect(page).toHaveURL(/\/t\/dashboard/);
+    expect(await page.evaluate(() => localStorage.getItem('venuo_id'))).toBe('21');
+  });
+
+  test('an address that matches no page shows the not-found page inside the dashboard tab', async ({
+    page,
+  }) => {
+    await page.goto('/?f=11');
+    await expect(page).toHaveURL(/\/t\/dashboard/);
+    await page.goto('/no/such/page');
+    await expect(page).toHaveURL(/\/t\/dashboard\/404$/);
+    await expect(visibleTitle(page)).toHaveText('Not Found');
+    await expect(page.getByText('This content is no longer available.')).toBeVisible();
+  });
+
+  test('with the server unreachable the start-error view shows, and "Try again" recovers', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.goto('/?f=12');
+    await expect(page.getByRole('alert')).toContainText("We couldn't start the app");
+    await page.unroute('**/api/**');
+    dropExpectedFailures(consoleErrors, /ERR_CONNECTION_REFUSED|ERROR: 0 \//);
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/t\/dashboard/);
+    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('tabs and the guest gate', () => {
+  test('a guest asking for People stays on the dashboard; signing in moves to People', async ({ page }) => {
+    await page.goto('/?f=11');
+    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await tab(page, 'People').click();
+
+    const modal = page.locator('login-modal');
+    await expect(modal).toBeVisible();
+    await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
+    await modal.locator('#login-username').fill('alex');
+    await modal.locator('.login-next').click();
+    await modal.locator('#login-password').fill('alex-pass-1');
+    await modal.locator('.login-submit').click();
+
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/t\/people(\?|$)/);
+    await expect(visibleTitle(page)).toHaveText('People');
+
+    // The session is stored: after a reload the member keeps every tab.
+    await page.reload();
+    await tab(page, 'More').click();
+    await expect(page).toHaveURL(/\/t\/more(\?|$)/);
+    await expect(page.locator('login-modal')).toHaveCount(0);
+  });
+
+  test('a guest who closes the sign-in modal stays on the dashboard', async ({ page }) => {
+    await page.goto('/?f=11');
+    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await tab(page, 'Notifications').click();
+    const modal = page.locator('login-modal');
+    await expect(modal).toBeVisible();
+    await modal.locator('zvm-back-button').click();
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the notifications badge shows the unread count and follows a refresh event', async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+    await page.goto('/');
+    // Alex has 3 unread notifications and 1 unread friend request (4 on the app icon).
+    const badge = page.locator('#tab-button-notifications ion-badge');
+    await expect(badge).toHaveText('3');
+    await expect(page.locator('#tab-button-people ion-badge')).toHaveText('1');
+
+    // The member read everything elsewhere; the server tells the member's room.
+    const token = await signIn(`${baseURL}/api`, 'alex', 'alex-pass-1');
+    await fetch(`${baseURL}/api/notifications/read_all/notifications/`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', 'X-AUTH-TOKEN': token },
+      body: JSON.stringify({ my_user_id: 100 }),
+    });
+    await control(baseURL!, 'emit', { user_id: 100, event: 'notifications.refresh' });
+    await expect(badge).toHaveCount(0);
+    await expect(page.locator('#tab-button-people ion-badge')).toHaveText('1');
+  });
+});
+
+test('maintenance sends the app to "Be back soon!" and, once live, back to the same page', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+  await page.goto('/t/more');
+  await expect(visibleTitle(page)).toHaveText('More');
+
+  await control(baseURL!, 'maintenance', { on: true, announce: true });
+  await expect(page).toHaveURL(/\/503$/);
+  await expect(page.getByText('Be back soon!')).toBeVisible();
+
+  await control(baseURL!, 'maintenance', { on: false, announce: true });
+  await expect(page).toHaveURL(/\/t\/more(\?|$)/);
+  await expect(visibleTitle(page)).toHaveText('More');
+  dropExpectedFailures(consoleErrors, /503/);
+});
