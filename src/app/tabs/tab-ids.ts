@@ -23,3 +23,16 @@ export const TABS: readonly TabEntry[] = [
   { id: 'notifications', icon: 'bell', label: 'Notifications', badge: 'notifications' },
   { id: 'more', icon: 'ellipsis-h', label: 'More' },
 ];
+
+/** What a tab's badge needs of the unread counters. */
+export interface UnreadCounters {
+  getUnreadFriendRequestsCount(): number;
+  getUnreadNotificationsCount(): number;
+}
+
+/** The count a tab's badge shows; the badge shows only above 0. */
+export function tabBadge(entry: TabEntry, counters: UnreadCounters): number {
+  if (entry.badge === 'friendRequests') return counters.getUnreadFriendRequestsCount();
+  if (entry.badge === 'notifications') return counters.getUnreadNotificationsCount();
+  return 0;
+}

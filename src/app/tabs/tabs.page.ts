@@ -7,7 +7,7 @@ import { PushRegistrationService } from '../push/push-registration.service';
 import { IamService } from '../session/iam.service';
 import { LoginPromptService } from '../session/login-prompt.service';
 import { WebsiteSidebarComponent } from '../website-sidebar/website-sidebar.component';
-import { GUEST_TAB, TABS, type TabEntry } from './tab-ids';
+import { GUEST_TAB, TABS, type TabEntry, tabBadge } from './tab-ids';
 
 /** The shell of every screen once a venuo is known: the five tabs, the guest gate and the sidebar. */
 @Component({
@@ -47,9 +47,7 @@ export class TabsPage implements AfterViewInit {
   }
 
   badgeOf(entry: TabEntry): number {
-    if (entry.badge === 'friendRequests') return this.notifications.getUnreadFriendRequestsCount();
-    if (entry.badge === 'notifications') return this.notifications.getUnreadNotificationsCount();
-    return 0;
+    return tabBadge(entry, this.notifications);
   }
 
   /** The tab gate: a guest asking for any tab but the dashboard is sent back and asked to sign in. */

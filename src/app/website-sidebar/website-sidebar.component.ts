@@ -4,7 +4,7 @@ import { CustomAppsResource } from '../../core/resources/people/custom-apps.reso
 import type { ZvNavTabs } from '../navigation/zv-nav-controller.service';
 import { AppNotificationsService } from '../notifications/app-notifications.service';
 import { AppSetupService } from '../setup/app-setup.service';
-import { TABS, type TabEntry } from '../tabs/tab-ids';
+import { TABS, type TabEntry, tabBadge } from '../tabs/tab-ids';
 
 /** The side menu of the website form: the custom app's logo, one button per tab, the powered-by badge. */
 @Component({
@@ -50,9 +50,7 @@ export class WebsiteSidebarComponent implements OnInit {
   }
 
   badgeOf(entry: TabEntry): number {
-    if (entry.badge === 'friendRequests') return this.notifications.getUnreadFriendRequestsCount();
-    if (entry.badge === 'notifications') return this.notifications.getUnreadNotificationsCount();
-    return 0;
+    return tabBadge(entry, this.notifications);
   }
 
   /** Goes through the tab bar, so the guest gate applies as it does to a tab tap. */
