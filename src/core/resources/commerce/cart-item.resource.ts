@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Asset } from '../../assets/asset';
-import type { AssetListId, AssetListResult, AssetRecord } from '../../assets/asset-record';
+import type { AssetId, AssetListId, AssetListResult, AssetRecord } from '../../assets/asset-record';
 import { type SideLoadRoute, fileSideLoads } from '../people/file-side-loads';
 import { BillResource } from './bill.resource';
 import { bookableSideLoadRoutes } from './cart-side-loads';
@@ -33,15 +33,15 @@ export class CartItemResource extends Asset<CartItemData> {
     fileSideLoads(cache, this.sideLoads);
   }
 
-  override get(): CartItemData {
+  override get(_id?: AssetId | null): CartItemData {
     throw new Error(NOT_BY_ID);
   }
 
-  override getDefer(): Promise<CartItemData | null> {
+  override getDefer(_id?: AssetId | null): Promise<CartItemData | null> {
     throw new Error(NOT_BY_ID);
   }
 
-  override getAll(): Promise<AssetListResult<AssetListId>> {
+  override getAll(_query?: Record<string, unknown>): Promise<AssetListResult<AssetListId>> {
     throw new Error(NOT_BY_ID);
   }
 }

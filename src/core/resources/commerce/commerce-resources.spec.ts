@@ -359,9 +359,9 @@ describe('commerce resources', () => {
 
   describe('cart items', () => {
     it.each([
-      ['get', (r: CartItemResource) => r.get()],
-      ['getDefer', (r: CartItemResource) => r.getDefer()],
-      ['getAll', (r: CartItemResource) => r.getAll()],
+      ['get', (r: CartItemResource) => r.get(1)],
+      ['getDefer', (r: CartItemResource) => r.getDefer(1)],
+      ['getAll', (r: CartItemResource) => r.getAll({ id: 1 })],
     ])('%s fails at once', (_n, call) => {
       expect(() => call(TestBed.inject(CartItemResource))).toThrow("Don't use me");
     });

@@ -1,6 +1,10 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { expect } from 'vitest';
 import type { Asset } from '../../assets/asset';
+import type { AssetRecord } from '../../assets/asset-record';
+import { BASE, expectRequest, reply } from '../people/testing';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one probe over stores of every record type
 export type Store = Type<Asset<any>>;
@@ -28,3 +32,19 @@ export function probeFilings(stores: readonly Store[]): Filing[] {
 
 /** Readable rows for a failed comparison: class names in place of classes. */
 export const named = (filings: readonly Filing[]) => filings.map(([cls, key]) => `${cls.name}:${key}`);
+
+/** Asks a store for `key`, answers `url` with `record`, and checks the record landed under the key. */
+export async function expectFetchByKey(
+  http: HttpTestingController,
+  cls: Store,
+  url: string,
+  record: AssetRecord,
+  key: string,
+): Promise<void> {
+  const resource = TestBed.inject(cls);
+  const done = resource.getDefer(key);
+  (await expectRequest(http, `${BASE}${url}`)).flush(reply({ items: [{ ...record }] }));
+  const stored = await done;
+  expect(stored).toMatchObject(record);
+  expect(resource.items[key]).toBe(stored);
+}

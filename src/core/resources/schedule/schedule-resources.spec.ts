@@ -13,7 +13,7 @@ import { UserPhoneNumberResource } from '../people/user-phone-number.resource';
 import { AttendingFriendIdsResource } from './attending-friend-ids.resource';
 import { ClassSessionsResource } from './class-sessions.resource';
 import { EventsResource } from './events.resource';
-import { type Filing, named, probeFilings, type Store } from './filing-probe';
+import { expectFetchByKey, type Filing, named, probeFilings, type Store } from './filing-probe';
 import { GroupClassResource } from './group-class.resource';
 import { LiveStreamResource } from './live-stream.resource';
 import { MyAttendanceResource } from './my-attendance.resource';
@@ -63,14 +63,7 @@ describe('schedule and registration resources', () => {
       byId(LiveStreamResource, '/live_stream/'),
       byId(WaiversResource, '/waivers/'),
       byId(WaiverSignaturesResource, '/waivers/signatures/'),
-    ])('%s', async (_name, cls, url, record, key) => {
-      const resource = store(cls);
-      const done = resource.getDefer(key);
-      (await expectRequest(http, `${BASE}${url}`)).flush(reply({ items: [{ ...record }] }));
-      const stored = await done;
-      expect(stored).toMatchObject(record);
-      expect(resource.items[key]).toBe(stored);
-    });
+    ])('%s', (_name, cls, url, record, key) => expectFetchByKey(http, cls, url, record, key));
   });
 
   describe('local times are written in the device zone', () => {
