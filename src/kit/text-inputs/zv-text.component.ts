@@ -1,0 +1,68 @@
+import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { MaskitoOptions } from '@maskito/core';
+import { FlagInput } from '../inputs/boolean-input';
+import { ZvInputBase } from '../inputs/zv-input-base';
+import { copyToClipboard } from './copy-to-clipboard';
+import { ZvTextFieldBase } from './zv-text-field-base';
+
+/** An input mask: one entry per character of the finished text (a fixed character or a class), or Maskito options. */
+export type ZvTextMask = readonly (string | RegExp)[] | MaskitoOptions;
+
+/** The kit's one-line text field: label, icons, optional input mask and copy button. */
+@Component({
+  selector: 'zv-text',
+  standalone: false,
+  templateUrl: './zv-text.component.html',
+  styleUrl: './zv-text.component.scss',
+  providers: ZvInputBase.provideInput(ZvTextComponent),
+})
+export class ZvTextComponent extends ZvTextFieldBase {
+  @Input() prefix?: string | null;
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names are dashed
+  @Input('prefix-icon') prefixIcon?: string | null;
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  @Input('suffix-icon') suffixIcon?: string | null;
+  @Input() maxlength?: number | null;
+  @Input() autocomplete: FlagInput = true;
+  @Input() min = 0;
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  @Input('copy-button') copyButton: FlagInput = false;
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  @Input('has-errors') hasErrors: FlagInput = false;
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event names screens bind
+  @Output() onFocus = new EventEmitter<boolean>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() onKeyUp = new EventEmitter<KeyboardEvent>();
+
+  @ViewChild('field', { static: true }) override inputRef?: ElementRef<HTMLInputElement> = undefined;
+
+  /** The mask in the masking library's form; null for a plain field. */
+  maskOptions: MaskitoOptions | null = null;
+
+  @Input() set mask(mask: ZvTextMask | null | undefined) {
+    if (!mask) this.maskOptions = null;
+    else if (Array.isArray(mask)) this.maskOptions = { mask: [...mask] };
+    else this.maskOptions = mask as MaskitoOptions;
+  }
+
+  get showsErrorLook(): boolean {
+    return (this.c.dirty && this.c.invalid) || !!this.hasErrors;
+  }
+
+  override focused(): void {
+    super.focused();
+    this.onFocus.emit(true);
+  }
+
+  getNativeElement(): HTMLInputElement | undefined {
+    return this.inputRef?.nativeElement;
+  }
+
+  /** Selects the whole text and puts it on the clipboard; the shown value stays. */
+  copyText(): Promise<boolean> {
+    this.select();
+    const field = this.getNativeElement();
+    return copyToClipboard(field?.value ?? '', field?.ownerDocument);
+  }
+}
