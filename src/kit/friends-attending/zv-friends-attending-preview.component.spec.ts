@@ -103,6 +103,15 @@ describe('zv-friends-attending-preview', () => {
     expect(await shown()).toEqual([[[7, 24]]]);
   });
 
+  it('drops what it showed when its inputs change during a bulk load, and a late answer too', async () => {
+    const { set, shown } = mount();
+    await settle();
+    const pending = http.expectOne(url(12));
+    set({ bulk: true, registrable: 13 });
+    pending.flush(record(12, [5]));
+    expect(await shown()).toEqual([[]]);
+  });
+
   it('waits while the screen bulk-loads, then reads each row from the cache without a request', async () => {
     const { set, shown } = mount({ moreRows: [13], bulk: true });
     await settle();

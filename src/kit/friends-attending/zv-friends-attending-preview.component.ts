@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnChanges } from '@angular/core';
+import { Component, inject, Input, OnChanges, SimpleChanges } from '@angular/core';
 import { AttendingFriendIdsResource } from '../../core/resources/schedule/attending-friend-ids.resource';
 import { coerceFlag } from '../inputs/boolean-input';
 
@@ -32,8 +32,14 @@ export class ZvFriendsAttendingPreviewComponent implements OnChanges {
   /** Counts refreshes; only the answer to the latest one is shown. */
   private refreshes = 0;
 
-  ngOnChanges(): void {
-    if (!this.bulkLoading) void this.refresh();
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!this.bulkLoading) {
+      void this.refresh();
+    } else if (changes['registrableId'] || changes['appUserId']) {
+      // Nothing is asked while the screen bulk-loads, but the old friends are no longer these inputs'.
+      this.refreshes++;
+      this.friendIds = [];
+    }
   }
 
   async refresh(): Promise<void> {
