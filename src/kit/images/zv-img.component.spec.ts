@@ -1,5 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { mountHost } from '../testing/mount-host';
 import { ZvImageRecord } from './image.service';
 import { ZvImgModule } from './zv-img.module';
 
@@ -24,15 +25,8 @@ const sources = (...widths: number[]): ZvImageRecord => ({
 });
 
 function mount(changes: Partial<ImgHostComponent> = {}) {
-  TestBed.configureTestingModule({ imports: [ImgTestModule] });
-  const fixture = TestBed.createComponent(ImgHostComponent);
-  const set = (next: Partial<ImgHostComponent>) => {
-    Object.assign(fixture.componentInstance, next);
-    fixture.detectChanges();
-  };
-  set(changes);
-  const img = () => (fixture.nativeElement as HTMLElement).querySelector('img');
-  return { fixture, set, img, host: fixture.componentInstance };
+  const mounted = mountHost(ImgTestModule, ImgHostComponent, changes);
+  return { ...mounted, img: () => mounted.element.querySelector('img') };
 }
 
 describe('zv-img', () => {

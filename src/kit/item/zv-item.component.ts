@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular/core';
+import { BooleanInput, coerceFlag, FlagInput } from '../inputs/boolean-input';
+
+export type ZvItemSize = 'sm' | 'md' | 'lg';
+export type ZvItemShape = 'box' | 'floating' | 'rounded';
+
+/** A list row: badge, picture, left box, text, and actions at the right that keep their taps to themselves. */
+@Component({
+  selector: 'zv-item',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div class="zv-item-row" zv-tappable [zv-tap-enabled]="button">
+    <div class="item-main">
+      <div class="item-object-icons"><ng-content select="zv-object-icon" /></div>
+      <div class="item-avatars"><ng-content select="zv-avatar" /></div>
+      <div class="item-left"><ng-content select="[item-left]" /></div>
+      <div class="item-content"><ng-content /></div>
+    </div>
+    <div class="item-right" click-stop-propagation [clickStopOptions]="{ apply: !allowItemRightPropagation }">
+      <ng-content select="[item-right]" />
+    </div>
+  </div>`,
+  styleUrl: './zv-item.component.scss',
+})
+export class ZvItemComponent {
+  @Input() size: ZvItemSize = 'md';
+  @Input() shape: ZvItemShape = 'box';
+  @Input({ transform: coerceFlag }) @BooleanInput() accessor button: boolean = false;
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
+  @Input('disable-borders') disableBorders: FlagInput = false;
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
+  @Input('allow-item-right-propagation') allowItemRightPropagation: FlagInput = false;
+
+  @HostBinding('class') get hostClasses(): string {
+    return [
+      `size-${this.size}`,
+      `shape-${this.shape}`,
+      this.button ? 'item-button' : '',
+      this.disableBorders ? 'no-borders' : '',
+    ].join(' ');
+  }
+}
