@@ -26,7 +26,12 @@ import { ZvInputBase } from '../inputs/zv-input-base';
       class="zv-checkbox-label"
       [class.locked]="locked"
       [innerHTML]="label"
+      role="checkbox"
+      [attr.aria-checked]="!!innerValue"
+      [attr.tabindex]="locked ? -1 : 0"
       (click)="onLabelClick()"
+      (keydown.enter)="onLabelClick()"
+      (keydown.space)="$event.preventDefault(); onLabelClick()"
       (mouseenter)="labelHover = true"
       (mouseleave)="labelHover = false"
     ></div>
