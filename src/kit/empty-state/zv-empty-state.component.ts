@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** The words a list or page shows when it has nothing to show. */
+@Component({
+  selector: 'zv-empty-state',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content />',
+  styles: `
+    :host {
+      display: block;
+      padding: 27px;
+      background: #fff;
+      color: #a0a0a0;
+      font-size: 14px;
+      text-align: center;
+    }
+  `,
+})
+export class ZvEmptyStateComponent {}

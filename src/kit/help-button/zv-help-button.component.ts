@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
+import { ApiCallService } from '../../core/api/api-call.service';
+
+/** The question-mark glyph beside a field's label; pointing at it shows a help text kept on the server. */
+@Component({
+  selector: 'zv-help-button',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<zv-icon
+    name="question-circle"
+    has-tooltip
+    tooltip-sticky
+    [tooltip-identifier]="identifier"
+    [tooltip-position]="tooltip_position"
+  />`,
+  styles: `
+    :host {
+      display: inline-block;
+      font-size: 17px;
+      line-height: 1;
+      color: var(--zv-colors-primary);
+      cursor: pointer;
+    }
+  `,
+})
+export class ZvHelpButtonComponent implements OnInit {
+  private readonly api = inject(ApiCallService);
+
+  @Input() identifier?: string;
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names are dashed
+  @Input('tooltip-position') tooltip_position = 'right';
+
+  ngOnInit(): void {
+    // Only warms the reply cache, so the tooltip's own identical request is answered at once.
+    if (this.identifier) {
+      void this.api.get('tooltips', { identifier: this.identifier }, { readFromCache: true });
+    }
+  }
+}

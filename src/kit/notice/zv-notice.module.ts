@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { ZvNoticeComponent } from './zv-notice.component';
+
+@NgModule({
+  declarations: [ZvNoticeComponent],
+  exports: [ZvNoticeComponent],
+})
+export class ZvNoticeModule {}
