@@ -35,6 +35,9 @@ import { ZvInputBase } from '../inputs/zv-input-base';
       (mouseenter)="labelHover = true"
       (mouseleave)="labelHover = false"
     ></div>
+    @if (help_identifier) {
+      <zv-help-button [identifier]="help_identifier" />
+    }
   </div>`,
   styles: `
     .zv-checkbox {
