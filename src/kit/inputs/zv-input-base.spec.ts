@@ -1,7 +1,8 @@
-import { Component, ElementRef, NgModule, ViewChild } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { BooleanInput, coerceFlag } from './boolean-input';
+import { TypedFieldInput } from './typed-field.testing';
 import { errorMessage, ZvInputBase } from './zv-input-base';
 
 @Component({
@@ -10,14 +11,7 @@ import { errorMessage, ZvInputBase } from './zv-input-base';
   template: `<input #field [value]="innerValue" (input)="edit($event)" (blur)="edit($event)" />`,
   providers: ZvInputBase.provideInput(TestTextComponent),
 })
-class TestTextComponent extends ZvInputBase {
-  @ViewChild('field') override inputRef?: ElementRef<HTMLInputElement> = undefined;
-
-  edit(event: Event): void {
-    this.innerValue = (event.target as HTMLInputElement).value;
-    this.onChange(event, this.innerValue);
-  }
-}
+class TestTextComponent extends TypedFieldInput {}
 
 @Component({
   standalone: false,
@@ -135,8 +129,19 @@ describe('ZvInputBase', () => {
     key            | error                                     | message
     ${'required'}  | ${true}                                   | ${'This field is required'}
     ${'email'}     | ${'Enter a valid e-mail address'}         | ${'Enter a valid e-mail address'}
-    ${'minlength'} | ${{ requiredLength: 5, actualLength: 3 }} | ${'Must be 5 characters long'}
+    ${'minlength'} | ${{ requiredLength: 5, actualLength: 3 }} | ${'Must be at least 5 characters long'}
+    ${'maxlength'} | ${{ requiredLength: 1, actualLength: 3 }} | ${'Must be at most 1 character long'}
+    ${'length'}    | ${{ requiredLength: 5, actualLength: 4 }} | ${'Must be 5 characters long'}
+    ${'email'}     | ${true}                                   | ${'Please enter a valid e-mail address'}
+    ${'min'}       | ${{ min: 1, actual: 0 }}                  | ${'Must be at least 1'}
+    ${'max'}       | ${{ max: 10, actual: 12 }}                | ${'Must be at most 10'}
     ${'pattern'}   | ${{ requiredPattern: '^a' }}              | ${'This field is invalid'}
+    ${'incorrect'} | ${true}                                   | ${'This field is invalid'}
+    ${'server'}    | ${{ message: 'Already taken' }}           | ${'Already taken'}
+    ${'custom'}    | ${{ nested: { deep: 1 } }}                | ${'This field is invalid'}
+    ${'custom'}    | ${''}                                     | ${'This field is invalid'}
+    ${'custom'}    | ${null}                                   | ${'This field is invalid'}
+    ${'custom'}    | ${3}                                      | ${'This field is invalid'}
   `('shows the error $key as "$message"', ({ key, error, message }) => {
     expect(errorMessage(key, error)).toBe(message);
   });

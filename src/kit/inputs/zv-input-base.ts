@@ -15,13 +15,44 @@ import { AbstractControl, ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR }
 import { debounceTime, Subject, Subscription } from 'rxjs';
 import { BooleanInput, coerceFlag, FlagInput } from './boolean-input';
 
-/** The message shown for one error of a form control. */
+type ErrorRecord = Record<string, unknown>;
+
+const numberField = (error: unknown, field: string): number | undefined => {
+  const value = (error as ErrorRecord | null)?.[field];
+  return typeof value === 'number' ? value : undefined;
+};
+
+/** Messages for the forms layer's own validators, whose values are flags or records rather than texts. */
+const VALIDATOR_MESSAGES: Record<string, (error: unknown) => string | undefined> = {
+  email: () => 'Please enter a valid e-mail address',
+  minlength: (e) => lengthMessage('at least ', numberField(e, 'requiredLength')),
+  maxlength: (e) => lengthMessage('at most ', numberField(e, 'requiredLength')),
+  min: (e) => boundMessage('at least', numberField(e, 'min')),
+  max: (e) => boundMessage('at most', numberField(e, 'max')),
+};
+
+function lengthMessage(bound: string, length: number | undefined): string | undefined {
+  if (length === undefined) return undefined;
+  return `Must be ${bound}${length} ${length === 1 ? 'character' : 'characters'} long`;
+}
+
+function boundMessage(bound: string, limit: number | undefined): string | undefined {
+  return limit === undefined ? undefined : `Must be ${bound} ${limit}`;
+}
+
+/**
+ * The message shown for one error of a form control. A text is shown as it stands; flags and
+ * records (the forms layer's validators, `incorrect`, length checks) get a readable sentence.
+ */
 export function errorMessage(key: string, error: unknown): string {
   if (key === 'required') return 'This field is required';
-  if (typeof error === 'string') return error;
-  const requiredLength = (error as { requiredLength?: unknown } | null)?.requiredLength;
-  if (typeof requiredLength === 'number') return `Must be ${requiredLength} characters long`;
-  return 'This field is invalid';
+  if (typeof error === 'string' && error.trim() !== '') return error;
+  const known = VALIDATOR_MESSAGES[key]?.(error);
+  if (known) return known;
+  const message = (error as ErrorRecord | null)?.['message'];
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  const exact = lengthMessage('', numberField(error, 'requiredLength'));
+  return exact ?? 'This field is invalid';
 }
 
 /** Base of every kit form input: value accessor, shown value, commits to the bound control, error messages. */
