@@ -239,6 +239,17 @@ export class ZvDatepickerPickDateModal
     this.current_calendar_mode = this.startFromYear ? CalendarMode.MONTH_MODE : CalendarMode.DAY_MODE;
   }
 
+  /** A tap on a cell of the month or year grid. */
+  selectPeriod(date: CalendarDate, unit: CalendarUnit): void {
+    if (unit === 'month') this.selectMonthMoment(date);
+    else this.selectYearMoment(date);
+  }
+
+  /** Month cells outside the viewing year and year cells outside the decade are dimmed. */
+  isDimmed(cell: MonthCell | YearCell): boolean {
+    return 'is_this_year' in cell ? !cell.is_this_year : !cell.is_this_decade;
+  }
+
   incrementCal(amount: number, unit: 'month' | 'year'): void {
     this.viewing_date = addMonths(this.viewing_date, unit === 'year' ? amount * 12 : amount);
     this.updateCalendar();
@@ -276,6 +287,20 @@ export class ZvDatepickerPickDateModal
   nextMonths(): void {
     this.month_direction = DIRECTION.forwards;
     this.incrementCal(1, 'year');
+  }
+
+  /** The previous arrow of the visible view. */
+  previous(): void {
+    if (this.current_calendar_mode === CalendarMode.DAY_MODE) this.decrementCal(1, 'month');
+    else if (this.current_calendar_mode === CalendarMode.MONTH_MODE) this.previousMonths();
+    else this.upDecade();
+  }
+
+  /** The next arrow of the visible view. */
+  next(): void {
+    if (this.current_calendar_mode === CalendarMode.DAY_MODE) this.incrementCal(1, 'month');
+    else if (this.current_calendar_mode === CalendarMode.MONTH_MODE) this.nextMonths();
+    else this.downDecade();
   }
 
   allTime(): void {
