@@ -1,11 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ZvButtonModule } from '../button/zv-button.module';
+import { ZvInputLabelModule } from '../inputs/zv-input-label.module';
+import { ZvDatepickerComponent } from './zv-datepicker.component';
 import { ZvDatepickerPickDateModal } from './zv-datepicker-pick-date-modal.component';
 
 @NgModule({
-  declarations: [ZvDatepickerPickDateModal],
-  imports: [ZvButtonModule, NgTemplateOutlet],
-  exports: [ZvDatepickerPickDateModal],
+  declarations: [ZvDatepickerComponent, ZvDatepickerPickDateModal],
+  imports: [ZvButtonModule, ZvInputLabelModule, NgTemplateOutlet],
+  exports: [ZvDatepickerComponent, ZvDatepickerPickDateModal],
 })
 export class ZvDatepickerModule {}
