@@ -1,4 +1,7 @@
+import { ApplicationRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ZvDialogModule } from '../kit/dialog/zv-dialog.module';
+import { resetAppInjector, setAppInjector } from './api/app-injector';
 import type { EnumTables } from './enum-tables';
 import { UtilService } from './util.service';
 
@@ -81,5 +84,54 @@ describe('UtilService', () => {
   it('offers uniqid and equals on the class', () => {
     expect(UtilService.uniqid('p')).toMatch(/^p[0-9a-f]{14,}$/);
     expect(UtilService.equals({ a: [1] }, { a: [1] })).toBe(true);
+  });
+});
+
+describe('UtilService.hasErrors', () => {
+  let util: UtilService;
+  const render = () => TestBed.inject(ApplicationRef).tick();
+  const dialogs = () => [...document.body.querySelectorAll(':scope > zv-dialog')];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ imports: [ZvDialogModule] });
+    setAppInjector(TestBed.inject(Injector));
+    util = TestBed.inject(UtilService);
+  });
+  afterEach(() => resetAppInjector());
+
+  it('opens one "Oops" dialog with each message on its own line and one "Okay" that closes it', () => {
+    const failed = util.hasErrors({
+      success: false,
+      errors: [
+        { code: 3, msg: 'That e-mail is taken.' },
+        { code: 9, msg: 'Try again <b>later</b>.' },
+      ],
+    });
+    render();
+    expect(failed).toBe(true);
+    expect(dialogs()).toHaveLength(1);
+    const [dialog] = dialogs();
+    expect(dialog.querySelector('.zv-modal-header-old .title')?.textContent).toBe('Oops');
+    expect(dialog.querySelector('.zv-dialog-body')?.innerHTML).toBe(
+      'That e-mail is taken.<br>Try again <b>later</b>.<br>',
+    );
+    expect(util.confirmExitDia?.getRef()?.location.nativeElement).toBe(dialog);
+    const buttons = [...dialog.querySelectorAll<HTMLElement>('zv-modal-footer zv-button')];
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Okay']);
+    buttons[0].querySelector('button')?.click();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a success', { success: true, errors: [{ code: 1, msg: 'ignored' }] }, false, null],
+    ['a failure with no errors', { success: false, errors: [] }, true, ''],
+    ['a failure without an errors list', { success: false }, true, ''],
+    ['a failure whose errors are not a list', { success: false, errors: null }, true, ''],
+  ])('copes with %s', (_name, response, failed, body) => {
+    expect(util.hasErrors(response as never)).toBe(failed);
+    render();
+    expect(dialogs().map((d) => d.querySelector('.zv-dialog-body')?.innerHTML)).toEqual(
+      body === null ? [] : [body],
+    );
   });
 });

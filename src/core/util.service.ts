@@ -1,4 +1,8 @@
 import { Injectable } from '@angular/core';
+import { openOopsDialog, replyErrors, type ZvCheckedReply } from '../kit/dialog/oops-dialog';
+import type { ZvDialogComponent } from '../kit/dialog/zv-dialog.component';
+import { DomService } from '../kit/dom/dom.service';
+import { AppInjector } from './api/app-injector';
 import type { EnumTables } from './enum-tables';
 import { addSurroundingSlashes, bodyToQueryParams } from './request-text';
 import { HEXtoHSL, setupTheme, type ThemeHsl } from './util/colour';
@@ -61,6 +65,15 @@ function emptyTables(): EnumTables {
 export class UtilService {
   /** Class-level: one set of tables for the whole utility chain. */
   static readonly enums: EnumTables = emptyTables();
+
+  /** The error dialog opened last. */
+  confirmExitDia?: ZvDialogComponent;
+  private dom?: DomService;
+
+  /** The kit's overlays, from the application injector; read when first needed, once it is stored. */
+  get domService(): DomService {
+    return (this.dom ??= AppInjector.get(DomService));
+  }
 
   get object_types() {
     return UtilService.enums.object_types;
@@ -258,5 +271,17 @@ export class UtilService {
 
   isMobile(): boolean {
     return isMobile();
+  }
+
+  // Replies
+
+  /** False for a successful reply; otherwise one "Oops" dialog with each message on its own line, and true. */
+  hasErrors(response: ZvCheckedReply): boolean {
+    if (response?.success) return false;
+    const body = replyErrors(response)
+      .map((error) => `${error.msg}<br>`)
+      .join('');
+    this.confirmExitDia = openOopsDialog(this.domService, body);
+    return true;
   }
 }

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, NgModule, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FlagInput } from '../inputs/boolean-input';
@@ -159,15 +161,32 @@ describe('zv-button', () => {
     },
   );
 
-  it('turns its hover tooltip off while selected', () => {
+  it('shows its hover label under the button, closes it on a click, and shows none while selected', () => {
+    // The tooltip box reaches the help texts through the REST client, present in the app.
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     const { fixture, native, set } = mount();
     const button = fixture.componentInstance.button;
-    expect(button.tooltipEnabled).toBe(true);
+    const labels = () => [...document.querySelectorAll('zv-tooltip')].map((box) => box.textContent);
+    const hover = () => native.dispatchEvent(new MouseEvent('mouseenter'));
+    const leave = () => native.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: document.body }));
+
+    hover();
+    fixture.detectChanges();
+    expect(labels()).toEqual(['More']);
+    native.click();
+    expect(labels()).toEqual([]);
+
+    leave();
     set({ selected: true });
-    expect(native.classList).toContain('selected');
     expect(button.tooltipEnabled).toBe(false);
+    hover();
+    expect(labels()).toEqual([]);
+
+    leave();
     set({ selected: false });
-    expect(button.tooltipEnabled).toBe(true);
+    hover();
+    fixture.detectChanges();
+    expect(labels()).toEqual(['More']);
   });
 
   it('is a type="button" that never submits, with a generated id unless one is given', () => {

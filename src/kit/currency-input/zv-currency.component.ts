@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ViewChild } from '@angular/core';
 import { ZvInputBase } from '../inputs/zv-input-base';
 import { ZvTextComponent } from '../text-inputs/zv-text.component';
 import { dollarStringToPennies, MAX_CENTS_DIGITS, penniesToDollarString } from './money-text';
@@ -18,7 +18,6 @@ const MAX_SHOWN_LENGTH = penniesToDollarString(Number('9'.repeat(MAX_CENTS_DIGIT
     #textInput
     type="text"
     prefix-icon="dollar-sign"
-    inputmode="numeric"
     [idd]="idd"
     [label]="label"
     [help-identifier]="help_identifier"
@@ -32,13 +31,19 @@ const MAX_SHOWN_LENGTH = penniesToDollarString(Number('9'.repeat(MAX_CENTS_DIGIT
     (keydown.backspace)="onBackspace($event)"
   />`,
 })
-export class ZvCurrencyComponent extends ZvInputBase {
+export class ZvCurrencyComponent extends ZvInputBase implements AfterViewInit {
   @ViewChild('textInput', { static: true }) textInput!: ZvTextComponent;
 
   readonly maxShownLength = MAX_SHOWN_LENGTH + 1; // room for the keystroke the cap then drops
 
   readonly dollarStringToPennies = dollarStringToPennies;
   readonly penniesToDollarString = penniesToDollarString;
+
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    // Only digits make an amount: the phone's number keyboard.
+    this.textInput.getNativeElement()?.setAttribute('inputmode', 'numeric');
+  }
 
   override get value(): number {
     return dollarStringToPennies(this.innerValue);

@@ -8,7 +8,22 @@ import {
   Injectable,
   Type,
 } from '@angular/core';
-import { ZvMountable, ZvMountData, ZvMountResult } from './zv-mountable';
+import type { ZvDialogData } from '../dialog/zv-dialog-data';
+import type { ZvDialogComponent } from '../dialog/zv-dialog.component';
+import { ZvMountable, ZvMountData, ZvMountResult, ZvRecord } from './zv-mountable';
+
+// The dialog registers itself when its file loads: importing it here would close an import cycle
+// (dialog → floating base → utility service → this service).
+let dialogType: Type<ZvDialogComponent> | undefined;
+
+export function registerZvDialog(type: Type<ZvDialogComponent>): void {
+  dialogType = type;
+}
+
+function kitDialog(): Type<ZvDialogComponent> {
+  if (!dialogType) throw new Error('The kit dialog is not loaded: import ZvDialogModule');
+  return dialogType;
+}
 
 /**
  * The kit's overlay engine: mounts components at the end of the page body, above every screen,
@@ -85,5 +100,18 @@ export class DomService {
       if (typeof ref.instance.close === 'function') ref.instance.close(true);
     }
     this.appended = this.appended.filter((ref) => !tracked.includes(ref));
+  }
+
+  /** Mounts a kit dialog; keep the instance to `close()` it from its button callbacks. */
+  createZvDialog(
+    data: ZvDialogData,
+    onClose: (dataOut: ZvRecord) => void = () => undefined,
+  ): ZvDialogComponent {
+    return this.create(kitDialog(), data, onClose).instance;
+  }
+
+  /** Mounts a kit dialog; resolves once it has closed. */
+  createZvDialogAsync(data: ZvDialogData = {}): Promise<ZvRecord> {
+    return this.createAsync(kitDialog(), data);
   }
 }

@@ -37,7 +37,7 @@ export abstract class ZvFloatingBase<TData extends object = ZvRecord, TOut exten
   ready = false;
 
   // Phone test of the shared utility; the utility's mobile-browser rule is read through this seam.
-  protected readonly util = inject(UtilService) as UtilService & { isMobile?: () => boolean };
+  protected readonly util = inject(UtilService);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -120,7 +120,7 @@ export abstract class ZvFloatingBase<TData extends object = ZvRecord, TOut exten
   /** Style map of the floating box; empty when `apply` is false (the caller lays it out). */
   getPositionStyle(mobileBottom = false, apply = true): Record<string, string> {
     if (!apply) return {};
-    if (mobileBottom && this.util.isMobile?.()) return { bottom: '0px' };
+    if (mobileBottom && this.util.isMobile()) return { bottom: '0px' };
     const style: Record<string, string> = { top: `${this.top}px` };
     // A box that is not placed yet takes no taps.
     if (!this.ready) style['pointer-events'] = 'none';

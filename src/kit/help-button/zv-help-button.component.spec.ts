@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { HasTooltipDirective } from '../tooltips/has-tooltip.directive';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { ZvHelpButtonModule } from './zv-help-button.module';
@@ -58,13 +60,12 @@ describe('ZvHelpButtonComponent', () => {
   it('shows the question-mark glyph wired for a sticky tooltip of its identifier', async () => {
     const { fixture, show } = render();
     await show('waiver_help');
-    const icon = fixture.nativeElement.querySelector('zv-help-button zv-icon') as HTMLElement &
-      Record<string, unknown>;
-    expect(icon.hasAttribute('has-tooltip')).toBe(true);
-    expect(icon.hasAttribute('tooltip-sticky')).toBe(true);
-    expect(icon['tooltip-identifier']).toBe('waiver_help');
-    expect(icon['tooltip-position']).toBe('left');
-    expect(icon.querySelector('svg path')).not.toBeNull();
+    const iconEl = fixture.debugElement.query(By.css('zv-help-button zv-icon'));
+    const tooltip = iconEl.injector.get(HasTooltipDirective);
+    expect(tooltip.stickOnClick).toBe(true);
+    expect(tooltip.identifier).toBe('waiver_help');
+    expect(tooltip.position).toBe('left');
+    expect((iconEl.nativeElement as HTMLElement).querySelector('svg path')).not.toBeNull();
     lookups('waiver_help').forEach((req) => req.flush(reply([])));
   });
 

@@ -21,7 +21,7 @@ export class MobileUtilService extends UtilService {
   private readonly console = inject(AppConsole);
 
   /** False for a good reply; otherwise shows the "Oops" alert with the messages run together. */
-  hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
+  override hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
     if (response?.success === true) return false;
     const body = submitFailureMessages(response).join('') || GENERIC_ERROR_MESSAGE;
     this.console.log('BODY: ', body);

@@ -1,94 +1,111 @@
-import { Directive, ElementRef, HostBinding, HostListener, inject, Input } from '@angular/core';
-import { FlagInput } from '../inputs/boolean-input';
-
-/** With Ctrl or Cmd these edit the text (select all, copy, paste, cut, undo, redo). */
-const SHORTCUT_KEYS = new Set(['a', 'c', 'v', 'x', 'z', 'y']);
-
-const NON_DIGITS = /[^0-9]/g;
+import { AfterViewInit, Directive, ElementRef, Input, OnDestroy } from '@angular/core';
+import { coerceFlag, FlagInput } from '../inputs/boolean-input';
+import { digitsOf, numberKeyAllowed } from './number-keys';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
+const isField = (target: EventTarget | null): target is Field =>
+  target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+
 /**
- * Lets only digits into a native field: typed, pasted or dropped, also from phone keyboards that send
- * no key codes. Keys that move the focus or the caret pass, and the phone shows its number keyboard.
+ * Lets only digits into a field: key presses are filtered, pasted and dropped text keeps its digits,
+ * and whatever still arrives (keyboards that report no key code) is cleaned as it lands. Works on a
+ * native field or on a component that holds one. Focus and caret keys always pass.
  */
-// eslint-disable-next-line @angular-eslint/directive-selector -- the kit's attribute name is dashed
-@Directive({ selector: '[only-number]', standalone: false })
-export class OnlyNumberDirective {
-  @Input('only-number') OnlyNumber: FlagInput = false;
+@Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the kit's attribute name
+  selector: '[only-number]',
+  standalone: false,
+})
+export class OnlyNumberDirective implements AfterViewInit, OnDestroy {
+  private enabled = false;
+  private readonly host: HTMLElement;
+  // Capture phase: runs before the field's own listeners, so they see the cleaned text.
+  private readonly listeners: [string, (event: Event) => void][] = [
+    ['keydown', (event) => this.onKeyDown(event as KeyboardEvent)],
+    ['beforeinput', (event) => this.onBeforeInput(event as InputEvent)],
+    ['paste', (event) => this.onTransfer(event, (event as ClipboardEvent).clipboardData)],
+    ['drop', (event) => this.onTransfer(event, (event as DragEvent).dataTransfer)],
+    ['input', (event) => this.onInput(event as InputEvent)],
+    ['compositionend', (event) => this.clean(event.target)],
+  ];
 
-  private readonly field = inject<ElementRef<Field>>(ElementRef).nativeElement;
-
-  constructor() {
-    // Registered before any listener of the screen, so those only ever see the cleaned text.
-    this.field.addEventListener('input', () => this.clean(), true);
+  constructor(elementRef: ElementRef<HTMLElement>) {
+    this.host = elementRef.nativeElement;
+    for (const [name, listener] of this.listeners) this.host.addEventListener(name, listener, true);
   }
 
-  @HostBinding('attr.inputmode') get inputmode(): string | null {
-    return this.OnlyNumber ? 'numeric' : null;
+  @Input('only-number') set OnlyNumber(value: FlagInput) {
+    this.enabled = coerceFlag(value);
+    this.applyKeyboard();
+  }
+  get OnlyNumber(): boolean {
+    return this.enabled;
   }
 
-  @HostListener('keydown', ['$event'])
-  onKeyDown(event: KeyboardEvent): void {
-    if (!this.OnlyNumber || this.passes(event)) return;
+  ngAfterViewInit(): void {
+    this.applyKeyboard();
+  }
+
+  ngOnDestroy(): void {
+    for (const [name, listener] of this.listeners) this.host.removeEventListener(name, listener, true);
+  }
+
+  /** The native field: the host itself, or the first one inside it. */
+  private field(): Field | null {
+    return isField(this.host) ? this.host : this.host.querySelector('input, textarea');
+  }
+
+  // A numeric keyboard on phones.
+  private applyKeyboard(): void {
+    const field = this.field();
+    if (!field) return;
+    if (this.enabled) field.setAttribute('inputmode', 'numeric');
+    else if (field.getAttribute('inputmode') === 'numeric') field.removeAttribute('inputmode');
+  }
+
+  private onKeyDown(event: KeyboardEvent): void {
+    if (this.enabled && !numberKeyAllowed(event)) event.preventDefault();
+  }
+
+  private onBeforeInput(event: InputEvent): void {
+    if (!this.enabled || !event.cancelable || !isField(event.target)) return;
+    if (!event.inputType?.startsWith('insert') || event.data === null || event.data === undefined) return;
+    if (digitsOf(event.data) === event.data) return;
     event.preventDefault();
+    this.insert(event.target, digitsOf(event.data));
   }
 
-  /** Typed, pasted or dropped text, where the browser names it before it lands. */
-  @HostListener('beforeinput', ['$event'])
-  onBeforeInput(event: InputEvent): void {
-    if (!this.OnlyNumber || !event.data) return;
-    const digits = event.data.replace(NON_DIGITS, '');
-    if (digits === event.data) return;
+  private onTransfer(event: Event, data: DataTransfer | null): void {
+    if (!this.enabled || !data || !isField(event.target)) return;
+    const text = data.getData('text/plain') || data.getData('text');
+    if (digitsOf(text) === text) return;
     event.preventDefault();
-    if (digits) this.insert(digits);
+    event.stopImmediatePropagation();
+    this.insert(event.target, digitsOf(text));
   }
 
-  @HostListener('paste', ['$event'])
-  onPaste(event: ClipboardEvent): void {
-    this.takeText(event, event.clipboardData?.getData('text/plain'));
+  private onInput(event: InputEvent): void {
+    if (this.enabled && !event.isComposing) this.clean(event.target);
   }
 
-  @HostListener('drop', ['$event'])
-  onDrop(event: DragEvent): void {
-    this.takeText(event, event.dataTransfer?.getData('text/plain'));
+  /** Drops every non-digit from the field, keeping the caret where it was among the digits. */
+  private clean(target: EventTarget | null): void {
+    if (!this.enabled || !isField(target)) return;
+    const text = target.value;
+    const digits = digitsOf(text);
+    if (digits === text) return;
+    const caret = digitsOf(text.slice(0, target.selectionStart ?? text.length)).length;
+    target.value = digits;
+    target.setSelectionRange?.(caret, caret);
   }
 
-  private passes(event: KeyboardEvent): boolean {
-    const key = event.key;
-    // Named keys type nothing: Tab, Shift+Tab, arrows, Backspace, Enter and the like pass. Keyboards
-    // that report no key (Android's "Unidentified", code 229) are checked on the text that arrives.
-    if (!key || key.length > 1) return true;
-    if ((event.ctrlKey || event.metaKey) && SHORTCUT_KEYS.has(key.toLowerCase())) return true;
-    return /^[0-9]$/.test(key);
-  }
-
-  private takeText(event: Event, text: string | undefined): void {
-    if (!this.OnlyNumber || text === undefined) return;
-    event.preventDefault();
-    const digits = text.replace(NON_DIGITS, '');
-    if (digits) this.insert(digits);
-  }
-
-  /** Puts digits at the caret and tells the field's listeners, as typing would. */
-  private insert(digits: string): void {
-    const field = this.field;
+  /** Types the digits at the caret (replacing the selection) and tells the field's listeners. */
+  private insert(field: Field, digits: string): void {
+    if (!digits || field.readOnly || field.disabled) return;
     const start = field.selectionStart ?? field.value.length;
     const end = field.selectionEnd ?? start;
     field.setRangeText(digits, start, end, 'end');
     field.dispatchEvent(new Event('input', { bubbles: true }));
-  }
-
-  /** Whatever got past the other checks is cleaned when it lands, caret kept in place. */
-  private clean(): void {
-    if (!this.OnlyNumber) return;
-    const field = this.field;
-    const value = field.value;
-    const digits = value.replace(NON_DIGITS, '');
-    if (digits === value) return;
-    const caret = field.selectionStart ?? value.length;
-    const caretAfter = value.slice(0, caret).replace(NON_DIGITS, '').length;
-    field.value = digits;
-    field.setSelectionRange(caretAfter, caretAfter);
   }
 }

@@ -1,18 +1,12 @@
 import { Component } from '@angular/core';
-import { MaskitoOptions } from '@maskito/core';
 import { ZvInputBase } from '../inputs/zv-input-base';
+import { PHONE_MASK } from './phone-mask';
+import { ZvWrappingInput } from './zv-wrapping-input';
 
-/** "(", a digit 1-9, two digits, ")", a blank, three digits, "-", four digits. */
-export const PHONE_MASK: MaskitoOptions = {
-  mask: ['(', /[1-9]/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
-};
-
-/** US phone number field: a `zv-text` with the phone mask; the value is the masked text. */
+/** A telephone field with the US phone mask; its value is the masked text, e.g. "(555) 123-4567". */
 @Component({
   selector: 'zv-phone-number',
   standalone: false,
-  // Also findable as a kit input, so a view-only modal frame switches it to view-only too.
-  providers: ZvInputBase.provideInput(ZvPhoneNumberComponent),
   template: `<zv-text
     type="tel"
     [mask]="mask"
@@ -23,14 +17,12 @@ export const PHONE_MASK: MaskitoOptions = {
     [innerValue]="innerValue"
     [c]="c"
     [view-only]="view_only"
-    (onValueChanged)="onInnerValue($event)"
+    [loading]="loading"
+    (onValueChanged)="innerCommitted($event)"
   />`,
+  // Registered as a kit input too, so a view-only container reaches it.
+  providers: ZvInputBase.provideInput(ZvPhoneNumberComponent),
 })
-export class ZvPhoneNumberComponent extends ZvInputBase {
+export class ZvPhoneNumberComponent extends ZvWrappingInput {
   readonly mask = PHONE_MASK;
-
-  onInnerValue(value: unknown): void {
-    this.innerValue = value;
-    this.onChange(null, value);
-  }
 }

@@ -8,10 +8,10 @@ import { ZvPhoneNumberComponent } from './zv-phone-number.component';
 import { ZvTextComponent } from './zv-text.component';
 import { ZvTextareaComponent } from './zv-textarea.component';
 
-/** The kit's text entry: one-line field, phone field, growing text area and the number-only keys. */
+/** The kit's text entry: `zv-text`, `zv-textarea`, `zv-phone-number` and the `only-number` directive. */
 @NgModule({
-  declarations: [ZvTextComponent, ZvPhoneNumberComponent, ZvTextareaComponent, OnlyNumberDirective],
-  imports: [ZvButtonModule, ZvInputLabelModule, MaskitoDirective, TextFieldModule],
-  exports: [ZvTextComponent, ZvPhoneNumberComponent, ZvTextareaComponent, OnlyNumberDirective],
+  declarations: [ZvTextComponent, ZvTextareaComponent, ZvPhoneNumberComponent, OnlyNumberDirective],
+  imports: [ZvButtonModule, ZvInputLabelModule, TextFieldModule, MaskitoDirective],
+  exports: [ZvTextComponent, ZvTextareaComponent, ZvPhoneNumberComponent, OnlyNumberDirective],
 })
 export class ZvTextInputsModule {}

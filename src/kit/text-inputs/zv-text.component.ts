@@ -1,42 +1,30 @@
-import {
-  Component,
-  DOCUMENT,
-  ElementRef,
-  EventEmitter,
-  inject,
-  Input,
-  Output,
-  ViewChild,
-} from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { MaskitoOptions } from '@maskito/core';
 import { FlagInput } from '../inputs/boolean-input';
 import { ZvInputBase } from '../inputs/zv-input-base';
+import { copyToClipboard } from './copy-to-clipboard';
+import { ZvTextFieldBase } from './zv-text-field-base';
 
-/** The kit's one-line text field: label, icons, optional input mask, copy button. */
+/** An input mask: one entry per character of the finished text (a fixed character or a class), or Maskito options. */
+export type ZvTextMask = readonly (string | RegExp)[] | MaskitoOptions;
+
+/** The kit's one-line text field: label, icons, optional input mask and copy button. */
 @Component({
   selector: 'zv-text',
   standalone: false,
-  providers: ZvInputBase.provideInput(ZvTextComponent),
   templateUrl: './zv-text.component.html',
   styleUrl: './zv-text.component.scss',
+  providers: ZvInputBase.provideInput(ZvTextComponent),
 })
-export class ZvTextComponent extends ZvInputBase {
-  /** HTML shown left of the field; Angular sanitises it on binding. */
-  @Input() prefix?: string;
+export class ZvTextComponent extends ZvTextFieldBase {
+  @Input() prefix?: string | null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names are dashed
-  @Input('prefix-icon') prefixIcon?: string;
+  @Input('prefix-icon') prefixIcon?: string | null;
   // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('suffix-icon') suffixIcon?: string;
+  @Input('suffix-icon') suffixIcon?: string | null;
   @Input() maxlength?: number | null;
-  @Input() readonly: FlagInput = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('select-on-focus') selectOnFocus: FlagInput = false;
   @Input() autocomplete: FlagInput = true;
-  @Input() spellcheck: FlagInput = true;
-  @Input() mask?: MaskitoOptions | null;
   @Input() min = 0;
-  /** The phone's keyboard for the field, such as "numeric"; none leaves the type's own. */
-  @Input() inputmode?: string | null;
   // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('copy-button') copyButton: FlagInput = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename
@@ -49,47 +37,32 @@ export class ZvTextComponent extends ZvInputBase {
 
   @ViewChild('field', { static: true }) override inputRef?: ElementRef<HTMLInputElement> = undefined;
 
-  private readonly document = inject(DOCUMENT);
+  /** The mask in the masking library's form; null for a plain field. */
+  maskOptions: MaskitoOptions | null = null;
 
-  get isReadonly(): boolean {
-    return !!this.readonly || !!this.view_only;
+  @Input() set mask(mask: ZvTextMask | null | undefined) {
+    if (!mask) this.maskOptions = null;
+    else if (Array.isArray(mask)) this.maskOptions = { mask: [...mask] };
+    else this.maskOptions = mask as MaskitoOptions;
   }
 
   get showsErrorLook(): boolean {
-    return !!this.hasErrors || (this.c.dirty && this.c.invalid);
+    return (this.c.dirty && this.c.invalid) || !!this.hasErrors;
   }
 
-  focus(): void {
-    this.inputRef?.nativeElement.focus();
-  }
-
-  select(): void {
-    this.inputRef?.nativeElement.select();
-  }
-
-  copyText(): void {
-    this.select();
-    this.document.execCommand('copy');
+  override focused(): void {
+    super.focused();
+    this.onFocus.emit(true);
   }
 
   getNativeElement(): HTMLInputElement | undefined {
     return this.inputRef?.nativeElement;
   }
 
-  override writeValue(value: unknown): void {
-    // At once, so code that reads the field before the next screen update sees the new text.
-    const field = this.inputRef?.nativeElement;
-    if (field) field.value = value === null || value === undefined ? '' : `${value}`;
-    super.writeValue(value);
-  }
-
-  onFieldEdit(event: Event): void {
-    this.innerValue = (event.target as HTMLInputElement).value;
-    this.onChange(event, this.innerValue);
-  }
-
-  onFieldFocus(): void {
-    if (this.selectOnFocus) this.select();
-    this.onFocus.emit(true);
+  /** Selects the whole text and puts it on the clipboard; the shown value stays. */
+  copyText(): Promise<boolean> {
+    this.select();
+    const field = this.getNativeElement();
+    return copyToClipboard(field?.value ?? '', field?.ownerDocument);
   }
 }

@@ -1,29 +1,28 @@
 import { Component, ElementRef, Input, ViewChild } from '@angular/core';
-import { FlagInput } from '../inputs/boolean-input';
 import { ZvInputBase } from '../inputs/zv-input-base';
+import { ZvTextFieldBase } from './zv-text-field-base';
 
-/** A text area that starts one row high and grows with its content. */
+/** A text area that starts one row high and grows with its content instead of scrolling. */
 @Component({
   selector: 'zv-textarea',
   standalone: false,
-  providers: ZvInputBase.provideInput(ZvTextareaComponent),
-  template: `<zv-input-label [idd]="idd" [label]="label" [c]="c" [help-identifier]="help_identifier" />
+  template: `<zv-input-label [label]="label" [idd]="idd" [c]="c" [help-identifier]="help_identifier" />
     <textarea
       #field
       cdkTextareaAutosize
-      cdkAutosizeMinRows="1"
+      [cdkAutosizeMinRows]="1"
       [cdkAutosizeMaxRows]="maxRows"
-      [id]="idd"
-      [placeholder]="placeholder"
-      [value]="innerValue ?? ''"
-      [spellcheck]="!!spellcheck"
-      [readOnly]="!!readonly || !!view_only"
+      [attr.id]="idd || null"
       [attr.maxlength]="maxlength"
+      [value]="innerValue ?? ''"
+      [placeholder]="placeholder"
+      [spellcheck]="!!spellcheck"
+      [readOnly]="isReadonly"
       [class.view-only]="!!view_only"
-      [class.has-errors]="c.dirty && c.invalid"
-      (input)="onFieldEdit($event)"
-      (blur)="onFieldEdit($event)"
-      (focus)="onFieldFocus()"
+      [class.has-error]="c.dirty && c.invalid"
+      (input)="edit($event)"
+      (blur)="leave($event)"
+      (focus)="focused()"
     ></textarea>
     <zv-input-errors [errors]="errors" [c]="c" />`,
   styles: `
@@ -36,47 +35,31 @@ import { ZvInputBase } from '../inputs/zv-input-base';
       box-sizing: border-box;
       min-height: var(--min-height, 100px);
       padding: 8px 10px;
-      border: 1px solid #ccc;
-      border-radius: 6px;
       font: inherit;
+      color: inherit;
       resize: none;
       overflow: hidden;
+      border: 1px solid var(--border-color, #d0d0d0);
+      border-radius: var(--border-radius, 6px);
+      outline: none;
+    }
+    textarea:focus {
+      border-color: var(--zv-colors-primary, #3880ff);
     }
     textarea.view-only {
       border-color: transparent;
-      padding-left: 0;
     }
-    textarea.has-errors {
+    textarea.has-error {
       border-color: var(--zv-colors-danger, #e53935);
     }
   `,
+  providers: ZvInputBase.provideInput(ZvTextareaComponent),
 })
-export class ZvTextareaComponent extends ZvInputBase {
-  @Input() spellcheck: FlagInput = true;
-  @Input() readonly: FlagInput = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names are dashed
-  @Input('select-on-focus') selectOnFocus: FlagInput = false;
+export class ZvTextareaComponent extends ZvTextFieldBase {
+  /** The longest text the member can type or paste; a longer stored text is shown whole. */
   @Input() maxlength = 9999;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('max-rows') maxRows = 9999;
 
   @ViewChild('field', { static: true }) override inputRef?: ElementRef<HTMLTextAreaElement> = undefined;
-
-  focus(): void {
-    this.inputRef?.nativeElement.focus();
-  }
-
-  onFieldEdit(event: Event): void {
-    const field = event.target as HTMLTextAreaElement;
-    // The attribute stops typing; text put in by other means (some phone keyboards) is cut here.
-    if (this.maxlength > 0 && field.value.length > this.maxlength) {
-      field.value = field.value.slice(0, this.maxlength);
-    }
-    this.innerValue = field.value;
-    this.onChange(event, this.innerValue);
-  }
-
-  onFieldFocus(): void {
-    if (this.selectOnFocus) this.inputRef?.nativeElement.select();
-  }
 }

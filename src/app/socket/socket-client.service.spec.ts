@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import type { Socket } from 'socket.io-client';
+import { environment } from '../environment';
+import { SOCKET_FACTORY, SocketClientService, type SocketFactory } from './socket-client.service';
+
+type Handler = (...args: unknown[]) => void;
+
+/** A tiny event emitter standing in for both the socket and its manager. */
+class Emitter {
+  handlers: [string, Handler][] = [];
+  on(event: string, handler: Handler) {
+    this.handlers.push([event, handler]);
+    return this;
+  }
+  off(event: string, handler?: Handler) {
+    this.handlers = this.handlers.filter(([e, h]) => e !== event || (handler !== undefined && h !== handler));
+    return this;
+  }
+  removeAllListeners() {
+    this.handlers = [];
+    return this;
+  }
+  fire(event: string, ...args: unknown[]) {
+    for (const [e, h] of [...this.handlers]) if (e === event) h(...args);
+  }
+}
+
+class FakeIoSocket extends Emitter {
+  connected = false;
+  active = true;
+  readonly io = new Emitter();
+  readonly sent: unknown[][] = [];
+  readonly calls: string[] = [];
+  constructor(readonly options: { auth: (send: (data: object) => void) => void }) {
+    super();
+  }
+  emit(...args: unknown[]) {
+    this.sent.push(args);
+    return this;
+  }
+  connect() {
+    this.calls.push('connect');
+    this.active = true;
+    return this;
+  }
+  disconnect() {
+    this.calls.push('disconnect');
+    this.active = false;
+    this.connected = false;
+    return this;
+  }
+  /** The server's side of a handshake: what the client sends as `auth`. */
+  handshake(): object {
+    let sent: object = {};
+    this.options.auth((data) => (sent = data));
+    this.connected = true;
+    return sent;
+  }
+}
+
+function setup() {
+  const made: { url: string; socket: FakeIoSocket }[] = [];
+  const factory: SocketFactory = (url, options) => {
+    const socket = new FakeIoSocket(options as FakeIoSocket['options']);
+    made.push({ url, socket });
+    return socket as unknown as Socket;
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: SOCKET_FACTORY, useValue: factory }] });
+  return { client: TestBed.inject(SocketClientService), made };
+}
+
+describe('SocketClientService', () => {
+  it('makes one connection on first use, to the socket URL, with the token stored at each handshake', () => {
+    const { client, made } = setup();
+    expect(made).toHaveLength(0);
+    client.emit('subscribe-to-room', { room: 'socket:system' });
+    client.on('connect', () => undefined);
+    expect(made).toHaveLength(1);
+    expect(made[0].url).toBe(environment.socket_url);
+
+    const socket = made[0].socket;
+    expect(socket.handshake()).toEqual({});
+    localStorage.setItem('api_token', 'tok-alex');
+    expect(socket.handshake()).toEqual({ token: 'tok-alex' });
+    expect(socket.sent).toEqual([['subscribe-to-room', { room: 'socket:system' }]]);
+  });
+
+  it('registers reconnect on the manager and drops only the handlers the app registered', () => {
+    const { client, made } = setup();
+    const onConnect = vi.fn();
+    const onReconnect = vi.fn();
+    client.on('connect', onConnect);
+    client.on('reconnect', onReconnect);
+    const socket = made[0].socket;
+    const internal = vi.fn();
+    socket.io.on('close', internal);
+
+    socket.io.fire('reconnect', 1);
+    expect(onReconnect).toHaveBeenCalledWith(1);
+    expect(socket.handlers.map(([e]) => e)).toEqual(['connect']);
+
+    client.removeAllListeners();
+    socket.fire('connect');
+    socket.io.fire('reconnect', 2);
+    socket.io.fire('close');
+    expect(onConnect).not.toHaveBeenCalled();
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+    expect(internal).toHaveBeenCalled();
+  });
+
+  it('once calls its handler for the next event only', () => {
+    const { client, made } = setup();
+    const handler = vi.fn();
+    client.once('connect', handler);
+    made[0].socket.fire('connect');
+    made[0].socket.fire('connect');
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('connects again after a sign-in on a guest connection, and only then', () => {
+    const { client, made } = setup();
+    client.connect();
+    const socket = made[0].socket;
+    socket.handshake();
+    expect(client.isConnectedWith(null)).toBe(true);
+
+    localStorage.setItem('api_token', 'tok-alex');
+    expect(client.isConnectedWith('tok-alex')).toBe(false);
+    client.refreshHandshake();
+    expect(socket.calls).toEqual(['connect', 'disconnect', 'connect']);
+    socket.handshake();
+    expect(client.isConnectedWith('tok-alex')).toBe(true);
+
+    // Already carrying the token, or closed on purpose: nothing to do.
+    client.refreshHandshake();
+    client.disconnect();
+    localStorage.setItem('api_token', 'tok-other');
+    client.refreshHandshake();
+    expect(socket.calls).toEqual(['connect', 'disconnect', 'connect', 'disconnect']);
+  });
+});

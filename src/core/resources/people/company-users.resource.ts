@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { IamBaseService } from '../../../app/session/iam-base.service';
+import { Asset } from '../../assets/asset';
+import { AssetContext } from '../../assets/asset-context';
+import type { AssetRecord } from '../../assets/asset-record';
+import { buildDisplayIds } from './display-ids';
+import { fileSideLoads } from './file-side-loads';
+import type { CompanyUser } from './records';
+import { UserEmailAddressResource } from './user-email-address.resource';
+import { UserPhoneNumberResource } from './user-phone-number.resource';
+
+/** A member's client record at one company. */
+@Injectable({ providedIn: 'root' })
+export class CompanyUsersResource extends Asset<CompanyUser> {
+  override api_endpoint = 'users/company';
+  readonly search = new AssetContext<CompanyUser>(this, 'search');
+
+  private readonly iam = inject(IamBaseService);
+  private readonly emails = inject(UserEmailAddressResource);
+  private readonly phones = inject(UserPhoneNumberResource);
+
+  override config(record: CompanyUser): CompanyUser {
+    record.local_creation_datetime = this.iam.toLocalTime(record.creation_datetime);
+    record.getDisplayEmailIds = () => {
+      if (record.display_email_ids) return record.display_email_ids;
+      const built = buildDisplayIds(
+        record.company_email_ids,
+        record.app_email_ids,
+        this.emails,
+        'email_address',
+      );
+      if (built.complete) record.display_email_ids = built.ids;
+      return built.ids;
+    };
+    record.getDisplayPhoneIds = () => {
+      if (record.display_phone_ids) return record.display_phone_ids;
+      const built = buildDisplayIds(
+        record.company_phone_number_ids,
+        record.app_phone_number_ids,
+        this.phones,
+        'phone_number',
+      );
+      if (built.complete) record.display_phone_ids = built.ids;
+      return built.ids;
+    };
+    return record;
+  }
+
+  override handleCache(cache: Record<string, AssetRecord[]>): void {
+    fileSideLoads(cache, [
+      ['user_emails', this.emails],
+      ['user_phone_numbers', this.phones],
+    ]);
+  }
+}
