@@ -215,8 +215,8 @@ describe('ZvDatepickerPickDateModal', () => {
     ${'close'}
   `('closes with an empty result on $how; a press that starts in the box does not close', ({ how }) => {
     const { results, render } = open();
-    const backdrop = document.body.querySelector('.zv-modal-backdrop')!;
-    const box = document.body.querySelector('.zv-modal-box')!;
+    const backdrop = document.body.querySelector('.zv-modal-bg')!;
+    const box = document.body.querySelector('.zv-modal-dia')!;
     box.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     backdrop.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
     render();

@@ -1,6 +1,5 @@
-import { Component, HostListener, inject, OnInit } from '@angular/core';
-import { ZvLayer } from '../dom/zv-layer';
-import { ZvFloatingBase } from '../floating/zv-floating-base';
+import { Component, inject, OnInit } from '@angular/core';
+import { ZvModalBase } from '../modal-base/zv-modal-base';
 import {
   addDays,
   addMonths,
@@ -30,8 +29,6 @@ import {
   ZvDatepickerModalResult,
 } from './zv-datepicker-modal-data';
 
-const ESCAPE_KEYCODE = 27;
-
 const rows = <T>(cells: T[], width: number): T[][] =>
   Array.from({ length: cells.length / width }, (_, row) => cells.slice(row * width, (row + 1) * width));
 
@@ -49,14 +46,12 @@ const nextTen = (year: number) => Math.floor(year / 10) * 10 + 10;
   styleUrl: './zv-datepicker-pick-date-modal.component.scss',
 })
 export class ZvDatepickerPickDateModal
-  extends ZvFloatingBase<ZvDatepickerModalData, ZvDatepickerModalResult>
+  extends ZvModalBase<ZvDatepickerModalData, ZvDatepickerModalResult>
   implements OnInit
 {
-  readonly title = 'Select Date';
   readonly size = 'sm';
   readonly CalendarMode = CalendarMode;
   readonly weekdays = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
-  readonly layer = ZvLayer.modal;
 
   private readonly todaySource = inject(ZV_CALENDAR_TODAY);
 
@@ -78,8 +73,9 @@ export class ZvDatepickerPickDateModal
   max_date: CalendarDate | null = null;
   day_string = '1111111';
 
-  /** Press on the backdrop itself; only a press and release both there close the modal. */
-  private backdropPressed = false;
+  constructor() {
+    super('Select Date');
+  }
 
   ngOnInit(): void {
     const data = this.data;
@@ -330,25 +326,5 @@ export class ZvDatepickerPickDateModal
 
   format(date: CalendarDate, pattern: string): string {
     return formatCalendarDate(date, pattern);
-  }
-
-  /** Closing without a choice leaves the result empty; the modal watches nothing, so it never asks. */
-  close(_force = false): void {
-    this.destroy();
-  }
-
-  @HostListener('document:keydown', ['$event'])
-  onKeydownHandler(event: KeyboardEvent): void {
-    if (event.keyCode === ESCAPE_KEYCODE || event.key === 'Escape') this.close();
-  }
-
-  onBGMouseDown(event: MouseEvent): void {
-    this.backdropPressed = event.target === event.currentTarget;
-  }
-
-  onBGMouseUp(event: MouseEvent): void {
-    const closes = this.backdropPressed && event.target === event.currentTarget;
-    this.backdropPressed = false;
-    if (closes) this.close();
   }
 }
