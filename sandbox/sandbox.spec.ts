@@ -123,6 +123,19 @@ describe('maintenance and sockets', () => {
     expect((await call(sandbox.apiUrl, 'GET', '/enum/')).status).toBe(200);
   });
 
+  it('lets a page of another origin read the 503 of the status call, and reports live after', async () => {
+    await control(sandbox.url, 'maintenance', { on: true });
+    const down = await fetch(`${sandbox.apiUrl}/public/system-status/?`, {
+      headers: { Origin: 'http://app.test' },
+    });
+    // Without the CORS header a browser would see no status at all, and no maintenance signal.
+    expect(down.status).toBe(503);
+    expect(down.headers.get('access-control-allow-origin')).toBe('http://app.test');
+    await control(sandbox.url, 'maintenance', { on: false });
+    const up = await call(sandbox.apiUrl, 'GET', '/public/system-status/');
+    expect(up.body.response).toEqual({ success: true, errors: [], data: { live: true } });
+  });
+
   it('delivers an emitted event only to the sockets in its room', async () => {
     const joined: Socket = connect(sandbox.url, { transports: ['websocket'] });
     const other: Socket = connect(sandbox.url, { transports: ['websocket'] });

@@ -6,10 +6,11 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRootComponent } from './app-root.component';
 import { AppRoutingModule } from './app-routing.module';
 import { appChangeDetection } from './change-detection';
+import { NotFoundPageModule } from './maintenance/not-found-page.module';
 
 @NgModule({
   declarations: [AppRootComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), AppRoutingModule],
+  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), NotFoundPageModule, AppRoutingModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
     appChangeDetection,

@@ -10,6 +10,7 @@ import { SocketClientService, type SocketHandler } from '../socket/socket-client
 import { httpError, items, ok, restTestProviders, type Route, serve, settle } from '../testing/rest-backend';
 import { AppStartError } from './app-start-error';
 import { IamService } from './iam.service';
+import { LOGOUT_HOOK_TIME_LIMIT_MS, LogoutHooks } from './logout-hooks.service';
 import { VenuoChangedService } from './venuo-changed.service';
 
 /** Records what the session sends on the socket; "connected" with the token it was given. */
@@ -305,6 +306,42 @@ describe('IamService.logout', () => {
     expect(localStorage.getItem('api_expiration')).toBeNull();
     expect(localStorage.getItem('review_mode')).toBe('0');
     expect(localStorage.getItem('venuo_id')).toBe('4');
+  });
+
+  it('reloads only after the logout hooks, even a failing or a hanging one, and after the eight steps', async () => {
+    vi.useFakeTimers();
+    try {
+      const { iam, log } = setup(null);
+      const hooks = TestBed.inject(LogoutHooks);
+      let finishSlow!: () => void;
+      hooks.add(() => {
+        log.push('hook slow');
+        return new Promise<void>((resolve) => (finishSlow = resolve));
+      });
+      hooks.add(() => {
+        throw new Error('no push here');
+      });
+      const removed = hooks.add(() => log.push('hook removed'));
+      removed();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      const done = iam.logout();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(log).toEqual(['socket removeAllListeners', 'loggedIn false', 'dashboardRefresh', 'hook slow']);
+      finishSlow();
+      await done;
+      expect(log.at(-1)).toBe('reload');
+
+      // A hook that never ends holds the reload for the time limit only.
+      hooks.add(() => new Promise(() => undefined));
+      log.length = 0;
+      const again = iam.logout();
+      await vi.advanceTimersByTimeAsync(LOGOUT_HOOK_TIME_LIMIT_MS);
+      await again;
+      expect(log.at(-1)).toBe('reload');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -15,6 +15,7 @@ import { PlatformService } from '../platform/platform.service';
 import { SocketClientService } from '../socket/socket-client.service';
 import { AppStartError } from './app-start-error';
 import { IamBaseService } from './iam-base.service';
+import { LogoutHooks } from './logout-hooks.service';
 import { StoredKey } from './persistent-keys';
 import { VenuoChangedService } from './venuo-changed.service';
 
@@ -51,6 +52,7 @@ export class IamService extends IamBaseService {
   private readonly companies = inject(CompaniesResource);
   private readonly blockedUsers = inject(BlockedUsersService);
   private readonly venuoChangedService = inject(VenuoChangedService);
+  private readonly logoutHooks = inject(LogoutHooks);
 
   /** The start of the session under way; later callers share it, so it all happens once. */
   private preparing: Promise<UserId | null> | null = null;
@@ -82,7 +84,8 @@ export class IamService extends IamBaseService {
     return run;
   }
 
-  logout(): void {
+  /** Ends the session; the page reloads once the logout hooks are done. */
+  async logout(): Promise<void> {
     if (this.user_id !== null) this.socket.emit('unsubscribe-from-room', { room: this.myRoom() });
     this.socket.removeAllListeners();
     this.blockedUsers.clear();
@@ -94,6 +97,8 @@ export class IamService extends IamBaseService {
     this.store.set(StoredKey.review_mode, '0');
     this.isReviewMode = false;
     this.setDashboardRefresh(true);
+    const hooks = this.logoutHooks.run();
+    if (hooks) await hooks;
     this.reloader.reload();
   }
 
@@ -203,7 +208,7 @@ export class IamService extends IamBaseService {
   }
 
   private endRefusedSession(): null {
-    this.logout();
+    void this.logout();
     return this.ready(null);
   }
 

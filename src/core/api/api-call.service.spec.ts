@@ -359,6 +359,48 @@ describe('ApiCallService', () => {
       void api.get('next', {});
       await answer(envelope(), `${BASE}/next/?__zv_client=app`);
     });
+
+    it('resetRefresh gives up a refresh that never answered and starts a fresh one for the held requests', async () => {
+      api.resetRefresh(); // idle: nothing to give up, nothing sent
+      const held = api.get('a', {});
+      await answer(envelope({}, AuthStatusCode.TokenExpired));
+      await settle();
+      const lost = http.expectOne(`${BASE}/tokens/refresh/`);
+
+      api.resetRefresh();
+      await settle();
+      const fresh = http.expectOne(`${BASE}/tokens/refresh/`);
+      // The reply of the refresh given up changes nothing.
+      lost.flush(JSON.stringify(envelope({ token: 'STALE', expiration_datetime: 'x' })));
+      await settle();
+      expect(store.get('api_token')).toBe('OLD');
+      expect(api.refreshingToken).toBe(true);
+
+      fresh.flush(JSON.stringify(envelope({ token: 'NEW', expiration_datetime: '2031-01-01 00:00:00' })));
+      await settle();
+      const resent = http.expectOne(`${BASE}/a/?__zv_client=app`);
+      expect(resent.request.headers.get('X-AUTH-TOKEN')).toBe('NEW');
+      resent.flush(JSON.stringify(envelope('A')));
+      expect((await held).data).toBe('A');
+      expect(api.refreshingToken).toBe(false);
+    });
+
+    it('resetRefresh with nothing held just lets new requests through', async () => {
+      void api.get('a', {});
+      await answer(envelope({}, AuthStatusCode.TokenExpired));
+      await settle();
+      const lost = http.expectOne(`${BASE}/tokens/refresh/`);
+      // The expired request itself is held; drop it as if its caller had been answered elsewhere.
+      api.queue = [];
+      api.resetRefresh();
+      expect(api.refreshingToken).toBe(false);
+      const next = api.get('next', {});
+      await answer(envelope('N'), `${BASE}/next/?__zv_client=app`);
+      expect((await next).data).toBe('N');
+      lost.flush(JSON.stringify(envelope({ token: 'STALE', expiration_datetime: 'x' })));
+      await settle();
+      expect(store.get('api_token')).toBe('OLD');
+    });
   });
 
   describe('invalid tokens', () => {

@@ -54,6 +54,8 @@ export class ApiCallService {
 
   /** The store was cleared and the page is reloading; further refusals must not reload again. */
   private sessionEnded = false;
+  /** Counts refresh calls; the reply of one given up by `resetRefresh` is ignored. */
+  private refreshRun = 0;
 
   config(extraData: RequestData = {}, apiUrl?: string): void {
     if (apiUrl) this.apiUrl = apiUrl;
@@ -193,8 +195,20 @@ export class ApiCallService {
     return failedResponse(error.status, transportText(error.status));
   }
 
+  /**
+   * Gives up a refresh whose reply may never come (the platform went down while it was on the way),
+   * so requests are no longer held behind it. Held requests wait for a fresh refresh instead.
+   */
+  resetRefresh(): void {
+    if (!this.refreshingToken) return;
+    this.refreshRun++;
+    this.refreshingToken = false;
+    if (this.queue.length > 0) void this.refreshToken();
+  }
+
   async refreshToken(): Promise<void> {
     this.refreshingToken = true;
+    const run = ++this.refreshRun;
     const path = '/tokens/refresh/';
     const body = {
       token: this.store.get('api_token'),
@@ -210,6 +224,7 @@ export class ApiCallService {
       }),
       path,
     );
+    if (run !== this.refreshRun) return;
     this.refreshingToken = false;
     if ('failure' in outcome) {
       this.failQueue(outcome.failure);

@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { PlatformService } from '../../app/platform/platform.service';
 import { UtilService } from '../../core/util.service';
-import { BROWSER_PLUGIN } from './system-browser.service';
+import { ZVM_BROWSER } from '../external-link/browser-plugin';
 import { ZvVideoEmbedModule } from './zv-video-embed.module';
 
 @Component({
@@ -31,7 +31,7 @@ function mount(inputs: Partial<EmbedHostComponent>, platform: { ios?: boolean; a
   const browser = { open: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     imports: [EmbedTestModule],
-    providers: [{ provide: BROWSER_PLUGIN, useValue: browser }],
+    providers: [{ provide: ZVM_BROWSER, useValue: browser }],
   });
   const trust = vi.spyOn(TestBed.inject(DomSanitizer), 'bypassSecurityTrustResourceUrl');
   const fixture = TestBed.createComponent(EmbedHostComponent);

@@ -2,7 +2,7 @@ import { Component, inject, Input, OnChanges, SimpleChanges } from '@angular/cor
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { PlatformService } from '../../app/platform/platform.service';
 import { UtilService } from '../../core/util.service';
-import { SystemBrowserService } from './system-browser.service';
+import { ExternalBrowserService } from '../external-link/external-browser.service';
 import {
   providerOfType,
   videoFromID,
@@ -70,7 +70,7 @@ export class ZvVideoEmbedComponent implements OnChanges {
 
   private readonly sanitizer = inject(DomSanitizer);
   private readonly util = inject(UtilService);
-  private readonly browser = inject(SystemBrowserService);
+  private readonly browser = inject(ExternalBrowserService);
   private readonly platform = inject(PlatformService);
   private readonly inIosApp = this.platform.is('ios') && this.platform.is('capacitor');
   /** What the shown video came from, so a later type change only matters for an id. */

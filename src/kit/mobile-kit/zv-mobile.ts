@@ -1,0 +1,30 @@
+/**
+ * The mobile kit's public set: screens import its services, components and modules from here only.
+ * The mobile views of the commerce, social and dashboard screens join this set as they are built.
+ */
+
+// Services and the kit root
+export { ZvMobileModule } from '../config/zv-mobile.module';
+export { ZvMobileConfig } from '../config/zv-mobile-config.service';
+export { MobileUtilService } from '../mobile-util/mobile-util.service';
+export { PhotoService } from '../photo/photo.service';
+export type { ZvmPhotoOptions } from '../photo/photo.service';
+export { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+export { PlatformService } from '../../app/platform/platform.service';
+export { CodePushService } from '../../app/live-update/code-push.service';
+export { ExternalBrowserService } from '../external-link/external-browser.service';
+
+// Modules of the kit core
+export { ZvmBackButtonModule } from '../back-button/zvm-back-button.module';
+export { ZvmInteractiveTextModule } from '../interactive-text/zvm-interactive-text.module';
+export { ExternalUrlPromptModalModule } from '../external-link/external-url-prompt-modal.module';
+export { ZvmPhotoModule } from '../photo/zvm-photo.module';
+export { ZvmBlockedContentModule } from '../not-found/zvm-blocked-content.module';
+export { ZvmNotFoundPageModule } from '../not-found/zvm-not-found-page.module';
+
+// Components, the ones opened as modals among them
+export { ZvmBackButtonComponent } from '../back-button/zvm-back-button.component';
+export { ZvmInteractiveTextComponent } from '../interactive-text/zvm-interactive-text.component';
+export { ExternalUrlPromptModal } from '../external-link/external-url-prompt-modal.component';
+export { ZvmBlockedContentComponent } from '../not-found/zvm-blocked-content.component';
+export { ZvmNotFoundPage } from '../not-found/zvm-not-found-page.component';

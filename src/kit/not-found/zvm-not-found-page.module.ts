@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { ZvmBackButtonModule } from '../back-button/zvm-back-button.module';
+import { ZvmBlockedContentModule } from './zvm-blocked-content.module';
+import { ZvmNotFoundPage } from './zvm-not-found-page.component';
+
+/** The not-found page, routed at this module's own empty path. */
+@NgModule({
+  declarations: [ZvmNotFoundPage],
+  imports: [
+    IonicModule,
+    ZvmBackButtonModule,
+    ZvmBlockedContentModule,
+    RouterModule.forChild([{ path: '', component: ZvmNotFoundPage }]),
+  ],
+  exports: [ZvmNotFoundPage],
+})
+export class ZvmNotFoundPageModule {}
