@@ -1,0 +1,87 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ApiCallService } from '../../core/api/api-call.service';
+import { AppUtilService } from '../../core/app-util.service';
+import { IamService, type UserId } from '../../app/session/iam.service';
+import { CompanyUserAccessModal, type CompanyUserAccessResult } from './company-user-access-modal.component';
+
+/** The consent lookup; its cached replies are the only memory of who agreed where. */
+export const CONSENT_LOOKUP_ENDPOINT = '/users/company_user/from_app/';
+
+export type VenuoId = number | string;
+
+/** A loading overlay the caller already shows; it goes once the consent question is settled. */
+export interface DismissibleOverlay {
+  dismiss(): Promise<boolean>;
+}
+
+/**
+ * Whether a venuo's company may see the signed-in member's data (asking them once per company),
+ * and a member's client record at that company.
+ */
+@Injectable({ providedIn: 'root' })
+export class CompanyUserAccessManager {
+  private readonly api = inject(ApiCallService);
+  private readonly iam = inject(IamService);
+  private readonly util = inject(AppUtilService);
+  private readonly modals = inject(ModalController);
+
+  /**
+   * True once the member has agreed, now or before. A positive answer is served from the REST
+   * client's cache until the app reloads. A lookup that fails shows its errors and is read as "not
+   * yet agreed": the member is asked, and the next check asks the server again.
+   */
+  async canCompanyHaveAccess(
+    venuo_id: VenuoId,
+    loadingToDismiss: DismissibleOverlay | null = null,
+  ): Promise<boolean> {
+    const user_id = this.iam.user_id;
+    if (user_id === null) {
+      void loadingToDismiss?.dismiss();
+      return false;
+    }
+    const lookup = await this.api.get(
+      CONSENT_LOOKUP_ENDPOINT,
+      { has_interacted__EQ: 1, app_user_id: user_id, venuo_id },
+      { readFromCache: true, writeToCache: true },
+    );
+    if (!lookup.success) this.util.hasErrors(lookup);
+    else if ((lookup.data as { user_exists?: unknown } | null)?.user_exists === true) {
+      void loadingToDismiss?.dismiss();
+      return true;
+    }
+
+    const modal = await this.modals.create({
+      component: CompanyUserAccessModal,
+      componentProps: { user_id, venuo_id },
+    });
+    void loadingToDismiss?.dismiss();
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CompanyUserAccessResult>();
+    if (data?.agreed !== true) return false;
+
+    const company_user_id = await this.getCompanyUserId(user_id, venuo_id);
+    if (company_user_id === false) return false;
+    const consent = await this.api.post('/user/company/allow-interaction/', { company_user_id, venuo_id });
+    if (this.util.hasErrors(consent)) return false;
+    this.api.clearCache(CONSENT_LOOKUP_ENDPOINT);
+    return true;
+  }
+
+  /** The member's client record at the venuo's company, made when missing; false (errors shown) on refusal. */
+  async getCompanyUserId(app_user_id: UserId, venuo_id: VenuoId): Promise<number | string | false> {
+    const response = await this.api.post(
+      '/user/company/get-or-create-from-app/',
+      { app_user_id, venuo_id },
+      { readFromCache: true, writeToCache: true },
+    );
+    if (this.util.hasErrors(response)) return false;
+    const id = (response.data as { item_id?: number | string | null } | null)?.item_id;
+    if (id === undefined || id === null || id === '') {
+      // A reply that names no record cannot be consented on.
+      this.util.hasErrors({ success: false, errors: [] });
+      return false;
+    }
+    return id;
+  }
+}

@@ -1,0 +1,69 @@
+import { Component, ElementRef, inject, Input, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { AppUsersResource } from '../../core/resources/people/app-users.resource';
+import { CompaniesResource } from '../../core/resources/people/companies.resource';
+import type { AppUser, Company, Image } from '../../core/resources/people/records';
+import { VenuosResource } from '../../core/resources/people/venuos.resource';
+import { closeOwnModal } from '../close-own-modal';
+
+/** `{}` when left by "Back", which counts as a refusal. */
+export interface CompanyUserAccessResult {
+  agreed?: boolean;
+}
+
+/** Asks the member, once per company, to let the company see their data; it only answers yes or no. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's modals keep their own names
+  selector: 'company-user-access-modal',
+  standalone: false,
+  templateUrl: './company-user-access-modal.component.html',
+  styleUrl: './company-user-access-modal.component.scss',
+})
+export class CompanyUserAccessModal implements OnInit {
+  @Input() user_id!: number | string;
+  @Input() venuo_id!: number | string;
+
+  company_id: number | string | null = null;
+  company: Company | null = null;
+  loading = true;
+
+  private readonly venuos = inject(VenuosResource);
+  private readonly companies = inject(CompaniesResource);
+  private readonly appUsers = inject(AppUsersResource);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  async ngOnInit(): Promise<void> {
+    const venuo = await this.venuos.getDefer(this.venuo_id);
+    const companyId = venuo?.company_id;
+    if (companyId !== undefined && companyId !== null) {
+      this.company = await this.companies.getDefer(companyId);
+      // The answer must always refer to a named company.
+      if (this.company) this.company_id = companyId;
+    }
+    this.loading = false;
+  }
+
+  get companyIcon(): Image | null {
+    return this.company?.images?.icon?.[0] ?? null;
+  }
+
+  get member(): AppUser | null {
+    return this.user_id === undefined || this.user_id === null ? null : this.appUsers.get(this.user_id);
+  }
+
+  get memberPicture(): Image | null {
+    return this.member?.images?.profile_picture?.[0] ?? null;
+  }
+
+  get memberInitials(): string {
+    const member = this.member;
+    if (!member) return '';
+    if (member.initials) return member.initials;
+    return `${member.first_name?.[0] ?? ''}${member.last_name?.[0] ?? ''}`.toUpperCase();
+  }
+
+  answer(agreed: boolean): void {
+    void closeOwnModal(this.host, this.modals, { agreed });
+  }
+}

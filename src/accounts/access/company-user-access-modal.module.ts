@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { ZvmBackButtonModule } from '../../kit/back-button/zvm-back-button.module';
+import { ZvButtonModule } from '../../kit/button/zv-button.module';
+import { ZvImgModule } from '../../kit/images/zv-img.module';
+import { CompanyUserAccessModal } from './company-user-access-modal.component';
+
+@NgModule({
+  declarations: [CompanyUserAccessModal],
+  imports: [IonicModule, ZvmBackButtonModule, ZvButtonModule, ZvImgModule],
+  exports: [CompanyUserAccessModal],
+})
+export class CompanyUserAccessModalModule {}
