@@ -5,7 +5,8 @@ import { Capacitor } from '@capacitor/core';
 /** The phone plugin that knows the installed app's identity. */
 export const APP_INFO_PLUGIN = new InjectionToken<Pick<AppPlugin, 'getInfo'>>('APP_INFO_PLUGIN', {
   providedIn: 'root',
-  factory: () => App,
+  // A plain wrapper: the plugin proxy answers every property (ngOnDestroy included) with a native call.
+  factory: () => ({ getInfo: () => App.getInfo() }),
 });
 
 /** What the installed phone app knows of itself. */
