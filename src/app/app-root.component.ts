@@ -5,6 +5,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonRouterOutlet } from '@ionic/angular';
 import { ApiCallService } from '../core/api/api-call.service';
 import { KeyValueStore } from '../core/platform/key-value-store.service';
+import { ZvSocialConfig } from '../kit/config/zv-social-config.service';
 import { environment } from './environment';
 import { CodePushService } from './live-update/code-push.service';
 import { SystemShutdownService } from './maintenance/system-shutdown.service';
@@ -41,6 +42,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly socket = inject(SocketClientService);
   private readonly social = inject(SocialService);
   private readonly socialHooks = inject(SocialHooksService);
+  private readonly kitSocial = inject(ZvSocialConfig);
   private readonly appSetup = inject(AppSetupService);
   private readonly document = inject(DOCUMENT);
 
@@ -92,6 +94,7 @@ export class AppRootComponent implements AfterViewInit {
   private whenPlatformReady(): void {
     this.iam.initialized.subscribe(() => (this.showWebAppNotice = this.wantsWebAppNotice()));
     this.social.config.isMobile = true;
+    this.kitSocial.isMobile = true;
     if (this.platform.is('capacitor')) {
       if (Capacitor.isPluginAvailable('StatusBar'))
         void StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
