@@ -3,11 +3,6 @@ import { control } from '../sandbox/testing/api-client';
 import { expect, test } from './fixtures';
 
 // The login modal is opened by the app shell (a guest tapping a tab other than the dashboard).
-const NEEDS_SHELL = 'needs the app shell (tab bar and start-up), built on another branch';
-
-/** Opens the app as a guest and brings up the login modal from the People tab. */
-async function openLogin(page: Page, query = ''): Promise<void> {
-  await page.goto(`/${query}`);
   await page.locator('ion-tab-button[tab="people"]').click();
   await expect(page.locator('login-modal')).toBeVisible();
 }
@@ -30,7 +25,6 @@ async function consentGiven(baseURL: string, app_user_id: number, company_id: nu
 }
 
 test.describe('signing in', () => {
-  test.fixme(true, NEEDS_SHELL);
 
   test('a member signs in with name and password', async ({ page }) => {
     await openLogin(page);
@@ -79,7 +73,6 @@ test.describe('signing in', () => {
 });
 
 test.describe('signing in to a private company app', () => {
-  test.fixme(true, NEEDS_SHELL);
 
   test('a first sign-in asks for consent, and "Agree" signs in', async ({ page, baseURL }) => {
     await openLogin(page, '?co=20');
