@@ -2,18 +2,22 @@ import type { Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
 import { expect, test } from './fixtures';
 
-// The login modal is opened by the app shell (a guest tapping a tab other than the dashboard).
-  await page.locator('ion-tab-button[tab="people"]').click();
+
+/** Opens the app as a guest at a venuo and brings up the login modal from the People tab. */
+async function openLogin(page: Page, query = '?f=11'): Promise<void> {
+  await page.goto(`/${query}`);
+  await expect(page.locator('ion-title:visible').first()).toHaveText('Dashboard');
+  await page.getByRole('tab', { name: 'People' }).click();
   await expect(page.locator('login-modal')).toBeVisible();
 }
 
 async function enterName(page: Page, name: string): Promise<void> {
-  await page.getByPlaceholder('Email or username').fill(name);
+  await page.locator('input[placeholder="Email or username"]').fill(name);
   await page.locator('login-modal zv-button', { hasText: 'Next' }).click();
 }
 
 async function enterPassword(page: Page, password: string): Promise<void> {
-  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.locator('input[placeholder="Password"]').fill(password);
   await page.locator('login-modal zv-button', { hasText: 'Login' }).click();
 }
 
@@ -46,7 +50,7 @@ test.describe('signing in', () => {
     await expect(alert).toContainText('The email and password combination you entered is incorrect.');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('login-modal')).toContainText("What's your password?");
-    await expect(page.getByPlaceholder('Password', { exact: true })).toHaveValue('not-the-password');
+    await expect(page.locator('input[placeholder="Password"]')).toHaveValue('not-the-password');
   });
 
   test('an unknown name is not recognised', async ({ page }) => {
@@ -55,7 +59,7 @@ test.describe('signing in', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText("Oops, we couldn't recognize that");
     await alert.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByPlaceholder('Email or username')).toBeVisible();
+    await expect(page.locator('input[placeholder="Email or username"]')).toBeVisible();
   });
 
   test('a reset link goes to the address typed as the user name', async ({ page }) => {
@@ -63,7 +67,7 @@ test.describe('signing in', () => {
     await enterName(page, 'blair@example.com');
     await page.locator('login-modal zv-button', { hasText: 'Forgot Password?' }).click();
     const recovery = page.locator('forgot-password-modal');
-    await expect(recovery.getByPlaceholder('Email Address')).toHaveValue('blair@example.com');
+    await expect(recovery.locator('input[placeholder="Email Address"]')).toHaveValue('blair@example.com');
     await recovery.locator('zv-button', { hasText: 'Email me reset instructions' }).click();
     await expect(recovery).toContainText('Check your email!');
     await expect(recovery).toContainText(
