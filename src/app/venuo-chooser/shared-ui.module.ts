@@ -1,3 +1,4 @@
+import { VenuoTilesComponent } from './venuo-tiles.component';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -25,8 +26,8 @@ const SHARED = [
 
 /** What nearly every page and widget module needs: templates, the screen framework and the kit basics. */
 @NgModule({
-  declarations: [VenuoPreviewComponent, CompanyIconComponent],
+  declarations: [VenuoPreviewComponent, CompanyIconComponent, VenuoTilesComponent],
   imports: SHARED,
-  exports: [...SHARED, VenuoPreviewComponent, CompanyIconComponent],
+  exports: [...SHARED, VenuoPreviewComponent, CompanyIconComponent, VenuoTilesComponent],
 })
 export class SharedUiModule {}
