@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { SPLASH_SCREEN_PLUGIN, SplashScreenService } from './splash-screen.service';
+import { SPLASH_SCREEN } from '../../kit/config/splash-screen.token';
+import { SplashScreenService } from './splash-screen.service';
 
 function setup(available: boolean, failure?: unknown) {
   const plugin = {
@@ -8,7 +9,7 @@ function setup(available: boolean, failure?: unknown) {
     hide: vi.fn(async () => (failure ? Promise.reject(failure) : undefined)),
   };
   vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(available);
-  TestBed.configureTestingModule({ providers: [{ provide: SPLASH_SCREEN_PLUGIN, useValue: plugin }] });
+  TestBed.configureTestingModule({ providers: [{ provide: SPLASH_SCREEN, useValue: plugin }] });
   return { splash: TestBed.inject(SplashScreenService), plugin };
 }
 

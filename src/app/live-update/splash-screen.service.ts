@@ -1,16 +1,11 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { SplashScreen, SplashScreenPlugin } from '@capacitor/splash-screen';
+import { Injectable, inject } from '@angular/core';
+import { SPLASH_SCREEN } from '../../kit/config/splash-screen.token';
 import { tryPluginCall } from '../platform/plugin-call';
-
-export const SPLASH_SCREEN_PLUGIN = new InjectionToken<SplashScreenPlugin>('splash screen plugin', {
-  providedIn: 'root',
-  factory: () => SplashScreen,
-});
 
 /** The phone's splash screen; in a browser, or when the plugin fails, both calls do nothing. */
 @Injectable({ providedIn: 'root' })
 export class SplashScreenService {
-  private readonly plugin = inject(SPLASH_SCREEN_PLUGIN);
+  private readonly plugin = inject(SPLASH_SCREEN);
 
   show(): Promise<void> {
     return tryPluginCall('SplashScreen', () => this.plugin.show(), undefined);
