@@ -54,10 +54,12 @@ export function staticHandler(appDir: string) {
     };
     const accepts = String(req.headers['accept-encoding'] ?? '');
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(accepts)) {
-      let body = gzCache.get(file);
+      // Keyed by modification time too, so a rebuild while the sandbox runs is served fresh.
+      const key = `${file}:${statSync(file).mtimeMs}`;
+      let body = gzCache.get(key);
       if (!body) {
         body = gzipSync(readFileSync(file));
-        gzCache.set(file, body);
+        gzCache.set(key, body);
       }
       res
         .writeHead(200, { ...headers, 'Content-Encoding': 'gzip' })
