@@ -189,6 +189,26 @@ describe('AssetList', () => {
     expect([list.loading, list.isEndReached]).toEqual([false, false]);
   });
 
+  it('after a failed page the next scroll asks for that page again, and a failed jump stays put', async () => {
+    const source = new FakeSource();
+    const scrolled = new AssetList(source, {}, { append_items: true });
+    source.page(0, ids('a', 8));
+    await settle();
+    const more = scrolled.onInfiniteScroll();
+    source.fail(1);
+    await more;
+    void scrolled.onInfiniteScroll();
+    expect(source.calls[2].query['page']).toBe(2);
+
+    const paged = new AssetList(source, {}, { pagination: { enabled: true } });
+    source.page(3, ids('p', 8));
+    await settle();
+    paged.gotoPage(3);
+    source.fail(4);
+    await settle();
+    expect(paged.currentPage).toBe(1);
+  });
+
   it('reads and changes its query; removing search_term then refreshing loads unfiltered', async () => {
     const source = new FakeSource();
     const list = new AssetList(source, { search_term: 'x', zero: 0 }, { run_on_construct: false });

@@ -102,13 +102,15 @@ export class AssetList {
       this.console.error('You cannot go to page without enabling pagination.');
       return;
     }
+    const from = this.data['page'];
     this.data['page'] = page;
-    void this.loadPage(false);
+    void this.loadPage(false, from);
   }
 
   async onInfiniteScroll(event?: InfiniteScrollEvent): Promise<void> {
-    this.data['page'] = Number(this.data['page'] ?? 0) + 1;
-    await this.loadPage(false);
+    const from = this.data['page'];
+    this.data['page'] = Number(from ?? 0) + 1;
+    await this.loadPage(false, from);
     const widget = event?.target;
     if (widget) {
       if (this.isEndReached) widget.disabled = true;
@@ -155,15 +157,17 @@ export class AssetList {
     return this.resource.getAllFullItems(query, { readFromCache: false, writeToCache: true });
   }
 
-  private async loadPage(replace: boolean): Promise<void> {
-    const start = Date.now();
-    this.lastRequest = start;
+  /** `pageBefore`: the page to return to when this load fails, so no page is skipped. */
+  private async loadPage(replace: boolean, pageBefore?: unknown): Promise<void> {
+    // A counter, not the clock: two loads started in the same millisecond must still be told apart.
+    const start = ++this.lastRequest;
     this.loading = true;
     const page = await this.resource.getAll(this.data, this.options.apiCallOptions);
     // A later load owns the list: this reply changes nothing, not even the end flag.
     if (start < this.lastRequest) return;
     if (page.errors) {
-      // A failed page keeps what is listed; the next scroll or refresh tries again.
+      // A failed page keeps what is listed, and the page it was on; the next scroll or refresh tries again.
+      if (pageBefore !== undefined) this.data['page'] = pageBefore;
       this.loading = false;
       return;
     }
