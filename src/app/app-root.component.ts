@@ -49,8 +49,6 @@ export class AppRootComponent implements AfterViewInit {
   /** What `init` registers lives as long as the page: it is registered once, however often `init` runs. */
   private wired = false;
   private noticeDismissed = false;
-  /** Whether the current connection has already joined the member's room. */
-  private joinedOnConnection = false;
 
   constructor() {
     this.systemShutdown.init(
@@ -101,18 +99,13 @@ export class AppRootComponent implements AfterViewInit {
       if (Capacitor.isPluginAvailable('Keyboard'))
         void Keyboard.setAccessoryBarVisible({ isVisible: true }).catch(() => undefined);
     }
-    // socket.io fires `connect` on every reconnect too: the room is joined once per connection.
+    // The socket client joins a room once per connection, however often this runs.
     const joinMyRoom = () => {
-      if (this.joinedOnConnection || !this.iam.isLoggedIn()) return;
-      this.joinedOnConnection = true;
-      this.iam.subscribeToMySocketChannel();
+      if (this.iam.isLoggedIn()) this.iam.subscribeToMySocketChannel();
     };
     this.socket.on('connect', joinMyRoom);
     this.socket.on('reconnect', joinMyRoom);
-    this.socket.on('disconnect', (reason: unknown) => {
-      this.joinedOnConnection = false;
-      console.log('SOCKET DISCONNECTED: ', reason);
-    });
+    this.socket.on('disconnect', (reason: unknown) => console.log('SOCKET DISCONNECTED: ', reason));
     this.platform.pause.subscribe(() => this.socket.disconnect());
     this.platform.resume.subscribe(() => this.socket.connect());
   }

@@ -126,6 +126,8 @@ export function accountsTestBed(extraProviders: unknown[] = [], imports: unknown
   const reloader = { reload: vi.fn(() => log.push('reload')) };
   const socket = {
     emit: vi.fn(),
+    joinRoom: vi.fn(),
+    leaveRoom: vi.fn(),
     once: vi.fn(),
     removeAllListeners: vi.fn(),
     isConnectedWith: () => true,

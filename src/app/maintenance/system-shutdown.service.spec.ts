@@ -30,6 +30,9 @@ class FakeSocket {
   emit(event: string, payload: { room: string }): void {
     this.sent.push(`${event} ${payload.room}`);
   }
+  joinRoom(room: string): void {
+    this.emit('subscribe-to-room', { room });
+  }
   on(event: string, handler: SocketHandler): void {
     this.handlers.push([event, handler]);
   }

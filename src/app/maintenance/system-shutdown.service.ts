@@ -48,7 +48,7 @@ export class SystemShutdownService {
     if (this.started) return;
     this.started = true;
 
-    const joinSystemRoom = () => this.socket.emit('subscribe-to-room', { room: SYSTEM_ROOM });
+    const joinSystemRoom = () => this.socket.joinRoom(SYSTEM_ROOM);
     joinSystemRoom();
     this.socket.on('connect', joinSystemRoom);
     this.socket.on('reconnect', joinSystemRoom);

@@ -21,6 +21,12 @@ class FakeSocket {
   emit(event: string, payload: { room: string }): void {
     this.log.push(`socket ${event} ${payload.room}`);
   }
+  joinRoom(room: string): void {
+    this.emit('subscribe-to-room', { room });
+  }
+  leaveRoom(room: string): void {
+    this.emit('unsubscribe-from-room', { room });
+  }
   once(event: string, handler: SocketHandler): void {
     this.handlers.push([event, handler]);
   }

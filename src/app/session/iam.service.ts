@@ -86,7 +86,7 @@ export class IamService extends IamBaseService {
 
   /** Ends the session; the page reloads once the logout hooks are done. */
   async logout(): Promise<void> {
-    if (this.user_id !== null) this.socket.emit('unsubscribe-from-room', { room: this.myRoom() });
+    if (this.user_id !== null) this.socket.leaveRoom(this.myRoom());
     this.socket.removeAllListeners();
     this.blockedUsers.clear();
     this.has_verified_email = false;
@@ -161,7 +161,7 @@ export class IamService extends IamBaseService {
   }
 
   subscribeToMySocketChannel(): void {
-    this.socket.emit('subscribe-to-room', { room: this.myRoom() });
+    this.socket.joinRoom(this.myRoom());
   }
 
   private async startSession(): Promise<UserId | null> {

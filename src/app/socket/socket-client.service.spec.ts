@@ -47,6 +47,7 @@ class FakeIoSocket extends Emitter {
     this.calls.push('disconnect');
     this.active = false;
     this.connected = false;
+    this.fire('disconnect', 'io client disconnect');
     return this;
   }
   /** The server's side of a handshake: what the client sends as `auth`. */
@@ -97,7 +98,8 @@ describe('SocketClientService', () => {
 
     socket.io.fire('reconnect', 1);
     expect(onReconnect).toHaveBeenCalledWith(1);
-    expect(socket.handlers.map(([e]) => e)).toEqual(['connect']);
+    // The client's own room bookkeeping listens for disconnect; reconnect lives on the manager only.
+    expect(socket.handlers.map(([e]) => e)).toEqual(['disconnect', 'connect']);
 
     client.removeAllListeners();
     socket.fire('connect');
@@ -137,5 +139,29 @@ describe('SocketClientService', () => {
     localStorage.setItem('api_token', 'tok-other');
     client.refreshHandshake();
     expect(socket.calls).toEqual(['connect', 'disconnect', 'connect', 'disconnect']);
+  });
+
+  it('joins a room once per connection, though socket.io reports a reconnect as connect and reconnect', () => {
+    const { client, made } = setup();
+    const joins = () =>
+      made[0].socket.sent.filter(([event]) => event === 'subscribe-to-room').map(([, body]) => body);
+    const rejoin = () => client.joinRoom('socket:user:1:100');
+    client.on('connect', rejoin);
+    client.on('reconnect', rejoin);
+    rejoin();
+    made[0].socket.fire('connect');
+    expect(joins()).toEqual([{ room: 'socket:user:1:100' }]);
+
+    made[0].socket.fire('disconnect', 'transport close');
+    made[0].socket.io.fire('reconnect', 1);
+    made[0].socket.fire('connect');
+    expect(joins()).toHaveLength(2);
+
+    client.leaveRoom('socket:user:1:100');
+    client.joinRoom('socket:user:1:100');
+    expect(joins()).toHaveLength(3);
+    client.disconnect();
+    client.joinRoom('socket:user:1:100');
+    expect(joins()).toHaveLength(4);
   });
 });

@@ -38,6 +38,8 @@ export class SocketClientService {
   private handshakeToken: string | null | undefined = undefined;
   /** Manager-level handlers registered here, so that only ours are ever removed. */
   private managerHandlers: [string, SocketHandler][] = [];
+  /** Rooms asked for on the current connection; a new connection starts with none. */
+  private joinedRooms = new Set<string>();
 
   emit(event: string, ...args: unknown[]): void {
     this.connection().emit(event, ...args);
@@ -75,12 +77,29 @@ export class SocketClientService {
     this.connection().off(event, handler);
   }
 
+  /**
+   * Joins a room once per connection: socket.io reports a reconnect as both `connect` and
+   * `reconnect`, and several parts of the app rejoin on each.
+   */
+  joinRoom(room: string): void {
+    const socket = this.connection();
+    if (this.joinedRooms.has(room)) return;
+    this.joinedRooms.add(room);
+    socket.emit('subscribe-to-room', { room });
+  }
+
+  leaveRoom(room: string): void {
+    this.joinedRooms.delete(room);
+    this.connection().emit('unsubscribe-from-room', { room });
+  }
+
   /** Drops every handler the app registered, on the socket and on its manager. */
   removeAllListeners(): void {
     const socket = this.connection();
     socket.removeAllListeners();
     for (const [event, handler] of this.managerHandlers) socket.io.off(event as 'reconnect', handler);
     this.managerHandlers = [];
+    socket.on('disconnect', this.forgetRooms);
   }
 
   connect(): void {
@@ -109,14 +128,19 @@ export class SocketClientService {
     socket.connect();
   }
 
+  private readonly forgetRooms = () => this.joinedRooms.clear();
+
   private connection(): Socket {
-    this.socket ??= this.factory(this.url, {
-      // A function, so every reconnect sends the token stored at that moment.
-      auth: (send) => {
-        this.handshakeToken = this.currentToken();
-        send(this.handshakeToken ? { token: this.handshakeToken } : {});
-      },
-    });
+    if (!this.socket) {
+      this.socket = this.factory(this.url, {
+        // A function, so every reconnect sends the token stored at that moment.
+        auth: (send) => {
+          this.handshakeToken = this.currentToken();
+          send(this.handshakeToken ? { token: this.handshakeToken } : {});
+        },
+      });
+      this.socket.on('disconnect', this.forgetRooms);
+    }
     return this.socket;
   }
 
