@@ -149,7 +149,7 @@ export interface OoopassTemplate extends PassTemplate {
   offers_duration_ids: Id[];
 }
 
-interface OwnedPass extends AssetRecord {
+export interface OwnedPass extends AssetRecord {
   id: Id;
   title: string;
   company_user_id: Id;

@@ -3,7 +3,7 @@ import { IamBaseService } from '../../../app/session/iam-base.service';
 import { Asset } from '../../assets/asset';
 import { AssetContext } from '../../assets/asset-context';
 import type { AssetRecord } from '../../assets/asset-record';
-import { buildDisplayIds } from './display-ids';
+import { displayIdsAccessor } from './display-ids';
 import { fileSideLoads } from './file-side-loads';
 import type { CompanyUser } from './records';
 import { UserEmailAddressResource } from './user-email-address.resource';
@@ -21,28 +21,22 @@ export class CompanyUsersResource extends Asset<CompanyUser> {
 
   override config(record: CompanyUser): CompanyUser {
     record.local_creation_datetime = this.iam.toLocalTime(record.creation_datetime);
-    record.getDisplayEmailIds = () => {
-      if (record.display_email_ids) return record.display_email_ids;
-      const built = buildDisplayIds(
-        record.company_email_ids,
-        record.app_email_ids,
-        this.emails,
-        'email_address',
-      );
-      if (built.complete) record.display_email_ids = built.ids;
-      return built.ids;
-    };
-    record.getDisplayPhoneIds = () => {
-      if (record.display_phone_ids) return record.display_phone_ids;
-      const built = buildDisplayIds(
-        record.company_phone_number_ids,
-        record.app_phone_number_ids,
-        this.phones,
-        'phone_number',
-      );
-      if (built.complete) record.display_phone_ids = built.ids;
-      return built.ids;
-    };
+    record.getDisplayEmailIds = displayIdsAccessor(
+      record,
+      'display_email_ids',
+      'company_email_ids',
+      'app_email_ids',
+      this.emails,
+      'email_address',
+    );
+    record.getDisplayPhoneIds = displayIdsAccessor(
+      record,
+      'display_phone_ids',
+      'company_phone_number_ids',
+      'app_phone_number_ids',
+      this.phones,
+      'phone_number',
+    );
     return record;
   }
 

@@ -43,3 +43,25 @@ export function buildDisplayIds(
   }
   return { ids, complete };
 }
+
+/**
+ * The accessor a client record carries: answers a list the record already holds, else builds it and
+ * keeps it on the record once every record looked at had loaded.
+ */
+export function displayIdsAccessor<R extends AssetRecord>(
+  record: R,
+  storedKey: keyof R & string,
+  companyIds: keyof R & string,
+  appIds: keyof R & string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any store keyed by `id`
+  store: Asset<any>,
+  field: string,
+): () => Id[] {
+  return () => {
+    const stored = record[storedKey] as Id[] | undefined;
+    if (stored) return stored;
+    const built = buildDisplayIds(record[companyIds] as Id[], record[appIds] as Id[], store, field);
+    if (built.complete) (record as AssetRecord)[storedKey] = built.ids;
+    return built.ids;
+  };
+}
