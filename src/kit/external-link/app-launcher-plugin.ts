@@ -16,4 +16,7 @@ export const ZVM_APP_LAUNCHER = new InjectionToken<ZvmAppLauncher>('ZVM_APP_LAUN
 });
 
 /** What the link modules add to the screen modules that import them. */
-export const appLauncherPluginProvider: Provider = { provide: ZVM_APP_LAUNCHER, useFactory: appLauncherPlugin };
+export const appLauncherPluginProvider: Provider = {
+  provide: ZVM_APP_LAUNCHER,
+  useFactory: appLauncherPlugin,
+};
