@@ -94,6 +94,21 @@ describe('ZvOverlayStack', () => {
     expect(hardwareBack()).toEqual([IONIC_OVERLAY_PRIORITY]);
     expect(ionic).toEqual(['back']);
   });
+
+  it('lets focus go to the kit overlay: the open Ionic modal beneath traps it again once the kit overlay goes', () => {
+    const open = document.body.appendChild(document.createElement('ion-modal'));
+    const hidden = document.body.appendChild(document.createElement('ion-modal'));
+    hidden.classList.add('overlay-hidden');
+    const optedOut = document.body.appendChild(document.createElement('ion-popover'));
+    optedOut.classList.add('ion-disable-focus-trap');
+    onTestFinished(() => [open, hidden, optedOut].forEach((el) => el.remove()));
+    const trapOff = (el: Element) => el.classList.contains('ion-disable-focus-trap');
+
+    const leave = stack().enter({}, () => undefined);
+    expect([open, hidden, optedOut].map(trapOff)).toEqual([true, false, true]);
+    leave();
+    expect([open, hidden, optedOut].map(trapOff)).toEqual([false, false, true]);
+  });
 });
 
 @Component({

@@ -12,6 +12,10 @@ interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
 }
 
+/** Ionic's overlays, which pull focus back into themselves unless they carry the opt-out class. */
+const IONIC_OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-picker-legacy';
+const FOCUS_TRAP_DISABLE_CLASS = 'ion-disable-focus-trap';
+
 interface Entry {
   owner: object;
   dismiss: () => void;
@@ -22,6 +26,8 @@ interface Entry {
  * tooltips), newest on top. The kit mounts them on the page body above Ionic's app root, so while
  * one is open it is the topmost thing on screen: the stack then owns Escape and the hardware back
  * button, and gives each press to the topmost overlay alone. With none open, both go to Ionic as usual.
+ *
+ * Ionic's overlays beneath also let focus go to the kit overlay while it is open.
  *
  * An overlay calls `enter` when it opens and `leave` when it goes (the floating base and the DOM
  * service leave for it when it is destroyed).
@@ -34,6 +40,8 @@ export class ZvOverlayStack {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private entries: Entry[] = [];
+  /** The Ionic overlays whose focus trap this stack turned off, to turn it on again. */
+  private untrapped: Element[] = [];
 
   private readonly onKeydown = (event: KeyboardEvent) => {
     if (!isEscape(event) || event.isComposing || this.entries.length === 0) return;
@@ -96,6 +104,7 @@ export class ZvOverlayStack {
   }
 
   private listen(on: boolean): void {
+    this.trapIonicFocus(!on);
     const win = this.document.defaultView;
     this.zone.runOutsideAngular(() => {
       if (on) {
@@ -107,6 +116,24 @@ export class ZvOverlayStack {
       }
     });
   }
+
+  private trapIonicFocus(trap: boolean): void {
+    if (trap) {
+      for (const overlay of this.untrapped) overlay.classList.remove(FOCUS_TRAP_DISABLE_CLASS);
+      this.untrapped = [];
+      return;
+    }
+    this.untrapped = openIonicOverlays(this.document);
+    for (const overlay of this.untrapped) overlay.classList.add(FOCUS_TRAP_DISABLE_CLASS);
+  }
+}
+
+/** Leaves the focus traps of ones that had opted out on their own as they were. */
+function openIonicOverlays(doc: Document): Element[] {
+  return [...doc.querySelectorAll(IONIC_OVERLAYS)].filter(
+    (overlay) =>
+      !overlay.classList.contains('overlay-hidden') && !overlay.classList.contains(FOCUS_TRAP_DISABLE_CLASS),
+  );
 }
 
 function isEscape(event: KeyboardEvent): boolean {
