@@ -9,5 +9,7 @@ const settings = {
   ZV_APP_FLOW_APP_ID: process.env.APP_FLOW_APP_ID || 'sandbox-app',
 };
 const defines = Object.entries(settings).flatMap(([k, v]) => ['--define', `${k}=${JSON.stringify(v)}`]);
+// The browser tests' build adds the kit's check page; every other build leaves it out.
+defines.push('--define', `ZV_KIT_CHECK=${process.env.KIT_CHECK === '1'}`);
 const result = spawnSync('npx', ['ng', 'build', ...defines, ...process.argv.slice(2)], { stdio: 'inherit' });
 process.exit(result.status ?? 1);

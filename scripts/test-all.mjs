@@ -68,6 +68,7 @@ const e2ePort = process.env.E2E_PORT || '4310';
 const built = await run('build for browser tests', 'node', ['scripts/build.mjs', '--output-path=dist/e2e'], {
   API_URL: `http://127.0.0.1:${e2ePort}/api`,
   SOCKET_URL: `http://127.0.0.1:${e2ePort}`,
+  KIT_CHECK: '1',
 });
 if (built === 0 && chromium) {
   await run('browser tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {

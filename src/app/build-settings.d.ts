@@ -2,3 +2,5 @@
 declare const ZV_API_URL: string;
 declare const ZV_SOCKET_URL: string;
 declare const ZV_APP_FLOW_APP_ID: string;
+/** True only in the browser tests' build: it adds the kit's check page. */
+declare const ZV_KIT_CHECK: boolean;

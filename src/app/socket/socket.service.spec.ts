@@ -1,58 +1,122 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { type SocketHandler, SocketClientService } from './socket-client.service';
+import type { Socket } from 'socket.io-client';
+import { KeyValueStore } from '../../core/platform/key-value-store.service';
+import { StoredKey } from '../session/persistent-keys';
+import { SOCKET_FACTORY, type SocketHandler } from './socket-client.service';
 import { SocketService } from './socket.service';
 
-class FakeSocket {
+/** The socket.io socket as the client sees it: events in, emits out, a handshake per connection. */
+class FakeIoSocket {
+  connected = false;
+  active = true;
   sent: unknown[][] = [];
-  handlers = new Map<string, SocketHandler[]>();
-  emit(...args: unknown[]): void {
+  handlers: [string, SocketHandler][] = [];
+  readonly io = { on: () => this.io, off: () => this.io };
+  constructor(readonly options: { auth: (send: (data: object) => void) => void }) {}
+  emit(...args: unknown[]) {
     this.sent.push(args);
+    return this;
   }
-  on(event: string, handler: SocketHandler): void {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+  on(event: string, handler: SocketHandler) {
+    this.handlers.push([event, handler]);
+    return this;
   }
-  off(event: string, handler: SocketHandler): void {
-    this.handlers.set(
-      event,
-      (this.handlers.get(event) ?? []).filter((h) => h !== handler),
-    );
+  off(event: string, handler?: SocketHandler) {
+    this.handlers = this.handlers.filter(([e, h]) => e !== event || (handler !== undefined && h !== handler));
+    return this;
   }
-  fire(event: string, payload: unknown): void {
-    for (const handler of this.handlers.get(event) ?? []) handler(payload);
+  fire(event: string, ...args: unknown[]) {
+    for (const [e, h] of [...this.handlers]) if (e === event) h(...args);
+  }
+  /** The server accepts a connection; socket.io then reports `connect`. */
+  open() {
+    this.options.auth(() => undefined);
+    this.connected = true;
+    this.fire('connect');
+  }
+  connect() {
+    this.active = true;
+    this.open();
+    return this;
+  }
+  disconnect() {
+    this.active = false;
+    this.connected = false;
+    this.fire('disconnect', 'io client disconnect');
+    return this;
+  }
+  /** The room messages sent since the last look. */
+  rooms(): string[] {
+    const out = this.sent.map(([event, body]) => `${event} ${(body as { room: string }).room}`);
+    this.sent = [];
+    return out;
   }
 }
 
 describe('SocketService', () => {
   function setup() {
-    const socket = new FakeSocket();
-    TestBed.configureTestingModule({ providers: [{ provide: SocketClientService, useValue: socket }] });
-    return { socket, service: TestBed.inject(SocketService) };
+    let socket!: FakeIoSocket;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: SOCKET_FACTORY,
+          useValue: (_url: string, options: FakeIoSocket['options']) =>
+            (socket = new FakeIoSocket(options)) as unknown as Socket,
+        },
+      ],
+    });
+    const service = TestBed.inject(SocketService);
+    return { service, socket: () => socket };
   }
 
-  it('joins and leaves the room of one record', () => {
-    const { socket, service } = setup();
+  it('holds a room per holder: joined by the first, left by the last', () => {
+    const { service, socket } = setup();
     service.subscribeObjectEvents(3, 9);
-    service.unsubscribeObjectEvents(3, 9);
-    expect(socket.sent).toEqual([
-      ['subscribe-to-room', { room: 'socket:object-event:3:9' }],
-      ['unsubscribe-from-room', { room: 'socket:object-event:3:9' }],
+    socket().open();
+    service.subscribeObjectEvents('3', '9');
+    service.subscribeObjectEvents(4, 1);
+    expect(socket().rooms()).toEqual([
+      'subscribe-to-room socket:object-event:3:9',
+      'subscribe-to-room socket:object-event:4:1',
     ]);
+    service.unsubscribeObjectEvents(3, 9);
+    expect(socket().rooms()).toEqual([]);
+    service.unsubscribeObjectEvents(3, 9);
+    service.unsubscribeObjectEvents(3, 9); // one too many changes nothing
+    expect(socket().rooms()).toEqual(['unsubscribe-from-room socket:object-event:3:9']);
+    expect(service.heldRooms()).toEqual(['socket:object-event:4:1']);
+  });
+
+  it('joins every held room again, once, on the new connection a sign-in makes', () => {
+    const { service, socket } = setup();
+    service.subscribeObjectEvents(3, 9);
+    service.subscribeObjectEvents(3, 9);
+    service.subscribeObjectEvents('comment', 5);
+    service.unsubscribeObjectEvents('comment', 5);
+    socket().open();
+    socket().rooms();
+
+    TestBed.inject(KeyValueStore).set(StoredKey.api_token, 'member-token');
+    socket().disconnect();
+    socket().connect();
+    socket().fire('reconnect'); // socket.io may report the same connection twice
+    expect(socket().rooms()).toEqual(['subscribe-to-room socket:object-event:3:9']);
   });
 
   it("hands a record's events to the widget and never after the widget is gone", () => {
-    const { socket, service } = setup();
+    const { service, socket } = setup();
     let destroy = () => undefined as void;
     const owner = {
       onDestroy: (fn: () => void) => ((destroy = fn), () => undefined),
     } as unknown as DestroyRef;
     const seen: unknown[] = [];
     service.onObjectEvent(3, 9, 'comments-new', (payload) => seen.push(payload), owner);
-    socket.fire('object-event:3:9:comments-new', { id: 1 });
-    socket.fire('object-event:3:9:likes-update', {});
+    socket().fire('object-event:3:9:comments-new', { id: 1 });
+    socket().fire('object-event:3:9:likes-update', {});
     destroy();
-    socket.fire('object-event:3:9:comments-new', { id: 2 });
+    socket().fire('object-event:3:9:comments-new', { id: 2 });
     expect(seen).toEqual([{ id: 1 }]);
-    expect(socket.handlers.get('object-event:3:9:comments-new')).toEqual([]);
+    expect(socket().handlers.filter(([event]) => event === 'object-event:3:9:comments-new')).toEqual([]);
   });
 });

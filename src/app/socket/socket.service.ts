@@ -7,18 +7,51 @@ function objectRoom(object_type: ObjectRef, object_id: ObjectRef): string {
   return `socket:object-event:${object_type}:${object_id}`;
 }
 
-/** Live rooms of single records (comments, likes) for the widgets that show them. */
+/**
+ * Live rooms of single records (comments, likes) for the widgets that show them. Several widgets
+ * may hold one room: it is left when the last of them leaves, and every held room is joined again
+ * on each new connection (a sign-in reconnects with the new token).
+ */
 @Injectable({ providedIn: 'root' })
 export class SocketService {
   private readonly socket = inject(SocketClientService);
   private readonly zone = inject(NgZone);
+  /** Room → how many holders hold it. */
+  private readonly holders = new Map<string, number>();
+  private rejoinRegistered = false;
 
   subscribeObjectEvents(object_type: ObjectRef, object_id: ObjectRef): void {
-    this.socket.emit('subscribe-to-room', { room: objectRoom(object_type, object_id) });
+    const room = objectRoom(object_type, object_id);
+    const count = this.holders.get(room) ?? 0;
+    this.holders.set(room, count + 1);
+    this.registerRejoin();
+    if (count === 0) this.socket.joinRoom(room);
   }
 
   unsubscribeObjectEvents(object_type: ObjectRef, object_id: ObjectRef): void {
-    this.socket.emit('unsubscribe-from-room', { room: objectRoom(object_type, object_id) });
+    const room = objectRoom(object_type, object_id);
+    const count = this.holders.get(room);
+    if (count === undefined) return;
+    if (count > 1) {
+      this.holders.set(room, count - 1);
+      return;
+    }
+    this.holders.delete(room);
+    this.socket.leaveRoom(room);
+  }
+
+  /** The rooms held now, for the tests and the console. */
+  heldRooms(): string[] {
+    return [...this.holders.keys()];
+  }
+
+  private registerRejoin(): void {
+    if (this.rejoinRegistered) return;
+    this.rejoinRegistered = true;
+    // The client joins a room once per connection, however often `connect` and `reconnect` report it.
+    const rejoin = () => this.holders.forEach((_count, room) => this.socket.joinRoom(room));
+    this.socket.on('connect', rejoin);
+    this.socket.on('reconnect', rejoin);
   }
 
   /**

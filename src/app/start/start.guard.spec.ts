@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { type ActivatedRouteSnapshot, Router } from '@angular/router';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { ZvNavController } from '../navigation/zv-nav-controller.service';
 import { AppStartError } from '../session/app-start-error';
@@ -144,5 +145,29 @@ describe('StartGuard', () => {
     startError.show('failed', '/');
     await run({ f: '12' });
     expect(startError.message).toBeNull();
+  });
+
+  it('reads the parameters of the address opened, though the route it matched redirected and dropped them', async () => {
+    const { guard, appSetup } = setup({ app_type: 'public' });
+    const router = TestBed.inject(Router);
+    const opened = router.parseUrl('/nope?f=12&co=20&widget=1');
+    vi.spyOn(router, 'currentNavigation').mockReturnValue({ initialUrl: opened } as never);
+    const pending = guard.canActivate({ queryParams: {} } as unknown as ActivatedRouteSnapshot);
+    await serve(TestBed.inject(HttpTestingController), { 'GET /venuos/': byId(VENUOS) });
+    await expect(pending).resolves.toBe(true);
+    expect(appSetup.setup).toHaveBeenCalledWith({ f: '12', co: '20', widget: '1' });
+    expect(localStorage.getItem('venuo_id')).toBe('12');
+  });
+
+  it('a reloaded chooser runs app setup and the session with its address, once per page load', async () => {
+    const { guard, appSetup, iam } = setup({ app_type: 'private', company_id: 30 });
+    const chooser = { queryParams: { co: '30' } } as unknown as ActivatedRouteSnapshot;
+    await expect(guard.canEnterChooser(chooser)).resolves.toBe(true);
+    expect(appSetup.setup).toHaveBeenCalledWith({ co: '30' });
+    expect(iam.prepareUser).toHaveBeenCalledTimes(1);
+
+    Object.assign(appSetup, { config_finished: true });
+    await expect(guard.canEnterChooser(chooser)).resolves.toBe(true);
+    expect(appSetup.setup).toHaveBeenCalledTimes(1);
   });
 });

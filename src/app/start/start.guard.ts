@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { ActivatedRouteSnapshot, Params, RouterStateSnapshot } from '@angular/router';
+import { type ActivatedRouteSnapshot, type Params, Router, type RouterStateSnapshot } from '@angular/router';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
@@ -27,6 +27,7 @@ export class StartGuard {
   private readonly nav = inject(ZvNavController);
   private readonly api = inject(ApiCallService);
   private readonly startError = inject(StartErrorService);
+  private readonly router = inject(Router);
 
   /** Counts HTTP 503 signals: a start cut short by maintenance is left to the maintenance page. */
   private unavailableSignals = 0;
@@ -36,7 +37,43 @@ export class StartGuard {
   }
 
   canActivate(route: ActivatedRouteSnapshot, state?: RouterStateSnapshot): Promise<boolean> {
-    return this.setupLogic(route.queryParams, state?.url);
+    const opened = this.openedAddress(route, state);
+    return this.setupLogic(opened.queryParams, opened.url);
+  }
+
+  /**
+   * The chooser page's guard: a chooser opened by its own address (a reload) runs app setup and the
+   * session first, with the address's parameters, so it lists the right company's venuos.
+   */
+  async canEnterChooser(route: ActivatedRouteSnapshot, state?: RouterStateSnapshot): Promise<boolean> {
+    if (this.appSetup.config_finished) return true;
+    const opened = this.openedAddress(route, state);
+    const signalsBefore = this.unavailableSignals;
+    this.startError.clear();
+    try {
+      await this.appSetup.setup(opened.queryParams);
+      await this.iam.prepareUser();
+    } catch (error) {
+      if (!(error instanceof AppStartError)) throw error;
+      if (this.unavailableSignals === signalsBefore) this.startError.show(error.message, opened.url);
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * The address the member opened: its parameters hold even when the route it matched redirected
+   * elsewhere (an unknown address goes to the not-found page), and the route's own win over them.
+   */
+  private openedAddress(
+    route: ActivatedRouteSnapshot,
+    state?: RouterStateSnapshot,
+  ): { queryParams: Params; url: string } {
+    const initial = this.router.currentNavigation()?.initialUrl;
+    return {
+      queryParams: { ...(initial?.queryParams ?? {}), ...route.queryParams },
+      url: initial ? this.router.serializeUrl(initial) : (state?.url ?? '/'),
+    };
   }
 
   async setupLogic(queryParams: Params = {}, url = '/'): Promise<boolean> {

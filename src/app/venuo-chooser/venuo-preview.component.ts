@@ -10,9 +10,15 @@ import { VenuosResource } from '../../core/resources/people/venuos.resource';
   standalone: false,
   template: `
     <company-icon [company-id]="venuo?.company_id" />
-    @if (venuo && !venuo.downloading) {
-      <div class="company-name">{{ company?.name }}</div>
+    @if (venuo) {
+      @if (company) {
+        <div class="company-name">{{ company.name }}</div>
+      } @else if (companyLoading) {
+        <div class="bar wide"></div>
+      }
       <div class="venuo-name">{{ venuo.name }}</div>
+    } @else if (notLoaded) {
+      <div class="venuo-name not-loaded">Could not be loaded</div>
     } @else {
       <div class="bar wide"></div>
       <div class="bar"></div>
@@ -23,19 +29,25 @@ import { VenuosResource } from '../../core/resources/people/venuos.resource';
 export class VenuoPreviewComponent implements OnInit {
   @Input() idd!: number | string;
   @Output() action = new EventEmitter<true>();
+  /** The venuo once it has loaded; its placeholder never shows as a tile with empty names. */
   venuo: Venuo | null = null;
+  company: Company | null = null;
+  companyLoading = false;
+  /** The venuo could not be had (failed or unknown): the tile says so instead of loading for good. */
+  notLoaded = false;
 
   private readonly venuos = inject(VenuosResource);
   private readonly companies = inject(CompaniesResource);
 
-  get company(): Company | null {
-    const id = this.venuo?.company_id;
-    return id === undefined || id === null ? null : this.companies.get(id);
-  }
-
   async ngOnInit(): Promise<void> {
-    this.venuo = this.venuos.get(this.idd);
-    this.venuo = (await this.venuos.getDefer(this.idd)) ?? this.venuo;
+    const venuo = await this.venuos.getDefer(this.idd);
+    this.venuo = venuo;
+    this.notLoaded = venuo === null;
+    const companyId = venuo?.company_id;
+    if (companyId === null || companyId === undefined) return;
+    this.companyLoading = true;
+    this.company = await this.companies.getDefer(companyId);
+    this.companyLoading = false;
   }
 
   @HostListener('click') tapped(): void {

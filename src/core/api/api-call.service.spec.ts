@@ -207,6 +207,44 @@ describe('ApiCallService', () => {
     });
   });
 
+  describe('a GET in flight while its path is cleared', () => {
+    it.each<[string, (api: ApiCallService) => unknown]>([
+      ['a POST', (client) => client.post('classes', { name: 'new' })],
+      ['a PUT', (client) => client.put('classes', { id: 1 })],
+      ['a DELETE', (client) => client.delete('classes', { id: 1 })],
+      ['clearCache of the path', (client) => client.clearCache('classes')],
+      ['clearCache of all', (client) => client.clearCache()],
+    ])('is not stored after %s, so readFromCache asks the server', async (_case, clear) => {
+      const stale = api.get('classes', { page: 1 });
+      await settle();
+      const inFlight = http.expectOne((req) => req.method === 'GET');
+      void clear(api);
+      await settle();
+      for (const write of http.match((req) => req.method !== 'GET')) write.flush(JSON.stringify(envelope()));
+      inFlight.flush(JSON.stringify(envelope({ items: ['before the write'] })));
+      expect((await stale).data).toEqual({ items: ['before the write'] });
+
+      const fresh = api.get('classes', { page: 1 }, { readFromCache: true });
+      await answer(envelope({ items: ['after the write'] }));
+      expect((await fresh).data).toEqual({ items: ['after the write'] });
+    });
+
+    it('a GET sent after the clearing is stored as before; other paths keep theirs', async () => {
+      void api.get('classes', {});
+      void api.get('venuos', {});
+      await settle();
+      const [classes, venuos] = http.match(() => true);
+      void api.clearCache('classes');
+      void api.get('classes', { page: 2 });
+      await settle();
+      classes.flush(JSON.stringify(envelope()));
+      venuos.flush(JSON.stringify(envelope()));
+      await answer(envelope(), `${BASE}/classes/?page=2`);
+      expect(Object.keys(api.cache['/classes/'])).toEqual([Md5.hashStr(`${BASE}/classes/?page=2`)]);
+      expect(Object.keys(api.cache)).toContain('/venuos/');
+    });
+  });
+
   describe('failures complete the caller', () => {
     it.each([
       ['a lost connection', { status: 0, statusText: 'Unknown Error' }, 0, "We couldn't reach the server."],

@@ -56,6 +56,10 @@ export class ApiCallService {
   private sessionEnded = false;
   /** Counts refresh calls; the reply of one given up by `resetRefresh` is ignored. */
   private refreshRun = 0;
+  /** Counts cache clearings; each path keeps the count of its latest, and so does a clearing of all. */
+  private clearings = 0;
+  private readonly pathClearedAt: Record<string, number> = {};
+  private allClearedAt = 0;
 
   config(extraData: RequestData = {}, apiUrl?: string): void {
     if (apiUrl) this.apiUrl = apiUrl;
@@ -101,8 +105,9 @@ export class ApiCallService {
   clearCache(endpoint: string | null = null): void {
     if (endpoint === null || endpoint === undefined) {
       for (const path of Object.keys(this.cache)) delete this.cache[path];
+      this.allClearedAt = ++this.clearings;
     } else {
-      delete this.cache[addSurroundingSlashes(endpoint)];
+      this.forgetPath(addSurroundingSlashes(endpoint));
     }
     this.changes.next({ cache_cleared: endpoint ?? null });
   }
@@ -323,10 +328,12 @@ export class ApiCallService {
     const headers = new HttpHeaders(request.headers);
     let reply: Promise<Outcome>;
     let cacheKey: string | null = null;
+    let sentAfter = 0;
     switch (request.method) {
       case RequestMethod.Get: {
         const fullUrl = url + bodyToQueryParams(request.data as RequestData);
         cacheKey = Md5.hashStr(fullUrl);
+        sentAfter = this.clearings;
         const hit = this.cache[path]?.[cacheKey];
         // A stored failure is never handed out again; the caller asks the server.
         if (options.readFromCache && hit?.response?.success === true) {
@@ -342,7 +349,7 @@ export class ApiCallService {
       case RequestMethod.Post:
       case RequestMethod.Put:
       case RequestMethod.Delete: {
-        delete this.cache[path];
+        this.forgetPath(path);
         const isDelete = request.method === RequestMethod.Delete;
         const target = isDelete ? url + bodyToQueryParams(request.data as RequestData) : url;
         reply = this.send(
@@ -378,9 +385,21 @@ export class ApiCallService {
         this.handleAuthError(code, request, outcome.envelope);
         return;
       }
-      if (cacheKey !== null && options.writeToCache) (this.cache[path] ??= {})[cacheKey] = outcome.envelope;
+      // A reply to a GET sent before its path was cleared may hold what the write changed: not stored.
+      if (cacheKey !== null && options.writeToCache && !this.clearedSince(path, sentAfter)) {
+        (this.cache[path] ??= {})[cacheKey] = outcome.envelope;
+      }
       request.resolve(outcome.envelope.response);
     });
+  }
+
+  private forgetPath(path: string): void {
+    delete this.cache[path];
+    this.pathClearedAt[path] = ++this.clearings;
+  }
+
+  private clearedSince(path: string, count: number): boolean {
+    return Math.max(this.pathClearedAt[path] ?? 0, this.allClearedAt) > count;
   }
 
   /** Sends a request once more, with default options and the caller's own credentials kept. */

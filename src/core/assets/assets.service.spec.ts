@@ -8,6 +8,7 @@ import { AppConsole } from '../platform/app-console.service';
 import { Asset } from './asset';
 import { AssetContext } from './asset-context';
 import type { AssetRecord } from './asset-record';
+import { GET_RETRY_PAUSE_MS } from './assets.service';
 
 const BASE = 'https://api.test';
 
@@ -154,14 +155,55 @@ describe('Asset and AssetsService', () => {
       expect((await retry)?.['id']).toBe(9);
     });
 
-    it('a failed re-fetch keeps the older record and clears its flag', async () => {
+    it.each([
+      ['a refusal', (req: TestRequest) => req.flush(reply(null, false))],
+      ['a transport error', (req: TestRequest) => req.flush('', { status: 0, statusText: 'offline' })],
+    ])(
+      'a forced re-fetch that meets %s answers the cached record to the caller and every waiter',
+      async (_name, answer) => {
+        const venuos = TestBed.inject(VenuosResource);
+        const old = venuos.cacheItem({ id: 5, name: 'Loft' });
+        const done = venuos.getDefer(5, true);
+        const waiter = venuos.getDefer(5);
+        answer(await open(`${BASE}/venuos/?id=5`));
+        expect(await done).toBe(old);
+        expect(await waiter).toBe(old);
+        expect(venuos.items['5']).toBe(old);
+        expect(old.downloading).toBe(false);
+        expect(venuos.pendingResolves).toEqual([]);
+      },
+    );
+
+    it('a forced re-fetch the server answers with no record answers null', async () => {
       const venuos = TestBed.inject(VenuosResource);
-      const old = venuos.cacheItem({ id: 5 });
+      venuos.cacheItem({ id: 5 });
       const done = venuos.getDefer(5, true);
-      (await open(`${BASE}/venuos/?id=5`)).flush('', { status: 0, statusText: 'offline' });
+      (await open(`${BASE}/venuos/?id=5`)).flush(reply({ items: [] }));
       expect(await done).toBeNull();
-      expect(venuos.items['5']).toBe(old);
-      expect(old.downloading).toBe(false);
+    });
+
+    it('get asks again for a placeholder whose download failed, once per call and never from the redraw of the failure', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const venuos = TestBed.inject(VenuosResource);
+        const placeholder = venuos.get(9);
+        (await open(`${BASE}/venuos/?id=9`)).flush('', { status: 500, statusText: 'down' });
+        await settle();
+        expect(placeholder.downloading).toBe(false);
+        // The views redraw at once when the failure lands: that asks nothing.
+        expect(venuos.get(9)).toBe(placeholder);
+        await settle();
+        http.expectNone(`${BASE}/venuos/?id=9`);
+
+        vi.advanceTimersByTime(GET_RETRY_PAUSE_MS);
+        expect(venuos.get(9).downloading).toBe(true);
+        expect(venuos.get(9)).toBe(placeholder); // a second call while it downloads asks nothing more
+        (await open(`${BASE}/venuos/?id=9`)).flush(reply({ items: [{ id: 9, name: 'Annex' }] }));
+        await settle();
+        expect(venuos.get(9)).toEqual({ id: 9, name: 'Annex', downloading: false });
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('an absent id is refused at once', () => {

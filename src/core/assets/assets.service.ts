@@ -8,6 +8,12 @@ import type { Asset } from './asset';
 import type { AssetId, AssetListId, AssetListResult, AssetRecord, PendingResolve } from './asset-record';
 
 /**
+ * How long after a failed download `get` leaves the placeholder be. Views call `get` on every redraw,
+ * and the failure itself causes one: without the pause a failing server would be asked in a loop.
+ */
+export const GET_RETRY_PAUSE_MS = 1000;
+
+/**
  * The fetching and caching rules every resource shares: one request per record however many ask,
  * placeholders while it downloads, side-loads filed before the requested records.
  */
@@ -17,6 +23,8 @@ export class AssetsService {
   private readonly console = inject(AppConsole);
   /** Placeholders stand in the cache like records; this tells them apart without marking them. */
   private readonly placeholders = new WeakSet<AssetRecord>();
+  /** When the download of a placeholder last ended without its record. */
+  private readonly failedAt = new WeakMap<AssetRecord, number>();
 
   get<T extends AssetRecord>(
     resource: Asset<T>,
@@ -26,7 +34,9 @@ export class AssetsService {
     if (id === null || id === undefined)
       throw new Error('You attempted to call Asset.get() with null as the ID.');
     const key = resource.getCacheIdentifier(id);
-    if (!(key in resource.items)) void this.getDefer(resource, id, true, options);
+    const stored = resource.items[key];
+    // A placeholder whose download failed is asked for again, once per call, after a short pause.
+    if (!stored || this.mayAskAgain(stored)) void this.getDefer(resource, id, true, options);
     return resource.items[key];
   }
 
@@ -149,6 +159,14 @@ export class AssetsService {
       result = resource.cacheItem(records[0]);
       this.fireResolveQueue(resource.pendingResolves, resource.getCacheIdentifier(result));
       this.fireResolveQueue(resource.pendingResolves, key);
+    } else if (!response.success) {
+      // A failed re-fetch leaves the record it had: the caller and every waiter get that one.
+      const kept = resource.items[key];
+      if (kept && !this.placeholders.has(kept)) {
+        kept.downloading = false;
+        this.fireResolveQueue(resource.pendingResolves, key);
+        return kept;
+      }
     }
     this.settleMissing(resource, key);
     return result;
@@ -162,6 +180,7 @@ export class AssetsService {
     const stored = resource.items[key];
     if (!stored?.downloading) return;
     stored.downloading = false;
+    if (this.placeholders.has(stored)) this.failedAt.set(stored, Date.now());
     this.settleWaiters(resource.pendingResolves, key, () => null);
   }
 
@@ -176,6 +195,12 @@ export class AssetsService {
     const rest = pendingResolves.filter((waiter) => String(waiter.cacheIdentifier) !== key);
     pendingResolves.splice(0, pendingResolves.length, ...rest);
     for (const waiter of due) waiter.resolve(valueOf(waiter));
+  }
+
+  private mayAskAgain(stored: AssetRecord): boolean {
+    if (stored.downloading || !this.placeholders.has(stored)) return false;
+    const failed = this.failedAt.get(stored);
+    return failed !== undefined && Date.now() - failed >= GET_RETRY_PAUSE_MS;
   }
 
   private sideLoad<T extends AssetRecord>(resource: Asset<T>, cache: unknown): void {

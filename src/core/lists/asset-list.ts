@@ -20,7 +20,12 @@ export interface AssetListSource {
 }
 
 /** A notice of `changes`. */
-export type AssetListChange = { totalPageCount: number } | { items: AssetListId[] } | { reset: true };
+export type AssetListChange =
+  | { totalPageCount: number }
+  | { items: AssetListId[] }
+  | { reset: true }
+  /** The list went back to this page (its load failed), so a picker shows the page it is on. */
+  | { currentPage: unknown };
 
 /** The scroll widget that asked for more (Ionic's infinite scroll or the kit's own). */
 export interface InfiniteScrollEvent {
@@ -167,8 +172,11 @@ export class AssetList {
     if (start < this.lastRequest) return;
     if (page.errors) {
       // A failed page keeps what is listed, and the page it was on; the next scroll or refresh tries again.
-      if (pageBefore !== undefined) this.data['page'] = pageBefore;
       this.loading = false;
+      if (pageBefore !== undefined) {
+        this.data['page'] = pageBefore;
+        this.changes.next({ currentPage: pageBefore });
+      }
       return;
     }
     const ids = page.items;

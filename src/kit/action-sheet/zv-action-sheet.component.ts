@@ -73,11 +73,14 @@ export class ZvActionSheetComponent extends ZvFloatingBase implements AfterViewI
       this.positionInReferenceTo(toggle, this.host, 0, this.optionsArea);
     }
     this.visible = true;
+    // Shown, it takes Escape and the back button; either closes it as Cancel does.
+    this.enterOverlayStack(() => this.close());
     this.ref?.changeDetectorRef.detectChanges();
   }
 
   hide(): void {
     this.visible = false;
+    this.leaveOverlayStack();
   }
 
   /**

@@ -38,9 +38,13 @@ function ionModal(answer = true) {
   const el = document.body.appendChild(document.createElement('ion-modal')) as unknown as HTMLElement & {
     dismiss: ReturnType<typeof vi.fn>;
   };
-  el.dismiss = vi.fn(async () => {
-    if (answer) el.remove();
-    return answer;
+  // An own property: once Ionic's loader has defined ion-modal, its `dismiss` cannot be assigned.
+  Object.defineProperty(el, 'dismiss', {
+    configurable: true,
+    value: vi.fn(async () => {
+      if (answer) el.remove();
+      return answer;
+    }),
   });
   return el;
 }

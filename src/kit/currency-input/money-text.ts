@@ -26,6 +26,11 @@ export function penniesToDollarString(cents: unknown): string {
  * amount reads back exactly; typed or pasted text is read as cents. Digits past the cap are dropped,
  * so a key pressed on a full field changes nothing.
  */
+/** Whether a text holds more digits than the money field takes (leading zeros do not count). */
+export function exceedsCentsDigits(text: unknown): boolean {
+  return `${text ?? ''}`.replace(/[^0-9]/g, '').replace(/^0+/, '').length > MAX_CENTS_DIGITS;
+}
+
 export function dollarStringToPennies(text: unknown): number {
   const digits = `${text ?? ''}`.replace(/[^0-9]/g, '').replace(/^0+/, '');
   return digits ? Number(digits.slice(0, MAX_CENTS_DIGITS)) : 0;

@@ -26,7 +26,7 @@ class CurrencyHostComponent {
 @NgModule({ declarations: [CurrencyHostComponent], imports: [ZvCurrencyModule, ReactiveFormsModule] })
 class CurrencyTestModule {}
 
-type Key = string; // a digit or letter typed at the end, "Backspace", or "paste:<text>"
+type Key = string; // a digit or letter typed at the end, "front:<digit>", "Backspace", or "paste:<text>"
 
 function mount(changes: Partial<CurrencyHostComponent> = {}) {
   const mounted = mountHost(CurrencyTestModule, CurrencyHostComponent, changes);
@@ -40,6 +40,7 @@ function mount(changes: Partial<CurrencyHostComponent> = {}) {
       field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Backspace', bubbles: true }));
       edit(field.value.slice(0, -1));
     } else if (key.startsWith('paste:')) edit(key.slice('paste:'.length));
+    else if (key.startsWith('front:')) edit(key.slice('front:'.length) + field.value);
     else edit(field.value + key);
     vi.advanceTimersByTime(0);
     mounted.fixture.detectChanges();
@@ -87,16 +88,18 @@ describe('zv-currency', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each`
-    start              | keys                          | shown                     | committed
-    ${0}               | ${['5', '0', '0']}            | ${'5.00'}                 | ${[5, 50, 500]}
-    ${500}             | ${['Backspace']}              | ${'0.50'}                 | ${[500, 50]}
-    ${123}             | ${['Backspace', 'Backspace']} | ${'0.01'}                 | ${[123, 12, 12, 1]}
-    ${0}               | ${['paste:$1,234.56']}        | ${'1,234.56'}             | ${[123456]}
-    ${0}               | ${['paste:12']}               | ${'0.12'}                 | ${[12]}
-    ${5}               | ${['a']}                      | ${'0.05'}                 | ${[5]}
-    ${5000}            | ${['paste:']}                 | ${'0.00'}                 | ${[0]}
-    ${-1999}           | ${['1']}                      | ${'199.91'}               | ${[19991]}
-    ${999999999999999} | ${['9']}                      | ${'9,999,999,999,999.99'} | ${[999999999999999]}
+    start              | keys                           | shown                     | committed
+    ${0}               | ${['5', '0', '0']}             | ${'5.00'}                 | ${[5, 50, 500]}
+    ${500}             | ${['Backspace']}               | ${'0.50'}                 | ${[500, 50]}
+    ${123}             | ${['Backspace', 'Backspace']}  | ${'0.01'}                 | ${[123, 12, 12, 1]}
+    ${0}               | ${['paste:$1,234.56']}         | ${'1,234.56'}             | ${[123456]}
+    ${0}               | ${['paste:12']}                | ${'0.12'}                 | ${[12]}
+    ${5}               | ${['a']}                       | ${'0.05'}                 | ${[5]}
+    ${5000}            | ${['paste:']}                  | ${'0.00'}                 | ${[0]}
+    ${-1999}           | ${['1']}                       | ${'199.91'}               | ${[19991]}
+    ${999999999999999} | ${['9']}                       | ${'9,999,999,999,999.99'} | ${[999999999999999]}
+    ${123456789012345} | ${['front:9']}                 | ${'1,234,567,890,123.45'} | ${[123456789012345]}
+    ${123456789012345} | ${['paste:98765432109876543']} | ${'1,234,567,890,123.45'} | ${[123456789012345]}
   `(
     'from $start cents, keys $keys show "$shown" and commit $committed',
     ({ start, keys, shown, committed }) => {

@@ -1,7 +1,12 @@
 import { AfterViewInit, Component, ViewChild } from '@angular/core';
 import { ZvInputBase } from '../inputs/zv-input-base';
 import { ZvTextComponent } from '../text-inputs/zv-text.component';
-import { dollarStringToPennies, MAX_CENTS_DIGITS, penniesToDollarString } from './money-text';
+import {
+  dollarStringToPennies,
+  exceedsCentsDigits,
+  MAX_CENTS_DIGITS,
+  penniesToDollarString,
+} from './money-text';
 
 /** The longest shown text: the capped digits with their separators and the decimal point. */
 const MAX_SHOWN_LENGTH = penniesToDollarString(Number('9'.repeat(MAX_CENTS_DIGITS))).length;
@@ -60,7 +65,8 @@ export class ZvCurrencyComponent extends ZvInputBase implements AfterViewInit {
 
   /** Takes an edit of the field and commits its cents at once, without the base's timer or debounce. */
   override onChange(_event: unknown, text: unknown): void {
-    const cents = dollarStringToPennies(text);
+    // A digit past the cap is refused wherever it was typed: cutting the text would drop another digit.
+    const cents = exceedsCentsDigits(text) ? this.value : dollarStringToPennies(text);
     this.show(penniesToDollarString(cents));
     this.propagateChange(cents);
     this.onValueChanged.emit(cents);

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, ComponentRef, inject, Input, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { DomService } from '../dom/dom.service';
 import { FlagInput } from '../inputs/boolean-input';
 import { ZvInputBase } from '../inputs/zv-input-base';
@@ -47,7 +47,7 @@ export type ZvDateFieldValue = string | false | null | undefined;
     }
   `,
 })
-export class ZvDatepickerComponent extends ZvInputBase implements OnInit {
+export class ZvDatepickerComponent extends ZvInputBase implements OnInit, OnDestroy {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names are dashed
   @Input('min-date') min_date?: CalendarDateInput;
   // eslint-disable-next-line @angular-eslint/no-input-rename
@@ -66,10 +66,21 @@ export class ZvDatepickerComponent extends ZvInputBase implements OnInit {
   displayValue?: string;
 
   private readonly domService = inject(DomService);
+  /** The open calendar; it goes with the field, which then takes nothing from it. */
+  private calendar?: ComponentRef<ZvDatepickerPickDateModal>;
+  private destroyed = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.displayValue = this.getDaterangeDisplay(this.innerValue);
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed = true;
+    const calendar = this.calendar;
+    this.calendar = undefined;
+    if (calendar) this.domService.destroy(calendar);
+    super.ngOnDestroy();
   }
 
   override writeValue(value: ZvDateFieldValue): void {
@@ -117,7 +128,11 @@ export class ZvDatepickerComponent extends ZvInputBase implements OnInit {
       }
     }
     data.enableAllTime = !!this.enableAllTime;
-    this.domService.create(ZvDatepickerPickDateModal, data, (result) => this.onModalClosed(result));
+    if (this.destroyed || this.calendar) return;
+    this.calendar = this.domService.create(ZvDatepickerPickDateModal, data, (result) => {
+      this.calendar = undefined;
+      if (!this.destroyed) this.onModalClosed(result);
+    });
   }
 
   private onModalClosed(result: ZvDatepickerModalResult): void {

@@ -11,6 +11,7 @@ import {
 import type { ZvDialogData } from '../dialog/zv-dialog-data';
 import type { ZvDialogComponent } from '../dialog/zv-dialog.component';
 import { ZvMountable, ZvMountData, ZvMountResult, ZvRecord } from './zv-mountable';
+import { ZvOverlayStack } from './zv-overlay-stack.service';
 
 // The dialog registers itself when its file loads: importing it here would close an import cycle
 // (dialog → floating base → utility service → this service).
@@ -39,6 +40,7 @@ export class DomService {
   // never get their services from the screen that asked for them.
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
+  private readonly overlayStack = inject(ZvOverlayStack);
   /** Handles whose destruction has begun; a second `destroy` of one does nothing. */
   private readonly closing = new WeakSet<ComponentRef<unknown>>();
 
@@ -84,7 +86,8 @@ export class DomService {
     try {
       instance.onClose?.(instance.data_out ?? {});
     } finally {
-      // A failing callback must not leave the overlay on the page.
+      // A failing callback must not leave the overlay on the page, nor Escape with it.
+      this.overlayStack.leave(ref.instance as object);
       this.appRef.detachView(ref.hostView);
       const index = this.appended.indexOf(ref as ComponentRef<ZvMountable>);
       if (index >= 0) this.appended.splice(index, 1);

@@ -2,13 +2,13 @@ import { DOCUMENT, inject, Injectable, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { isPluginMissing } from '../../app/platform/plugin-call';
 import { AppConsole } from '../../core/platform/app-console.service';
-import { browserPluginProvider, ZVM_BROWSER } from './browser-plugin';
+import { appLauncherPluginProvider, ZVM_APP_LAUNCHER } from './app-launcher-plugin';
 import { externalTarget } from './external-url';
 
 /** Opens addresses outside the app: the system browser on phones, a new tab in a plain browser. */
 @Injectable({ providedIn: 'root' })
 export class ExternalBrowserService {
-  private readonly browser = inject(ZVM_BROWSER);
+  private readonly launcher = inject(ZVM_APP_LAUNCHER);
   private readonly document = inject(DOCUMENT);
   private readonly console = inject(AppConsole);
 
@@ -22,12 +22,13 @@ export class ExternalBrowserService {
       win.open(target.url, '_self');
       return true;
     }
-    if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Browser')) {
+    // The system's own handler (the phone's browser), not an in-app browser over the app.
+    if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AppLauncher')) {
       try {
-        await this.browser.open({ url: target.url });
-        return true;
+        const { completed } = await this.launcher.openUrl({ url: target.url });
+        if (completed) return true;
       } catch (error) {
-        if (!isPluginMissing(error)) this.console.warn('Browser call failed', error);
+        if (!isPluginMissing(error)) this.console.warn('AppLauncher call failed', error);
       }
     }
     win.open(target.url, '_blank', 'noopener');
@@ -35,5 +36,5 @@ export class ExternalBrowserService {
   }
 }
 
-/** The browser plugin and the service that opens through it, for the modules whose links leave the app. */
-export const externalBrowserProviders: Provider[] = [browserPluginProvider, ExternalBrowserService];
+/** The app launcher and the service that opens through it, for the modules whose links leave the app. */
+export const externalBrowserProviders: Provider[] = [appLauncherPluginProvider, ExternalBrowserService];

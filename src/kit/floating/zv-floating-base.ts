@@ -2,6 +2,7 @@ import { ComponentRef, Directive, ElementRef, inject, OnDestroy } from '@angular
 import { UtilService } from '../../core/util.service';
 import { DomService } from '../dom/dom.service';
 import { ZvMountable, ZvRecord } from '../dom/zv-mountable';
+import { ZvOverlayStack } from '../dom/zv-overlay-stack.service';
 
 /** Which edge of the window the floating box is measured from. */
 export enum ZvLabelLean {
@@ -40,6 +41,7 @@ export abstract class ZvFloatingBase<TData extends object = ZvRecord, TOut exten
   protected readonly util = inject(UtilService);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly overlayStack = inject(ZvOverlayStack);
 
   setData(data: TData): void {
     this.data = data ?? ({} as TData);
@@ -61,6 +63,23 @@ export abstract class ZvFloatingBase<TData extends object = ZvRecord, TOut exten
     if (this.ref) this.domService?.destroy(this.ref);
   }
 
+  /**
+   * Puts this overlay on top of the kit's overlay stack, which gives it Escape and the hardware back
+   * button (`dismiss` is what they do) until it leaves; it leaves by itself when destroyed.
+   */
+  protected enterOverlayStack(dismiss: () => void): void {
+    this.overlayStack.enter(this, dismiss);
+  }
+
+  protected leaveOverlayStack(): void {
+    this.overlayStack.leave(this);
+  }
+
+  /** Whether no kit overlay opened after this one is still open. */
+  protected isTopmostOverlay(): boolean {
+    return this.overlayStack.isTopmost(this);
+  }
+
   /** A timer that is cancelled when the component goes, so it never acts on a destroyed overlay. */
   protected later(fn: () => void, ms = 0): ReturnType<typeof setTimeout> {
     const id = setTimeout(() => {
@@ -74,6 +93,7 @@ export abstract class ZvFloatingBase<TData extends object = ZvRecord, TOut exten
   ngOnDestroy(): void {
     this.timers.forEach((id) => clearTimeout(id));
     this.timers.clear();
+    this.leaveOverlayStack();
   }
 
   /** Places the box centred under the anchor, kept inside the window. */

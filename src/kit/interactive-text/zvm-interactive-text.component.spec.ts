@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ExternalBrowserService } from '../external-link/external-browser.service';
-import { ZVM_BROWSER } from '../external-link/browser-plugin';
+import { ZVM_APP_LAUNCHER } from '../external-link/app-launcher-plugin';
 import { mountHost } from '../testing/mount-host';
 import { ZvmInteractiveTextModule } from './zvm-interactive-text.module';
 
@@ -92,8 +92,8 @@ describe('ZvmInteractiveTextComponent', () => {
     expect(text.classList).toContain('selectable');
   });
 
-  it('gets the browser plugin from its own module', () => {
+  it('gets the app launcher from its own module', () => {
     TestBed.configureTestingModule({ imports: [ZvmInteractiveTextModule] });
-    expect(TestBed.inject(ZVM_BROWSER).open).toEqual(expect.any(Function));
+    expect(TestBed.inject(ZVM_APP_LAUNCHER).openUrl).toEqual(expect.any(Function));
   });
 });

@@ -1,4 +1,4 @@
-import { Directive, HostListener, OnDestroy } from '@angular/core';
+import { Directive, OnDestroy } from '@angular/core';
 import type { ZvCheckedReply } from '../dialog/oops-dialog';
 import type { ZvDialogComponent } from '../dialog/zv-dialog.component';
 import type { ZvRecord } from '../dom/zv-mountable';
@@ -9,11 +9,9 @@ export interface ZvChangeWatch {
   hasChanges(): boolean;
 }
 
-/** Key presses one kit modal has acted on; the other open modals, which hear them too, leave them. */
-const handledKeys = new WeakSet<Event>();
-
 /**
- * Base of the kit's own modals: a title, Escape, change watching, and the "Discard Changes?"
+ * Base of the kit's own modals: a title, Escape and back (through the overlay stack), change
+ * watching, and the "Discard Changes?"
  * question before a modal with changes closes. Subclasses draw a `zv-modal` frame and call
  * `close()` from its `onClose` and from their own close buttons.
  */
@@ -31,19 +29,6 @@ export abstract class ZvModalBase<TData extends object = ZvRecord, TOut extends 
 
   constructor(public title: string) {
     super();
-  }
-
-  /**
-   * Escape belongs to the topmost kit modal only, so one press closes one modal; while that modal
-   * asks "Discard Changes?", Escape answers "Cancel".
-   */
-  @HostListener('document:keydown', ['$event'])
-  onKeydownHandler(event: KeyboardEvent): void {
-    if (event.keyCode !== this.ESCAPE_KEYCODE && event.key !== 'Escape') return;
-    if (handledKeys.has(event) || !this.isTopmostModal()) return;
-    handledKeys.add(event);
-    if (this.confirmExitDia) this.cancelSelected();
-    else this.close();
   }
 
   setTitle(text: string): void {
@@ -113,10 +98,5 @@ export abstract class ZvModalBase<TData extends object = ZvRecord, TOut extends 
     // A modal that goes by other means takes its question with it.
     this.confirmExitDia?.close();
     super.ngOnDestroy();
-  }
-
-  private isTopmostModal(): boolean {
-    const top = this.domService.appended.filter((ref) => ref.instance instanceof ZvModalBase).at(-1);
-    return top ? top.instance === this : true;
   }
 }

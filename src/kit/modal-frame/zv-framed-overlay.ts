@@ -1,6 +1,6 @@
-import { Directive, inject, ViewChild } from '@angular/core';
+import { ComponentRef, Directive, inject, ViewChild } from '@angular/core';
 import { DomService } from '../dom/dom.service';
-import { ZvRecord } from '../dom/zv-mountable';
+import { ZvMountable, ZvRecord } from '../dom/zv-mountable';
 import { ZvFloatingBase } from '../floating/zv-floating-base';
 import { ZvModalComponent } from './zv-modal.component';
 
@@ -16,6 +16,15 @@ export abstract class ZvFramedOverlay<
   loading = false;
   // Known before mounting too, so an overlay can open dialogs of its own.
   override domService: DomService = inject(DomService);
+
+  /** Mounted on the page body: open, so Escape and back close it first. */
+  override setRef(ref: ComponentRef<ZvMountable<TData, TOut>>): void {
+    super.setRef(ref);
+    this.enterOverlayStack(() => this.close());
+  }
+
+  /** What Escape and the back button do: the dialog closes, a modal closes as its close button would. */
+  abstract close(): void;
 
   /** Waits a turn so the frame exists when the flag is set. */
   setLoading(flag: boolean): void {

@@ -80,4 +80,16 @@ describe('zv-page-picker', () => {
     fixture.detectChanges();
     expect(element.querySelector('select')!.selectedOptions[0].textContent).toBe('1 of 3');
   });
+
+  it('in list mode, goes back to the page the list is on after a failed load; the next step asks for the failed page', async () => {
+    const { source, element, fixture } = await mountOnList();
+    const forward = () => element.querySelector<HTMLButtonElement>('.zv-page-forward button')!.click();
+    forward();
+    source.fail();
+    await settle();
+    fixture.detectChanges();
+    expect(element.querySelector('select')!.selectedOptions[0].textContent).toBe('1 of 3');
+    forward();
+    expect(source.last.query['page']).toBe(2);
+  });
 });

@@ -50,6 +50,7 @@ export class ZvSelectDropdownComponent
     this.sheet = this.util.isMobile();
     this.window.addEventListener('mouseup', this.outsidePress);
     this.window.addEventListener('touchend', this.outsidePress);
+    this.enterOverlayStack(() => this.closeMe());
   }
 
   ngAfterViewInit(): void {

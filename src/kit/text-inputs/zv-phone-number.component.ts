@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ZvInputBase } from '../inputs/zv-input-base';
-import { PHONE_MASK } from './phone-mask';
+import { PHONE_MASK_OPTIONS } from './phone-mask';
 import { ZvWrappingInput } from './zv-wrapping-input';
 
 /** A telephone field with the US phone mask; its value is the masked text, e.g. "(555) 123-4567". */
@@ -24,5 +24,5 @@ import { ZvWrappingInput } from './zv-wrapping-input';
   providers: ZvInputBase.provideInput(ZvPhoneNumberComponent),
 })
 export class ZvPhoneNumberComponent extends ZvWrappingInput {
-  readonly mask = PHONE_MASK;
+  readonly mask = PHONE_MASK_OPTIONS;
 }

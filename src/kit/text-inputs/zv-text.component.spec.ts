@@ -46,22 +46,31 @@ function type(field: HTMLInputElement | HTMLTextAreaElement, text: string): void
   field.dispatchEvent(new Event('input'));
 }
 
-/** Types like a keyboard, one character at a time, through the events the mask listens to. */
-function typeKeys(field: HTMLInputElement, text: string): void {
-  for (const data of text) {
-    const event = new InputEvent('beforeinput', {
-      inputType: 'insertText',
-      data,
-      cancelable: true,
-      bubbles: true,
-    });
-    field.dispatchEvent(event);
-    if (!event.defaultPrevented) {
-      field.setRangeText(data, field.selectionStart ?? 0, field.selectionEnd ?? 0, 'end');
-      field.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data, bubbles: true }));
-    }
+/** Inserts text as the browser would, through the events the mask listens to. */
+function insert(field: HTMLInputElement, data: string, inputType: string): void {
+  const event = new InputEvent('beforeinput', { inputType, data, cancelable: true, bubbles: true });
+  field.dispatchEvent(event);
+  if (!event.defaultPrevented) {
+    field.setRangeText(data, field.selectionStart ?? 0, field.selectionEnd ?? 0, 'end');
+    field.dispatchEvent(new InputEvent('input', { inputType, data, bubbles: true }));
   }
 }
+
+/** Types like a keyboard, one character at a time. */
+function typeKeys(field: HTMLInputElement, text: string): void {
+  for (const data of text) insert(field, data, 'insertText');
+}
+
+/** How a number reaches the phone field: typed, pasted at once, or filled in by the browser. */
+const ENTRIES: Record<string, (field: HTMLInputElement, text: string) => void> = {
+  typed: typeKeys,
+  pasted: (field, text) => insert(field, text, 'insertFromPaste'),
+  // Autofill sets the value with no beforeinput; the mask then checks the whole value.
+  autofilled: (field, text) => {
+    field.value = text;
+    field.dispatchEvent(new InputEvent('input', { inputType: 'insertReplacementText', bubbles: true }));
+  },
+};
 
 describe('zv-text', () => {
   beforeEach(() =>
@@ -171,6 +180,20 @@ describe('zv-phone-number', () => {
     vi.advanceTimersByTime(1);
     expect(host.phone.value).toBe(committed);
     expect(host.phone.dirty).toBe(true);
+  });
+
+  it.each(
+    ['typed', 'pasted', 'autofilled'].flatMap((entry) =>
+      ['+1 212 555 1234', '+12125551234', '1-212-555-1234', '(212) 555-1234'].map((text) => [entry, text]),
+    ),
+  )('drops the US country code of a %s "%s"', async (entry, text) => {
+    const { host, field } = mount();
+    await vi.advanceTimersByTimeAsync(0);
+    field('phone').focus();
+    ENTRIES[entry](field('phone'), text);
+    vi.advanceTimersByTime(1);
+    expect(field('phone').value).toBe('(212) 555-1234');
+    expect(host.phone.value).toBe('(212) 555-1234');
   });
 
   it('shows a stored number and honours view-only', () => {

@@ -50,6 +50,8 @@ export class ZvTooltipComponent extends ZvFloatingBase<ZvTooltipData> implements
   }
 
   ngOnInit(): void {
+    // Escape dismisses a tooltip before anything beneath it.
+    this.enterOverlayStack(() => this.close());
     if (this.data.identifier) void this.lookUp(this.data.identifier);
     else this.later(() => this.place());
   }

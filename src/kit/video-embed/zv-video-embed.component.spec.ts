@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { PlatformService } from '../../app/platform/platform.service';
 import { UtilService } from '../../core/util.service';
-import { ZVM_BROWSER } from '../external-link/browser-plugin';
+import { ZVM_APP_LAUNCHER } from '../external-link/app-launcher-plugin';
 import { ZvVideoEmbedModule } from './zv-video-embed.module';
 
 @Component({
@@ -28,10 +28,10 @@ function mount(inputs: Partial<EmbedHostComponent>, platform: { ios?: boolean; a
   vi.spyOn(PlatformService.prototype, 'is').mockImplementation(
     (name) => (name === 'ios' && !!platform.ios) || (name === 'capacitor' && !!platform.app),
   );
-  const browser = { open: vi.fn(async () => undefined) };
+  const browser = { openUrl: vi.fn(async () => ({ completed: true })) };
   TestBed.configureTestingModule({
     imports: [EmbedTestModule],
-    providers: [{ provide: ZVM_BROWSER, useValue: browser }],
+    providers: [{ provide: ZVM_APP_LAUNCHER, useValue: browser }],
   });
   const trust = vi.spyOn(TestBed.inject(DomSanitizer), 'bypassSecurityTrustResourceUrl');
   const fixture = TestBed.createComponent(EmbedHostComponent);
@@ -143,7 +143,7 @@ describe('zv-video-embed', () => {
 
     it('shows a YouTube video as its poster, opened in the system browser', async () => {
       vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-      vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'Browser');
+      vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'AppLauncher');
       const { root, frame, trust, browser } = mount({ url: `https://www.youtube.com/watch?v=${YT}` }, ios);
       expect(frame()).toBeNull();
       expect(trust).not.toHaveBeenCalled();
@@ -156,7 +156,7 @@ describe('zv-video-embed', () => {
       link.dispatchEvent(click);
       await Promise.resolve();
       expect(click.defaultPrevented).toBe(true);
-      expect(browser.open).toHaveBeenCalledWith({ url: `https://www.youtube.com/watch?v=${YT}` });
+      expect(browser.openUrl).toHaveBeenCalledWith({ url: `https://www.youtube.com/watch?v=${YT}` });
     });
 
     it('still plays Vimeo in a frame, and shows nothing for a bad YouTube id', () => {
@@ -182,7 +182,7 @@ describe('zv-video-embed', () => {
     const { root, browser } = mount({ identifier: YT, videoType: 1 }, { ios: true, app: true });
     root.querySelector<HTMLAnchorElement>('a.poster')!.click();
     await Promise.resolve();
-    expect(browser.open).not.toHaveBeenCalled();
+    expect(browser.openUrl).not.toHaveBeenCalled();
     expect(open).toHaveBeenCalledWith(`https://www.youtube.com/watch?v=${YT}`, '_blank', 'noopener');
   });
 });
