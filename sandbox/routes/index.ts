@@ -2,6 +2,7 @@ import { Router } from '../rest/router';
 import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { commerceRoutes } from './commerce';
 import { contentRoutes } from './content';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
@@ -15,6 +16,7 @@ export function buildRouter(): Router {
   const router = new Router();
   for (const area of [
     authRoutes,
+    commerceRoutes,
     setupRoutes,
     accountRoutes,
     analyticsRoutes,
