@@ -3,6 +3,7 @@ import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
 import { IamService } from '../../app/session/iam.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { UtilService } from '../../core/util.service';
+import { ZvCoreModule } from '../../kit/config/zv-core.module';
 
 /** The `object_types` numbers the schedule tests use. */
 export const TYPES = {
@@ -13,9 +14,12 @@ export const TYPES = {
   one_on_one_session: 24,
 };
 
-/** The accounts test bed (REST on the testing controller, fake overlays) with the object types filled. */
+/**
+ * The accounts test bed (REST on the testing controller, fake overlays) in the public app, with the
+ * object types filled.
+ */
 export function scheduleTestBed(imports: unknown[], extraProviders: unknown[] = []) {
-  const bed = accountsTestBed(extraProviders, imports);
+  const bed = accountsTestBed(extraProviders, [ZvCoreModule.forRoot({ app: 'public' }), ...imports]);
   UtilService.enums.object_types = { ...TYPES };
   return bed;
 }
