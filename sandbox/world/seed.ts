@@ -14,6 +14,7 @@
  * Consent at Lotus Yoga (company 20): blair has agreed; casey has a client record there but never
  * agreed; alex and review have none, so their first sign-in in app 2 asks.
  */
+import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 
 export interface Member {
@@ -566,6 +567,7 @@ export function seed(today = new Date()) {
     class_sessions,
     events,
     registrables,
+    ...attendanceSeed(),
     comments,
     likes,
     tooltips,
