@@ -1,8 +1,7 @@
 import { Component, inject, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { RegistrableNavigator } from './registrable-navigator.service';
-
-type Id = number | string;
+import { isGivenId, type Id } from '../given-id';
 
 /** The card of an event or series package; a tap opens its page. */
 @Component({
@@ -27,13 +26,13 @@ export class AppRegistrablePreviewBoxComponent implements OnInit, OnChanges {
   }
 
   async refresh(force = false): Promise<void> {
-    if (this.idd === null || this.idd === undefined || this.idd === '') return;
+    if (!isGivenId(this.idd)) return;
     await this.registrables.getDefer(this.idd, force).catch(() => null);
   }
 
   onClick(): void {
     const id = this.idd;
-    if (id === null || id === undefined || id === '' || !this.registrables.inCache(id)) return;
+    if (!isGivenId(id) || !this.registrables.inCache(id)) return;
     const record = this.registrables.get(id);
     void this.navigator.open({
       registrable_id: id,

@@ -8,8 +8,7 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrableNavigator } from './registrable-navigator.service';
 import type { RegistrableTap } from './registrable-tap';
-
-type Id = number | string;
+import { isGivenId, type Id } from '../given-id';
 
 export const INVITING_UNAVAILABLE = 'Inviting friends from the app is not available yet.';
 
@@ -81,7 +80,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
 
   async refresh(force = false): Promise<void> {
     const id = this.idd;
-    if (id === null || id === undefined || id === '') return;
+    if (!isGivenId(id)) return;
     const ticket = ++this.refreshes;
     const registrable = this.registrables.getDefer(id, force).catch(() => null);
     const me = this.iam.isLoggedIn() ? this.iam.user_id : null;
@@ -99,7 +98,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
 
   getRegistrable(): Registrable | null {
     const id = this.idd;
-    return id === null || id === undefined || id === '' ? null : this.registrables.get(id);
+    return !isGivenId(id) ? null : this.registrables.get(id);
   }
 
   showInviteModal(): void {

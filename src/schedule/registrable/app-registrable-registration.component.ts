@@ -5,8 +5,7 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrableNavigator } from './registrable-navigator.service';
 import type { RegistrableTap } from './registrable-tap';
-
-type Id = number | string;
+import { isGivenId, type Id } from '../given-id';
 
 /** One of the member's registrations as a registrable row with its status text. */
 @Component({
@@ -64,7 +63,7 @@ export class AppRegistrableRegistrationComponent implements OnInit, OnChanges {
   async refresh(): Promise<void> {
     const ticket = ++this.refreshes;
     this.loading = true;
-    if (this.idd === null || this.idd === undefined || this.idd === '') return;
+    if (!isGivenId(this.idd)) return;
     const registration = await this.registrations.getDefer(this.idd).catch(() => null);
     if (!registration || ticket !== this.refreshes) return;
     const registrable = await this.registrables.getDefer(registration.registrable_id).catch(() => null);
@@ -74,7 +73,7 @@ export class AppRegistrableRegistrationComponent implements OnInit, OnChanges {
 
   getRegistration(): Registration | null {
     const id = this.idd;
-    return id === null || id === undefined || id === '' ? null : this.registrations.get(id);
+    return !isGivenId(id) ? null : this.registrations.get(id);
   }
 
   onClick(tap: RegistrableTap): void {

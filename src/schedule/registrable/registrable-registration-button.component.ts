@@ -10,8 +10,8 @@ import { WaitlistRegistrationResource } from '../../core/resources/schedule/wait
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrationOpener } from '../registration/registration-opener.service';
 import { hasStarted } from './registrable-clock';
+import { isGivenId, type Id } from '../given-id';
 
-type Id = number | string;
 export type RegisterButtonStatus =
   '' | 'must_login' | 'ready_to_register' | 'already_attending' | 'already_waitlisted';
 
@@ -113,7 +113,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
 
   async refresh(force = false): Promise<void> {
     const id = this.registrable_id;
-    if (this.bulkLoading || id === null || id === undefined || id === '') return;
+    if (this.bulkLoading || !isGivenId(id)) return;
     const ticket = ++this.refreshes;
     this.loading = true;
     // The member is read now, so a refresh after sign-in asks for the new member's record.
@@ -138,7 +138,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
 
   getRegistrable(): Registrable | null {
     const id = this.registrable_id;
-    return id === null || id === undefined || id === '' ? null : this.registrables.get(id);
+    return !isGivenId(id) ? null : this.registrables.get(id);
   }
 
   tapped(): void {
@@ -205,7 +205,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private async openRegistration(registrableId: Id | null | undefined): Promise<void> {
     let id = registrableId;
     // The drawer may send the member on to the whole series: open it again for that registrable.
-    while (id !== null && id !== undefined && id !== '') {
+    while (isGivenId(id)) {
       const answer = await this.opener.open(id);
       if (answer?.complete === true) {
         void this.refresh(true);

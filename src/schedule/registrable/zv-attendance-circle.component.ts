@@ -5,12 +5,10 @@ import { UtilService } from '../../core/util.service';
 import { equals } from '../../core/util/equals';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { attendanceColour, PAST_COLOUR } from './attendance-colour';
+import { isGivenId, type Id } from '../given-id';
 
-type Id = number | string;
 export type AttendanceCircleMode = 'time' | 'attendance' | 'max-attendance';
 export type RegistrableInputMode = 'id' | 'direct';
-
-const given = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /** How full a registrable is: a ring in its band colour, with the instructor or the numbers inside. */
 @Component({
@@ -62,7 +60,7 @@ export class ZvAttendanceCircleComponent implements OnInit, OnChanges {
       data.currentValue !== null &&
       data.currentValue !== undefined &&
       !equals(data.previousValue, data.currentValue);
-    const newId = id && given(id.currentValue) && id.currentValue !== id.previousValue;
+    const newId = id && isGivenId(id.currentValue) && id.currentValue !== id.previousValue;
     if (newRecord || newId) void this.registrableChanged();
     if (changes['width']) this.widthChanged();
   }
@@ -74,7 +72,7 @@ export class ZvAttendanceCircleComponent implements OnInit, OnChanges {
     if (this.inputMode === 'direct') {
       record = this.registrableData;
     } else {
-      if (!given(this.registrable_id)) return;
+      if (!isGivenId(this.registrable_id)) return;
       record = await this.registrables.getDefer(this.registrable_id).catch(() => null);
     }
     if (read !== this.reads) return;
@@ -93,7 +91,7 @@ export class ZvAttendanceCircleComponent implements OnInit, OnChanges {
 
   getRegistrable(): Partial<Registrable> | null {
     if (this.inputMode === 'direct') return this.registrableData;
-    return given(this.registrable_id) ? this.registrables.get(this.registrable_id) : null;
+    return isGivenId(this.registrable_id) ? this.registrables.get(this.registrable_id) : null;
   }
 
   /** The arc: the percentage clamped into the minimum and maximum. */

@@ -13,8 +13,7 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { UtilService } from '../../core/util.service';
 import { ImageService } from '../../kit/images/image.service';
 import { formatVenuoTime } from './venuo-time';
-
-type Id = number | string;
+import { isGivenId, type Id } from '../given-id';
 
 /** The card of an event or series package for sliders and grids. */
 @Component({
@@ -44,7 +43,7 @@ export class ZvRegistrablePreviewBoxComponent implements OnInit, OnChanges {
 
   getRegistrable(): Registrable | null {
     const id = this.idd;
-    if (id === null || id === undefined || id === '' || !this.registrables.inCache(id)) return null;
+    if (!isGivenId(id) || !this.registrables.inCache(id)) return null;
     return this.registrables.get(id);
   }
 
@@ -73,7 +72,7 @@ export class ZvRegistrablePreviewBoxComponent implements OnInit, OnChanges {
   }
 
   private load(): void {
-    if (this.idd === null || this.idd === undefined || this.idd === '') return;
+    if (!isGivenId(this.idd)) return;
     void this.registrables.getDefer(this.idd).catch(() => null);
   }
 }

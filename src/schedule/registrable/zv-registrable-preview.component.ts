@@ -17,8 +17,7 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 import type { RegistrableInputMode } from './zv-attendance-circle.component';
 import type { RegistrableTap } from './registrable-tap';
 import { formatVenuoTime, shortVenuoTime } from './venuo-time';
-
-type Id = number | string;
+import { isGivenId, type Id } from '../given-id';
 
 const RING_WIDTHS: Record<string, number> = { md: 62, lg: 76 };
 const TYPE_COLOURS: Record<string, string> = {
@@ -96,7 +95,7 @@ export class ZvRegistrablePreviewComponent implements OnInit, OnChanges {
       this.loading = false;
       return;
     }
-    if (this.idd === null || this.idd === undefined || this.idd === '') return;
+    if (!isGivenId(this.idd)) return;
     const record = await this.registrables.getDefer(this.idd).catch(() => null);
     // A registrable the server does not return leaves the skeleton.
     if (!record || load !== this.loads) return;
@@ -118,9 +117,7 @@ export class ZvRegistrablePreviewComponent implements OnInit, OnChanges {
 
   getRegistrable(): Partial<Registrable> | null {
     if (this.inputMode === 'direct') return this.registrableData;
-    return this.idd === null || this.idd === undefined || this.idd === ''
-      ? null
-      : this.registrables.get(this.idd);
+    return !isGivenId(this.idd) ? null : this.registrables.get(this.idd);
   }
 
   onClick(): void {

@@ -1,7 +1,6 @@
 import { externalHost, externalTarget } from '../../kit/external-link/external-url';
 import { addURLProtocol } from '../../core/util/web-links';
-
-type Id = number | string;
+import { isGivenId, type Id } from '../given-id';
 
 /**
  * The stream link a member opens: http(s) only ("http://" added when it has no scheme), with the
@@ -18,8 +17,7 @@ export function liveStreamLink(clientUrl: string | null | undefined, memberId: I
   if (target?.handler !== 'browser') return null;
   const url = new URL(target.url);
   // A real parameter, so a link with a query or a fragment keeps both intact.
-  if (memberId !== null && memberId !== undefined && memberId !== '')
-    url.searchParams.set('u', String(memberId));
+  if (isGivenId(memberId)) url.searchParams.set('u', String(memberId));
   return url.toString();
 }
 

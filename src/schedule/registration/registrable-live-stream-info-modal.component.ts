@@ -4,8 +4,7 @@ import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { ExternalBrowserService } from '../../kit/external-link/external-browser.service';
 import { liveStreamHost, liveStreamLink } from './live-stream-link';
-
-type Id = number | string;
+import { isGivenId, type Id } from '../given-id';
 
 /** Tells the member a registrable is live, and opens its stream in the system browser. */
 @Component({
@@ -29,7 +28,7 @@ export class RegistrableLiveStreamInfoModal implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const id = this.registrable_id;
-    if (id === null || id === undefined || id === '') return;
+    if (!isGivenId(id)) return;
     const record = await this.registrables.getDefer(id).catch(() => null);
     if (!record) return;
     const link = liveStreamLink(
@@ -47,7 +46,7 @@ export class RegistrableLiveStreamInfoModal implements OnInit {
 
   getRegistrable(): Registrable | null {
     const id = this.registrable_id;
-    return id === null || id === undefined || id === '' ? null : this.registrables.get(id);
+    return !isGivenId(id) ? null : this.registrables.get(id);
   }
 
   openLinkInBrowser(): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { onTestFinished } from 'vitest';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
 import { IamService } from '../../app/session/iam.service';
 import type { Registrable } from '../../core/resources/schedule/records';
@@ -20,7 +21,12 @@ export const TYPES = {
  */
 export function scheduleTestBed(imports: unknown[], extraProviders: unknown[] = []) {
   const bed = accountsTestBed(extraProviders, [ZvCoreModule.forRoot({ app: 'public' }), ...imports]);
+  // The tables are shared by the whole run: put back what was there once the test is over.
+  const before = UtilService.enums.object_types;
   UtilService.enums.object_types = { ...TYPES };
+  onTestFinished(() => {
+    UtilService.enums.object_types = before;
+  });
   return bed;
 }
 
