@@ -1,6 +1,7 @@
 import { Router } from '../rest/router';
 import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { commerceRoutes } from './commerce';
 import { contentRoutes } from './content';
@@ -24,6 +25,7 @@ export function buildRouter(): Router {
     notificationRoutes,
     peopleRoutes,
     scheduleRoutes,
+    attendanceRoutes,
     socialRoutes,
     venuoRoutes,
   ]) {

@@ -15,6 +15,7 @@
  * agreed; alex and review have none, so their first sign-in in app 2 asks.
  */
 import { commerceSeed } from './commerce-seed';
+import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 
 export interface Member {
@@ -567,6 +568,7 @@ export function seed(today = new Date()) {
     class_sessions,
     events,
     registrables,
+    ...attendanceSeed(),
     comments,
     likes,
     tooltips,

@@ -22,7 +22,9 @@ export interface Registrable extends AssetRecord {
   type: string;
   images: ImagesByRole;
   venuo_id: Id;
+  /** Start and end in UTC. */
   event_datetime: string;
+  end_datetime: string;
   vn_event_datetime: string;
   vn_end_datetime: string;
   vn_reg_opens_datetime: string | null;
@@ -113,6 +115,8 @@ export interface SeriesSessionEntry {
 
 export interface Series extends AssetRecord {
   id: Id;
+  /** The registrable of the whole series package. */
+  registrable_id: Id;
   title: string;
   allow_per_session_reg: boolean;
   sessions: SeriesSessionEntry[];
@@ -120,6 +124,7 @@ export interface Series extends AssetRecord {
 
 export interface SeriesSession extends AssetRecord {
   series_id: Id;
+  registrable_id: Id;
 }
 
 export interface OooDuration extends AssetRecord {

@@ -1,0 +1,131 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  SimpleChanges,
+  ViewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { AppConsole } from '../../core/platform/app-console.service';
+import { dayjs } from '../../core/util/dayjs';
+import { coerceFlag } from '../../kit/inputs/boolean-input';
+import { createDayObj, dayRecord, generateWeeks, type PickerDay, type PickerDayRecord } from './picker-weeks';
+
+/** A one-week row of days, Sunday to Saturday, swiped (or stepped with arrows) week by week. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
+  selector: 'swipeable-date-picker',
+  standalone: false,
+  templateUrl: './swipeable-date-picker.component.html',
+  styleUrl: './swipeable-date-picker.component.scss',
+})
+export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
+  @Input('enabled-dates') enabled_dates: string[] | null = [];
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
+  @Input({ alias: 'allow-past', transform: coerceFlag }) allow_past = true;
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
+  @Input({ alias: 'use-enabled-dates', transform: coerceFlag }) use_enabled_dates = false;
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
+  @Input('how-many-weeks') how_many_weeks: number | string = 11;
+
+  @Output() readonly date_changed = new EventEmitter<PickerDayRecord>();
+
+  weeks: PickerDay[][] = [];
+  enabled_dates_set = new Set<string>();
+
+  @ViewChild('slides', { static: true }) private slidesRef!: ElementRef<HTMLElement>;
+  private swiper?: Swiper;
+  private readonly zone = inject(NgZone);
+  private readonly console = inject(AppConsole);
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['enabled_dates']) {
+      this.enabled_dates_set = new Set(this.enabled_dates ?? []);
+      this.generateDates();
+    }
+  }
+
+  ngOnInit(): void {
+    if (this.weeks.length === 0) this.generateDates();
+    const today = this.weeks.flat().find((day) => day.isSelected);
+    if (today) this.date_changed.emit(dayRecord(today));
+  }
+
+  ngAfterViewInit(): void {
+    try {
+      // The core alone: no zoom, no navigation modules (the arrows are our own buttons).
+      this.swiper = new Swiper(this.slidesRef.nativeElement, {
+        slidesPerView: 1,
+        on: { slideChangeTransitionEnd: () => this.zone.run(() => this.slideChanged()) },
+      });
+    } catch (error) {
+      // Without slides the arrows still step between weeks.
+      this.console.warn('The week slides could not start', error);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, false);
+  }
+
+  generateDates(): void {
+    const enabled = this.use_enabled_dates ? this.enabled_dates_set : null;
+    this.weeks = generateWeeks(dayjs(), Number(this.how_many_weeks), enabled);
+    // Slides are matched by position; the swiper only needs to measure again.
+    queueMicrotask(() => this.swiper?.update());
+  }
+
+  createDayObj(day: dayjs.Dayjs): PickerDay {
+    return createDayObj(day, dayjs(), this.use_enabled_dates ? this.enabled_dates_set : null);
+  }
+
+  /** Whether a tap on the day is refused. */
+  refused(day: PickerDay): boolean {
+    return (day.isPast && !this.allow_past) || day.isDisabled;
+  }
+
+  selectDay(day: PickerDay): boolean {
+    if (this.refused(day)) return false;
+    for (const week of this.weeks) for (const other of week) other.isSelected = false;
+    day.isSelected = true;
+    this.date_changed.emit(dayRecord(day));
+    return true;
+  }
+
+  /** After a swipe the choice moves to the same weekday of the week now shown, when that day may be chosen. */
+  slideChanged(previous = this.swiper?.previousIndex ?? 0, current = this.swiper?.activeIndex ?? 0): void {
+    const left = this.weeks[previous];
+    const shown = this.weeks[current];
+    if (!left || !shown || left === shown) return;
+    for (let position = 0; position < 7; position++) {
+      if (left[position].isSelected) this.selectDay(shown[position]);
+    }
+  }
+
+  previousWeek(): void {
+    this.step(-1);
+  }
+
+  nextWeek(): void {
+    this.step(1);
+  }
+
+  private step(by: -1 | 1): void {
+    if (this.swiper) {
+      if (by < 0) this.swiper.slidePrev();
+      else this.swiper.slideNext();
+      return;
+    }
+    const current = this.weeks.findIndex((week) => week.some((day) => day.isSelected));
+    this.slideChanged(current, Math.min(Math.max(current + by, 0), this.weeks.length - 1));
+  }
+}
