@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { contentRoutes } from './content';
+import { dashboardRoutes } from './dashboard';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
 import { scheduleRoutes } from './schedule';
@@ -19,6 +20,7 @@ export function buildRouter(): Router {
     accountRoutes,
     analyticsRoutes,
     contentRoutes,
+    dashboardRoutes,
     notificationRoutes,
     peopleRoutes,
     scheduleRoutes,
