@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, signIn } from '../sandbox/testing/api-client';
+import { expectDashboard } from './dashboard-page';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -37,14 +38,14 @@ test.describe('start and venuo choice', () => {
 
     await tile.click();
     await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
     expect(await page.evaluate(() => localStorage.getItem('venuo_id'))).toBe('12');
     await expect(page.locator('ion-tab-button')).toHaveCount(5);
     await page.screenshot({ path: 'test-results/shell-dashboard.png' });
 
     await page.reload();
     await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
   });
 
   test('the search of the chooser finds venuos by name and says when nothing matches', async ({ page }) => {
@@ -60,7 +61,7 @@ test.describe('start and venuo choice', () => {
   test('f of a known venuo opens the tab bar at once; of an unknown one, the chooser', async ({ page }) => {
     await page.goto('/?f=13');
     await expect(page).toHaveURL(/\/t\/dashboard/);
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
     expect(await page.evaluate(() => localStorage.getItem('venuo_id'))).toBe('13');
 
     await page.evaluate(() => localStorage.clear());
@@ -97,7 +98,7 @@ test.describe('start and venuo choice', () => {
 
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(/\/t\/dashboard/);
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });
@@ -105,7 +106,7 @@ test.describe('start and venuo choice', () => {
 test.describe('tabs and the guest gate', () => {
   test('a guest asking for People stays on the dashboard; signing in moves to People', async ({ page }) => {
     await page.goto('/?f=11');
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
     await tab(page, 'People').click();
 
     const modal = page.locator('login-modal');
@@ -129,7 +130,7 @@ test.describe('tabs and the guest gate', () => {
 
   test('a guest who closes the sign-in modal stays on the dashboard', async ({ page }) => {
     await page.goto('/?f=11');
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
     await tab(page, 'Notifications').click();
     const modal = page.locator('login-modal');
     await expect(modal).toBeVisible();
