@@ -3,6 +3,12 @@ import { signIn } from '../sandbox/testing/api-client';
 import { expectDashboard } from './dashboard-page';
 import { expect, test } from './fixtures';
 
+/** The scroll methods of Ionic's content element, as the page sees them. */
+interface ScrollArea extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+}
+
 const LAYOUT = '/api/view/app/dashboard/layout/';
 const NOTICES = '/api/view/app/dashboard/notices/';
 
@@ -92,11 +98,11 @@ test.describe('the dashboard', () => {
     // A long page, scrolled down, as a full widget column would be.
     const scrollTop = () =>
       page.evaluate(async () => {
-        const content = document.querySelector('dashboard ion-content') as HTMLIonContentElement;
+        const content = document.querySelector('dashboard ion-content') as unknown as ScrollArea;
         return (await content.getScrollElement()).scrollTop;
       });
     await page.evaluate(async () => {
-      const content = document.querySelector('dashboard ion-content') as HTMLIonContentElement;
+      const content = document.querySelector('dashboard ion-content') as unknown as ScrollArea;
       const filler = document.createElement('div');
       filler.style.height = '3000px';
       content.appendChild(filler);

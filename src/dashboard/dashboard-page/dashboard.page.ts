@@ -96,7 +96,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
 
   /** Loads the layout flags and rebuilds the column from them. */
   async refreshView(): Promise<void> {
-    void this.content?.scrollToTop(0);
+    this.scrollToTop();
     this.view.loading = true;
     const ticket = ++this.layoutLoads;
     const query: Record<string, unknown> = { venuo_id: this.venuoId() };
@@ -149,6 +149,15 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
         : { company_id: this.appSetup.get('company_id') };
     const modal = await this.modalCtrl.create({ component: SelectVenuoComponent, componentProps: { data } });
     await modal.present();
+  }
+
+  /** At once; a scroll area that is not drawn yet has nothing to scroll. */
+  private scrollToTop(): void {
+    try {
+      this.content?.scrollToTop(0).catch(() => undefined);
+    } catch {
+      // Outside a browser the scroll area has no methods.
+    }
   }
 
   private venuoId(): number | string | null {
