@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { signIn } from '../sandbox/testing/api-client';
 import { expectDashboard } from './dashboard-page';
 import { expect, test } from './fixtures';
+import { asMember } from './member-session';
 
 /** The scroll methods of Ionic's content element, as the page sees them. */
 interface ScrollArea extends HTMLElement {
@@ -21,19 +21,6 @@ function recordDashboardCalls(page: Page) {
     if (url.pathname === NOTICES) calls.notices.push(url.searchParams);
   });
   return calls;
-}
-
-/** Opens the app with a member's session already stored, as after an earlier sign-in. */
-async function asMember(page: Page, baseURL: string, username: string, password: string, venuoId = '11') {
-  const token = await signIn(`${baseURL}/api`, username, password);
-  await page.addInitScript(
-    ([storedToken, venuo]) => {
-      if (localStorage.getItem('api_token') === null) localStorage.setItem('api_token', storedToken);
-      if (localStorage.getItem('venuo_id') === null) localStorage.setItem('venuo_id', venuo);
-    },
-    [token, venuoId],
-  );
-  return token;
 }
 
 async function layoutShown(page: Page): Promise<void> {

@@ -5,11 +5,10 @@ import type { AppUser, CompanyUser, Image } from '../../core/resources/people/re
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { ZvCoreConfig } from '../../kit/config/zv-core-config.service';
 import { DEFAULT_TARGET_SIZE, pictureWidth } from './picture-width';
+import { givenId, type SocialRecordId } from '../given-id';
 
-type Id = number | string;
+type Id = SocialRecordId;
 type Member = AppUser | CompanyUser;
-
-const given = (id: unknown): id is Id => id !== null && id !== undefined && id !== '';
 
 /** A member's picture or initials, read from the app users (or, when forced, the company users). */
 @Component({
@@ -54,7 +53,7 @@ export class ZvUserProfilePictureComponent implements OnInit, OnChanges {
   }
 
   get member(): Member | null {
-    return given(this.user_id) ? this.resource.get(this.user_id) : null;
+    return givenId(this.user_id) ? this.resource.get(this.user_id) : null;
   }
 
   get picture(): Image | null {
@@ -64,7 +63,7 @@ export class ZvUserProfilePictureComponent implements OnInit, OnChanges {
 
   private async load(): Promise<void> {
     this.resource = this.wantsCompanyUsers ? this.companyUsers : this.appUsers;
-    if (!given(this.user_id)) return;
+    if (!givenId(this.user_id)) return;
     await this.resource.getDefer(this.user_id).catch(() => null);
   }
 }
