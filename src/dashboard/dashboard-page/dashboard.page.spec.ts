@@ -12,7 +12,7 @@ import { DashboardPage } from './dashboard.page';
 import { DashboardPageModule } from './dashboard-page.module';
 
 function setup({ member = true, appType = 'public' } = {}) {
-  let venuo = 11;
+  let venuo: number | string = 11;
   const iam = {
     user_id: member ? 100 : null,
     dashboard_refresh: false,
@@ -57,7 +57,9 @@ function setup({ member = true, appType = 'public' } = {}) {
     venuo = id;
     TestBed.inject(VenuoChangedService).changeVenuo(id);
   };
-  return { ...bed, fixture, page, iam, nav, open, answer, moveTo };
+  /** The stored venuo as its placeholder holds it (text) or as the loaded record does (number). */
+  const venuoAs = (id: number | string) => (venuo = id);
+  return { ...bed, fixture, page, iam, nav, open, answer, moveTo, venuoAs };
 }
 
 describe('DashboardPage', () => {
@@ -121,6 +123,24 @@ describe('DashboardPage', () => {
     pending = await t.open();
     expect(pending.map((p) => p.label).sort()).toEqual(['layout 11 100', 'notices 11 100']);
     expect(t.iam.dashboard_refresh).toBe(false);
+  });
+
+  it('drops a notices reply for a venuo the member has left, and keeps one whose venuo has since loaded', async () => {
+    const t = setup();
+    const [layout] = await t.open();
+    await t.answer(layout.req, {});
+    t.venuoAs('11');
+    t.page.ionViewWillEnter();
+    const [early] = await t.open();
+    t.venuoAs(11);
+    await t.answer(early.req, { verify_email: true });
+    expect(t.page.view.verify_email).toBe(true);
+
+    t.page.ionViewWillEnter();
+    const [stale] = await t.open();
+    t.moveTo(12);
+    await t.answer(stale.req, { verify_email: false, account_links: true });
+    expect([t.page.view.verify_email, t.page.view.account_links]).toEqual([true, false]);
   });
 
   it('reloads the layout on a sign-in only once it has shown one', async () => {

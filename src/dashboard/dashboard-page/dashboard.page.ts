@@ -63,11 +63,6 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
         if (this.initialized) void this.refreshView();
       }),
     );
-    this.subscriptions.add(
-      this.iam.onPurchaseSuccess.subscribe(() => {
-        // The intro offer display refreshes here once the widget column holds it.
-      }),
-    );
   }
 
   ngAfterViewInit(): void {
@@ -120,7 +115,8 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
       venuo_id,
       app_user_id: this.iam.user_id,
     });
-    if (ticket !== this.noticeLoads || venuo_id !== this.venuoId()) return;
+    // A reply for a venuo the member has left since is not this venuo's.
+    if (ticket !== this.noticeLoads || String(venuo_id) !== String(this.venuoId())) return;
     const data = (response?.data ?? {}) as DashboardNotices;
     for (const flag of NOTICE_FLAGS) this.view[flag] = !!data[flag];
   }

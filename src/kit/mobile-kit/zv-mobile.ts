@@ -22,6 +22,7 @@ export { ZvmPhotoModule } from '../photo/zvm-photo.module';
 export { ZvmBlockedContentModule } from '../not-found/zvm-blocked-content.module';
 export { ZvmNotFoundPageModule } from '../not-found/zvm-not-found-page.module';
 export { ZvProfilePicturesModule } from '../../social/profile-pictures/zv-profile-pictures.module';
+export { ZvUserProfilePictureModule } from '../../social/profile-pictures/zv-user-profile-picture.module';
 export { ZvmReportModalModule } from '../../social/report/zvm-report-modal.module';
 export { BlockedContentModule } from '../../social/blocking/blocked-content.module';
 
