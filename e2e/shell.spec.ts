@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 import { control, signIn } from '../sandbox/testing/api-client';
+import { expectDashboard } from './dashboard-page';
 import { expect, test } from './fixtures';
+import { asMember } from './member-session';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const visibleTitle = (page: Page) => page.locator('ion-title:visible').first();
-
-/** Opens the app with a member's session already stored, as after an earlier sign-in. */
-async function asMember(page: Page, baseURL: string, username: string, password: string, venuoId = '11') {
-  const token = await signIn(`${baseURL}/api`, username, password);
-  await page.addInitScript(
-    ([storedToken, venuo]) => {
-      if (localStorage.getItem('api_token') === null) localStorage.setItem('api_token', storedToken);
-      if (localStorage.getItem('venuo_id') === null) localStorage.setItem('venuo_id', venuo);
-    },
-    [token, venuoId],
-  );
-}
 
 /** Removes the console lines a deliberately failing server causes, and nothing else. */
 function dropExpectedFailures(errors: string[], pattern: RegExp): void {
@@ -37,14 +27,14 @@ test.describe('start and venuo choice', () => {
 
     await tile.click();
     await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
     expect(await page.evaluate(() => localStorage.getItem('venuo_id'))).toBe('12');
     await expect(page.locator('ion-tab-button')).toHaveCount(5);
     await page.screenshot({ path: 'test-results/shell-dashboard.png' });
 
     await page.reload();
     await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
   });
 
   test('the search of the chooser finds venuos by name and says when nothing matches', async ({ page }) => {
@@ -60,7 +50,7 @@ test.describe('start and venuo choice', () => {
   test('f of a known venuo opens the tab bar at once; of an unknown one, the chooser', async ({ page }) => {
     await page.goto('/?f=13');
     await expect(page).toHaveURL(/\/t\/dashboard/);
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
     expect(await page.evaluate(() => localStorage.getItem('venuo_id'))).toBe('13');
 
     await page.evaluate(() => localStorage.clear());
@@ -97,7 +87,7 @@ test.describe('start and venuo choice', () => {
 
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page).toHaveURL(/\/t\/dashboard/);
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });
@@ -105,7 +95,7 @@ test.describe('start and venuo choice', () => {
 test.describe('tabs and the guest gate', () => {
   test('a guest asking for People stays on the dashboard; signing in moves to People', async ({ page }) => {
     await page.goto('/?f=11');
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
     await tab(page, 'People').click();
 
     const modal = page.locator('login-modal');
@@ -129,7 +119,7 @@ test.describe('tabs and the guest gate', () => {
 
   test('a guest who closes the sign-in modal stays on the dashboard', async ({ page }) => {
     await page.goto('/?f=11');
-    await expect(visibleTitle(page)).toHaveText('Dashboard');
+    await expectDashboard(page);
     await tab(page, 'Notifications').click();
     const modal = page.locator('login-modal');
     await expect(modal).toBeVisible();

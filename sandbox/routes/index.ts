@@ -5,6 +5,7 @@ import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { commerceRoutes } from './commerce';
 import { contentRoutes } from './content';
+import { dashboardRoutes } from './dashboard';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
 import { scheduleRoutes } from './schedule';
@@ -22,6 +23,7 @@ export function buildRouter(): Router {
     accountRoutes,
     analyticsRoutes,
     contentRoutes,
+    dashboardRoutes,
     notificationRoutes,
     peopleRoutes,
     scheduleRoutes,

@@ -8,6 +8,7 @@ export const PASSWORDS = {
   blair: 'blair-pass-1',
   casey: 'casey-pass-1',
   review: 'review-pass-1',
+  drew: 'drew-pass-1',
 } as const;
 export type SeededMember = keyof typeof PASSWORDS;
 

@@ -10,13 +10,15 @@
  * - company 20 "Lotus Yoga": private app 2, one venuo (21);
  * - company 30 "Harbor Climbing": private app 3, venuos 31, 32 and the members-only 33 (not visible).
  * Members (user name / password): alex / alex-pass-1 (100), blair / blair-pass-1 (101),
- * casey / casey-pass-1 (102), review / review-pass-1 (103, the store-review account).
+ * casey / casey-pass-1 (102), review / review-pass-1 (103, the store-review account); drew (104)
+ * and the dashboard's records come from `seed-dashboard.ts`.
  * Consent at Lotus Yoga (company 20): blair has agreed; casey has a client record there but never
  * agreed; alex and review have none, so their first sign-in in app 2 asks.
  */
 import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
+import { dashboardSeed } from './seed-dashboard';
 
 export interface Member {
   id: number;
@@ -546,6 +548,8 @@ export function seed(today = new Date()) {
     { id: 2, identifier: 'shared-data', content: '<p>What the studio can see about you.</p>' },
   ];
 
+  const dashboard = dashboardSeed({ members, images });
+
   return {
     images,
     companies,
@@ -579,6 +583,7 @@ export function seed(today = new Date()) {
     page_views: [] as Record<string, unknown>[],
     device_registrations: [] as Record<string, unknown>[],
     password_resets: [] as { email_address: string }[],
+    ...dashboard,
   };
 }
 

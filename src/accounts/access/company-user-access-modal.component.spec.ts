@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { items, serve } from '../../app/testing/rest-backend';
+import { ZvCoreModule } from '../../kit/config/zv-core.module';
 import { accountsTestBed } from '../testing/accounts-test-bed';
 import { CompanyUserAccessModal } from './company-user-access-modal.component';
 import { CompanyUserAccessModalModule } from './company-user-access-modal.module';
@@ -7,7 +8,7 @@ import { CompanyUserAccessModalModule } from './company-user-access-modal.module
 const ICON = { id: 8020, sources: [{ width: 100, url: 'https://img.test/lotus-100.png' }] };
 
 function setup(icons: unknown[] = [ICON]) {
-  const bed = accountsTestBed([], [CompanyUserAccessModalModule]);
+  const bed = accountsTestBed([], [CompanyUserAccessModalModule, ZvCoreModule.forRoot({ app: 'public' })]);
   const fixture = TestBed.createComponent(CompanyUserAccessModal);
   fixture.componentRef.setInput('user_id', 100);
   fixture.componentRef.setInput('venuo_id', 21);
@@ -16,7 +17,8 @@ function setup(icons: unknown[] = [ICON]) {
   const routes = {
     'GET /venuos/': () => items({ id: 21, company_id: 20 }),
     'GET /companies/': () => items({ id: 20, name: 'Lotus Yoga', images: { icon: icons } }),
-    'GET /users/app/': () => items({ id: 100, first_name: 'Alex', last_name: 'Rivera', images: {} }),
+    'GET /users/app/': () =>
+      items({ id: 100, first_name: 'Alex', last_name: 'Rivera', initials: 'AR', images: {} }),
   };
   // The member's record is asked for once the body is drawn.
   const load = async () => {
@@ -49,7 +51,7 @@ describe('CompanyUserAccessModal', () => {
     ]);
     expect(t.text('.consent-answers zv-button')).toEqual(['Cancel', 'Agree']);
     expect(t.element.querySelector('.company-picture img')?.getAttribute('src')).toBe(ICON.sources[0].url);
-    expect(t.text('.member-initials')).toEqual(['AR']);
+    expect(t.text('.member-picture text')).toEqual(['AR']);
   });
 
   it('draws no company picture for a company without icons', async () => {

@@ -1,8 +1,7 @@
 import { Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
-import type { AppUser, Company, Image } from '../../core/resources/people/records';
+import type { Company, Image } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { closeOwnModal } from '../close-own-modal';
 
@@ -29,7 +28,6 @@ export class CompanyUserAccessModal implements OnInit {
 
   private readonly venuos = inject(VenuosResource);
   private readonly companies = inject(CompaniesResource);
-  private readonly appUsers = inject(AppUsersResource);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -46,21 +44,6 @@ export class CompanyUserAccessModal implements OnInit {
 
   get companyIcon(): Image | null {
     return this.company?.images?.icon?.[0] ?? null;
-  }
-
-  get member(): AppUser | null {
-    return this.user_id === undefined || this.user_id === null ? null : this.appUsers.get(this.user_id);
-  }
-
-  get memberPicture(): Image | null {
-    return this.member?.images?.profile_picture?.[0] ?? null;
-  }
-
-  get memberInitials(): string {
-    const member = this.member;
-    if (!member) return '';
-    if (member.initials) return member.initials;
-    return `${member.first_name?.[0] ?? ''}${member.last_name?.[0] ?? ''}`.toUpperCase();
   }
 
   answer(agreed: boolean): void {

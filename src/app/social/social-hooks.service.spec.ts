@@ -9,6 +9,7 @@ import { ZvNavController } from '../navigation/zv-nav-controller.service';
 import { IamService } from '../session/iam.service';
 import { LoginPromptService } from '../session/login-prompt.service';
 import { restTestProviders } from '../testing/rest-backend';
+import { ZvmReportModal } from '../../social/report/zvm-report-modal.component';
 import { BlockUserModal } from './block-user.modal';
 import { SocialHooksService } from './social-hooks.service';
 import { SocialService } from './social.service';
@@ -39,9 +40,11 @@ function setup(loggedIn = true) {
     ],
   });
   UtilService.enums.identity_types = { user: USER, employee: STAFF };
+  UtilService.enums.report_object_types = { bio: 11, comment: 12, profile_picture: 13 };
   const comments = TestBed.inject(CommentsResource);
   comments.cacheItem({ id: 7, identity_type: STAFF, identity_id: 42 } as never);
   comments.cacheItem({ id: 8, identity_type: USER, identity_id: 42 } as never);
+  comments.cacheItem({ id: 9, identity_type: USER, identity_id: 43, venuo_id: 21 } as never);
   TestBed.inject(SocialHooksService).fill();
   const social = TestBed.inject(SocialService);
   return { social, iam, modals, nav, loginPrompt, access, blocked: TestBed.inject(BlockedUsersService) };
@@ -91,6 +94,31 @@ describe('SocialHooksService', () => {
     const { social, nav } = setup();
     social.config.gotoProfilePage(type, id);
     expect(nav.navigateForward).toHaveBeenCalledWith(path);
+  });
+
+  it("reports a comment only after the guard, with the comment's id and author", async () => {
+    const { social, modals, access } = setup();
+    access.canCompanyHaveAccess.mockResolvedValueOnce(false);
+    await social.config.reportComment(9);
+    expect(modals.create).not.toHaveBeenCalled();
+    await social.config.reportComment(9);
+    expect(access.canCompanyHaveAccess.mock.calls).toEqual([[21], [21]]);
+    expect(modals.create).toHaveBeenCalledWith({
+      component: ZvmReportModal,
+      componentProps: {
+        report_object_type: 12,
+        report_object_id: 9,
+        reported_identity_type: USER,
+        reported_identity_id: 43,
+      },
+    });
+  });
+
+  it('sends a guest reporting a comment to sign in, and opens nothing', async () => {
+    const { social, modals, loginPrompt } = setup(false);
+    await social.config.reportComment(9);
+    expect(loginPrompt.open).toHaveBeenCalledTimes(1);
+    expect(modals.create).not.toHaveBeenCalled();
   });
 
   it('opens the comment pages inside the tab', () => {

@@ -44,8 +44,9 @@ export class SocialHooksService {
       this.nav.navigateForward(
         navPath`comments/replies/${object_type}/${object_id}/${venuo_id}/${parent_comment_id}`,
       );
-    // showObjectLikes, editComment and reportComment open the likes, comment-edit and report
-    // modals of the social screens; those screens set them when they join the app.
+    config.reportComment = (comment_id) => this.reportComment(comment_id);
+    // showObjectLikes and editComment open the likes and comment-edit modals of the social
+    // screens; those screens set them when they join the app.
 
     if (this.tiedToSession) return;
     this.tiedToSession = true;
@@ -90,6 +91,25 @@ export class SocialHooksService {
     const modal = await this.modalCtrl.create({
       component: BlockUserModal,
       componentProps: { user_id: comment.identity_id },
+    });
+    await modal.present();
+  }
+
+  /** Guard first: a guest gets the sign-in modal, a member the company's consent, then the report. */
+  async reportComment(comment_id: SocialId): Promise<void> {
+    if (comment_id === null || comment_id === undefined || !this.comments.inCache(comment_id)) return;
+    const comment = this.comments.get(comment_id);
+    if (!(await this.interactGuard(comment.venuo_id))) return;
+    // The report modal loads on first use, never with the app.
+    const { ZvmReportModal } = await import('../../social/report/zvm-report-modal.module');
+    const modal = await this.modalCtrl.create({
+      component: ZvmReportModal,
+      componentProps: {
+        report_object_type: UtilService.enums.report_object_types['comment'],
+        report_object_id: comment.id,
+        reported_identity_type: comment.identity_type,
+        reported_identity_id: comment.identity_id,
+      },
     });
     await modal.present();
   }

@@ -10,7 +10,10 @@ const emptyTab: LoadChildrenCallback = () =>
  * tab's title; each screen puts its module here when it is built.
  */
 export const TAB_ROOTS: Record<TabId, Route> = {
-  dashboard: { loadChildren: emptyTab, data: { title: 'Dashboard' } },
+  dashboard: {
+    loadChildren: () =>
+      import('../../dashboard/dashboard-page/dashboard-page.module').then((m) => m.DashboardPageModule),
+  },
   people: { loadChildren: emptyTab, data: { title: 'People' } },
   'my-profile': { loadChildren: emptyTab, data: { title: 'My Profile' } },
   notifications: { loadChildren: emptyTab, data: { title: 'Notifications' } },
@@ -22,7 +25,16 @@ export const TAB_ROOTS: Record<TabId, Route> = {
  * paths come before parameters where siblings overlap. Screens add their routes here as their page
  * modules are built, each loaded on first use.
  */
-export const SHARED_ROUTES: Routes = [{ path: '404', loadChildren: () => ZvmNotFoundPageModule }];
+export const SHARED_ROUTES: Routes = [
+  { path: '404', loadChildren: () => ZvmNotFoundPageModule },
+  {
+    path: 'blocked-users',
+    loadChildren: () =>
+      import('../../social/blocking/manage-blocked-users-page.module').then(
+        (m) => m.ManageBlockedUsersPageModule,
+      ),
+  },
+];
 
 /** Each tab: its root page, then every shared route. */
 export function tabRoutes(): Routes {

@@ -1,8 +1,12 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { BASE, expectRequest, reply, setUpResources, settle } from '../../core/resources/people/testing';
 import { AttendingFriendIdsResource } from '../../core/resources/schedule/attending-friend-ids.resource';
+import { ZvUserProfilePictureComponent } from '../../social/profile-pictures/zv-user-profile-picture.component';
+import { ZvCoreModule } from '../config/zv-core.module';
 import { ZvFriendsAttendingPreviewModule } from './zv-friends-attending-preview.module';
 
 @Component({
@@ -34,8 +38,11 @@ const record = (registrable: number, friend_ids: number[]) =>
 describe('zv-friends-attending-preview', () => {
   let http: HttpTestingController;
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [PreviewTestModule] });
+    TestBed.configureTestingModule({ imports: [PreviewTestModule, ZvCoreModule.forRoot({ app: 'public' })] });
     http = setUpResources();
+    // The friends are known, so their pictures ask for nothing.
+    const users = TestBed.inject(AppUsersResource);
+    for (let id = 1; id <= 9; id++) users.cacheItem({ id, initials: `F${id}`, images: {} } as never);
   });
   afterEach(() => http.verify());
 
@@ -46,15 +53,14 @@ describe('zv-friends-attending-preview', () => {
       fixture.detectChanges();
     };
     set(changes);
-    const element = fixture.nativeElement as HTMLElement;
     /** The friend ids each preview shows, one list per preview. */
     const shown = async () => {
       await settle();
       fixture.detectChanges();
-      return [...element.querySelectorAll('zv-friends-attending-preview')].map((preview) =>
-        [...preview.querySelectorAll('zv-user-profile-picture')].map((pic) => {
-          const props = pic as unknown as Record<string, unknown>;
-          return [props['user-id'], props['target-size']];
+      return fixture.debugElement.queryAll(By.css('zv-friends-attending-preview')).map((preview) =>
+        preview.queryAll(By.directive(ZvUserProfilePictureComponent)).map((pic) => {
+          const picture = pic.componentInstance as ZvUserProfilePictureComponent;
+          return [picture.user_id, picture.targetSize];
         }),
       );
     };

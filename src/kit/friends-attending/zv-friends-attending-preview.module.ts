@@ -1,13 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
+import { ZvProfilePicturesModule } from '../../social/profile-pictures/zv-profile-pictures.module';
 import { ZvFriendsAttendingPreviewComponent } from './zv-friends-attending-preview.component';
 
-/**
- * The friends' pictures are `zv-user-profile-picture`, which the social screens provide. Until their
- * module exists it is left to the custom-elements schema; import it here (and drop the schema) then.
- */
 @NgModule({
   declarations: [ZvFriendsAttendingPreviewComponent],
+  imports: [ZvProfilePicturesModule],
   exports: [ZvFriendsAttendingPreviewComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ZvFriendsAttendingPreviewModule {}

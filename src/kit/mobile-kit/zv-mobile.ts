@@ -21,6 +21,10 @@ export { ExternalUrlPromptModalModule } from '../external-link/external-url-prom
 export { ZvmPhotoModule } from '../photo/zvm-photo.module';
 export { ZvmBlockedContentModule } from '../not-found/zvm-blocked-content.module';
 export { ZvmNotFoundPageModule } from '../not-found/zvm-not-found-page.module';
+export { ZvProfilePicturesModule } from '../../social/profile-pictures/zv-profile-pictures.module';
+export { ZvUserProfilePictureModule } from '../../social/profile-pictures/zv-user-profile-picture.module';
+export { ZvmReportModalModule } from '../../social/report/zvm-report-modal.module';
+export { BlockedContentModule } from '../../social/blocking/blocked-content.module';
 
 // Components, the ones opened as modals among them
 export { ZvmBackButtonComponent } from '../back-button/zvm-back-button.component';
@@ -28,3 +32,9 @@ export { ZvmInteractiveTextComponent } from '../interactive-text/zvm-interactive
 export { ExternalUrlPromptModal } from '../external-link/external-url-prompt-modal.component';
 export { ZvmBlockedContentComponent } from '../not-found/zvm-blocked-content.component';
 export { ZvmNotFoundPage } from '../not-found/zvm-not-found-page.component';
+export { ZvProfilePictureComponent } from '../../social/profile-pictures/zv-profile-picture.component';
+export { ZvUserProfilePictureComponent } from '../../social/profile-pictures/zv-user-profile-picture.component';
+export { ZvEmployeeProfilePictureComponent } from '../../social/profile-pictures/zv-employee-profile-picture.component';
+export { ZvmReportModal } from '../../social/report/zvm-report-modal.component';
+export { BlockedContentComponent } from '../../social/blocking/blocked-content.component';
+export { BlockedUsersService } from '../../social/blocking/blocked-users.service';

@@ -55,6 +55,8 @@ export interface AppUser extends AssetRecord {
 
 export interface CompanyUser extends AssetRecord {
   id: number | string;
+  initials?: string;
+  images?: ImagesByRole;
   company_email_ids: (number | string)[];
   app_email_ids: (number | string)[];
   company_phone_number_ids: (number | string)[];

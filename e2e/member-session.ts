@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test';
+import { signIn } from '../sandbox/testing/api-client';
+
+/** Opens the app with a member's session already stored, as after an earlier sign-in; answers the token. */
+export async function asMember(
+  page: Page,
+  baseURL: string,
+  username: string,
+  password: string,
+  venuoId = '11',
+): Promise<string> {
+  const token = await signIn(`${baseURL}/api`, username, password);
+  await page.addInitScript(
+    ([storedToken, venuo]) => {
+      if (localStorage.getItem('api_token') === null) localStorage.setItem('api_token', storedToken);
+      if (localStorage.getItem('venuo_id') === null) localStorage.setItem('venuo_id', venuo);
+    },
+    [token, venuoId],
+  );
+  return token;
+}

@@ -1,0 +1,177 @@
+import { provideRouter } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
+import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { IamService } from '../../app/session/iam.service';
+import { VenuoChangedService } from '../../app/session/venuo-changed.service';
+import { AppSetupService } from '../../app/setup/app-setup.service';
+import { callOf, ok, settle } from '../../app/testing/rest-backend';
+import { SelectVenuoComponent } from '../../app/venuo-chooser/select-venuo.component';
+import { DashboardPage } from './dashboard.page';
+import { DashboardPageModule } from './dashboard-page.module';
+
+function setup({ member = true, appType = 'public' } = {}) {
+  let venuo: number | string = 11;
+  const iam = {
+    user_id: member ? 100 : null,
+    dashboard_refresh: false,
+    isLoggedIn: () => member,
+    getCurrentVenuo: () => ({ id: venuo, company_id: 10 }),
+    getCurrentCompany: () => ({ id: 10, name: 'Peak Fitness' }),
+    setDashboardRefresh: vi.fn((flag: boolean) => (iam.dashboard_refresh = flag)),
+    onDashBoardRefresh: new Subject<true>(),
+    onPurchaseSuccess: new Subject<true>(),
+  };
+  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const appSetup = { get: (key: string) => ({ app_type: appType, company_id: 20 })[key] ?? null };
+  const bed = accountsTestBed(
+    [
+      provideRouter([]),
+      { provide: IamService, useValue: iam },
+      { provide: ZvNavController, useValue: nav },
+      { provide: AppSetupService, useValue: appSetup },
+    ],
+    [DashboardPageModule],
+  );
+  const fixture = TestBed.createComponent(DashboardPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  /** The open dashboard requests, as "layout venuo user" or "notices venuo user". */
+  const open = async () => {
+    await settle();
+    return bed.http
+      .match((req) => req.url.includes('/view/app/dashboard/'))
+      .map((req) => {
+        const call = callOf(req.request);
+        const name = call.path.includes('layout') ? 'layout' : 'notices';
+        return { req, label: `${name} ${call.query['venuo_id']} ${call.query['app_user_id'] ?? '-'}` };
+      });
+  };
+  const answer = async (req: { flush(body: string): void }, data: object) => {
+    req.flush(JSON.stringify(ok(data)));
+    await settle();
+    fixture.detectChanges();
+  };
+  const moveTo = (id: number) => {
+    venuo = id;
+    TestBed.inject(VenuoChangedService).changeVenuo(id);
+  };
+  /** The stored venuo as its placeholder holds it (text) or as the loaded record does (number). */
+  const venuoAs = (id: number | string) => (venuo = id);
+  return { ...bed, fixture, page, iam, nav, open, answer, moveTo, venuoAs };
+}
+
+describe('DashboardPage', () => {
+  it("loads a guest's layout without a member and never asks for notices", async () => {
+    const t = setup({ member: false });
+    t.page.ionViewWillEnter();
+    const [layout, ...rest] = await t.open();
+    expect([layout.label, rest.length]).toEqual(['layout 11 -', 0]);
+    await t.answer(layout.req, { intro_offers: 1, occupancy: true });
+    expect(t.page.view).toEqual({
+      loading: false,
+      account_links: false,
+      verify_email: false,
+      intro_offers: true,
+      events_series: false,
+      occupancy: true,
+    });
+    expect(t.page.initialized).toBe(true);
+    expect(t.fixture.nativeElement.querySelector('.dashboard-company-name').textContent).toBe('Peak Fitness');
+  });
+
+  it.each([
+    ['the newer reply comes first', [1, 0]],
+    ['the older reply comes last', [0, 1]],
+  ])("after two quick venuo changes only the last venuo's layout stands when %s", async (_order, order) => {
+    const t = setup();
+    const [first] = await t.open();
+    await t.answer(first.req, {});
+    t.moveTo(12);
+    t.moveTo(13);
+    const pending = await t.open();
+    expect(pending.map((p) => p.label)).toEqual(['layout 12 100', 'layout 13 100']);
+    const flags = [{ occupancy: true }, { events_series: true }];
+    for (const i of order) await t.answer(pending[i].req, flags[i]);
+    expect([t.page.view.loading, t.page.view.occupancy, t.page.view.events_series]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('asks a member for the notices on every entry, and for the layout only when a refresh is due', async () => {
+    const t = setup();
+    t.page.ionViewWillEnter();
+    let pending = await t.open();
+    expect(pending.map((p) => p.label).sort()).toEqual(['layout 11 100', 'notices 11 100']);
+    const layout = pending.find((p) => p.label.startsWith('layout'))!;
+    const notices = pending.find((p) => p.label.startsWith('notices'))!;
+    await t.answer(layout.req, { verify_email: true, account_links: true });
+    // The later reply decides the notices.
+    await t.answer(notices.req, { verify_email: false, account_links: true });
+    expect([t.page.view.verify_email, t.page.view.account_links]).toEqual([false, true]);
+
+    t.page.ionViewWillEnter();
+    pending = await t.open();
+    expect(pending.map((p) => p.label)).toEqual(['notices 11 100']);
+    await t.answer(pending[0].req, {});
+
+    t.iam.dashboard_refresh = true;
+    t.page.ionViewWillEnter();
+    pending = await t.open();
+    expect(pending.map((p) => p.label).sort()).toEqual(['layout 11 100', 'notices 11 100']);
+    expect(t.iam.dashboard_refresh).toBe(false);
+  });
+
+  it('drops a notices reply for a venuo the member has left, and keeps one whose venuo has since loaded', async () => {
+    const t = setup();
+    const [layout] = await t.open();
+    await t.answer(layout.req, {});
+    t.venuoAs('11');
+    t.page.ionViewWillEnter();
+    const [early] = await t.open();
+    t.venuoAs(11);
+    await t.answer(early.req, { verify_email: true });
+    expect(t.page.view.verify_email).toBe(true);
+
+    t.page.ionViewWillEnter();
+    const [stale] = await t.open();
+    t.moveTo(12);
+    await t.answer(stale.req, { verify_email: false, account_links: true });
+    expect([t.page.view.verify_email, t.page.view.account_links]).toEqual([true, false]);
+  });
+
+  it('reloads the layout on a sign-in only once it has shown one', async () => {
+    const t = setup();
+    t.iam.onDashBoardRefresh.next(true);
+    const [first, ...none] = await t.open();
+    expect(none).toEqual([]);
+    await t.answer(first.req, {});
+    t.iam.onDashBoardRefresh.next(true);
+    expect((await t.open()).map((p) => p.label)).toEqual(['layout 11 100']);
+    expect(t.page.view.loading).toBe(true);
+  });
+
+  it.each([
+    ['public', { is_visible: 1 }],
+    ['private', { company_id: 20 }],
+  ])('opens the venuo chooser of a %s app', async (appType, data) => {
+    const t = setup({ appType });
+    await t.page.changeVenuo();
+    expect(t.modals.map((m) => [m.component, m.componentProps, m.presented])).toEqual([
+      [SelectVenuoComponent, { data }, true],
+    ]);
+  });
+
+  it('says that info and hours are not here yet instead of opening an empty page', async () => {
+    const t = setup();
+    t.page.openInfoHours();
+    await settle();
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    expect(t.toasts.map((toast) => toast.message)).toEqual([
+      "The venuo's info and hours are not available in this version yet.",
+    ]);
+  });
+});

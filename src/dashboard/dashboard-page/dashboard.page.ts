@@ -1,0 +1,162 @@
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { IamService } from '../../app/session/iam.service';
+import { VenuoChangedService } from '../../app/session/venuo-changed.service';
+import { AppSetupService } from '../../app/setup/app-setup.service';
+import { SHARED_ROUTES } from '../../app/tabs/tab-routes';
+import { SelectVenuoComponent } from '../../app/venuo-chooser/select-venuo.component';
+import { ApiCallService } from '../../core/api/api-call.service';
+import { AppUtilService } from '../../core/app-util.service';
+import { positiveId } from '../../core/util/positive-id';
+import {
+  type DashboardLayout,
+  type DashboardNotices,
+  type DashboardView,
+  LAYOUT_FLAGS,
+  NOTICE_FLAGS,
+} from '../dashboard-records';
+
+const INFO_HOURS_ROUTE = 'venuo/:venuo_id/info-hours';
+
+/** The first tab: the current company's header over the venuo's widget column. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
+  selector: 'dashboard',
+  standalone: false,
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+})
+export class DashboardPage implements AfterViewInit, OnDestroy {
+  @ViewChild(IonContent) content?: IonContent;
+
+  view: DashboardView = {
+    loading: true,
+    account_links: false,
+    verify_email: false,
+    intro_offers: false,
+    events_series: false,
+    occupancy: false,
+  };
+  initialized = false;
+
+  readonly iam = inject(IamService);
+  private readonly api = inject(ApiCallService);
+  private readonly nav = inject(ZvNavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly appSetup = inject(AppSetupService);
+  private readonly util = inject(AppUtilService);
+  private readonly subscriptions = new Subscription();
+
+  /** Counts layout loads; only the latest one's reply is applied. */
+  private layoutLoads = 0;
+  /** Counts notices loads; only the latest one's reply is applied. */
+  private noticeLoads = 0;
+
+  constructor() {
+    this.subscriptions.add(
+      inject(VenuoChangedService).venuoChanged.subscribe(() => void this.refreshWidgets()),
+    );
+    this.subscriptions.add(
+      this.iam.onDashBoardRefresh.subscribe(() => {
+        if (this.initialized) void this.refreshView();
+      }),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    void this.refreshView();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.initialized && this.iam.dashboard_refresh) {
+      void this.refreshView();
+      this.iam.setDashboardRefresh(false);
+    }
+    void this.refreshNotices();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  get companyId(): number | string | null {
+    return this.iam.getCurrentVenuo()?.company_id ?? null;
+  }
+
+  get companyName(): string {
+    return this.iam.getCurrentCompany()?.name ?? '';
+  }
+
+  /** Loads the layout flags and rebuilds the column from them. */
+  async refreshView(): Promise<void> {
+    this.scrollToTop();
+    this.view.loading = true;
+    const ticket = ++this.layoutLoads;
+    const query: Record<string, unknown> = { venuo_id: this.venuoId() };
+    if (this.iam.isLoggedIn()) query['app_user_id'] = this.iam.user_id;
+    const response = await this.api.get('/view/app/dashboard/layout/', query);
+    // Two quick venuo changes: the older venuo's layout must never win.
+    if (ticket !== this.layoutLoads) return;
+    const data = (response?.data ?? {}) as DashboardLayout;
+    for (const flag of LAYOUT_FLAGS) this.view[flag] = !!data[flag];
+    this.view.loading = false;
+    this.initialized = true;
+    this.iam.setDashboardRefresh(false);
+  }
+
+  /** Re-decides the two notices without rebuilding the column; members only. */
+  async refreshNotices(): Promise<void> {
+    if (!this.iam.isLoggedIn()) return;
+    const ticket = ++this.noticeLoads;
+    const venuo_id = this.venuoId();
+    const response = await this.api.get('/view/app/dashboard/notices/', {
+      venuo_id,
+      app_user_id: this.iam.user_id,
+    });
+    // A reply for a venuo the member has left since is not this venuo's.
+    if (ticket !== this.noticeLoads || String(venuo_id) !== String(this.venuoId())) return;
+    const data = (response?.data ?? {}) as DashboardNotices;
+    for (const flag of NOTICE_FLAGS) this.view[flag] = !!data[flag];
+  }
+
+  /** After a venuo change: the new venuo's layout, then (once its widgets exist) their refresh. */
+  async refreshWidgets(): Promise<void> {
+    await this.refreshView();
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // The widget column's refreshes run here once its widgets are built.
+  }
+
+  openInfoHours(): void {
+    const venuo_id = positiveId(this.venuoId());
+    if (venuo_id === null) return;
+    if (!SHARED_ROUTES.some((route) => route.path === INFO_HOURS_ROUTE)) {
+      void this.util.showToast("The venuo's info and hours are not available in this version yet.");
+      return;
+    }
+    void this.nav.navigateForward(`venuo/${venuo_id}/info-hours`);
+  }
+
+  async changeVenuo(): Promise<void> {
+    const data =
+      this.appSetup.get('app_type') === 'public'
+        ? { is_visible: 1 }
+        : { company_id: this.appSetup.get('company_id') };
+    const modal = await this.modalCtrl.create({ component: SelectVenuoComponent, componentProps: { data } });
+    await modal.present();
+  }
+
+  /** At once; a scroll area that is not drawn yet has nothing to scroll. */
+  private scrollToTop(): void {
+    try {
+      this.content?.scrollToTop(0).catch(() => undefined);
+    } catch {
+      // Outside a browser the scroll area has no methods.
+    }
+  }
+
+  private venuoId(): number | string | null {
+    return this.iam.getCurrentVenuo()?.id ?? null;
+  }
+}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** Stands in for a blocked or deactivated member's profile, or an announcement that is gone. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
+  selector: 'blocked-content',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<zvm-blocked-content />`,
+})
+export class BlockedContentComponent {}

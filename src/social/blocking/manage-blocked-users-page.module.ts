@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { ZvItemModule } from '../../kit/item/zv-item.module';
+import { ManageBlockedUsersPage } from './manage-blocked-users.page';
+
+@NgModule({
+  declarations: [ManageBlockedUsersPage],
+  imports: [
+    SharedUiModule,
+    ZvItemModule,
+    RouterModule.forChild([{ path: '', component: ManageBlockedUsersPage }]),
+  ],
+})
+export class ManageBlockedUsersPageModule {}

@@ -1,0 +1,52 @@
+import { Component, Input, OnChanges, inject } from '@angular/core';
+import { EmployeesResource } from '../../core/resources/people/employees.resource';
+import { ImagesResource } from '../../core/resources/people/images.resource';
+import type { Employee, Image } from '../../core/resources/people/records';
+import { coerceFlag } from '../../kit/inputs/boolean-input';
+import { DEFAULT_TARGET_SIZE, pictureWidth } from './picture-width';
+import { givenId, type SocialRecordId } from '../given-id';
+
+type Id = SocialRecordId;
+
+/** An instructor's picture (the image named by `profile_picture_image_id`) or initials. */
+@Component({
+  selector: 'zv-employee-profile-picture',
+  standalone: false,
+  template: `<zv-profile-picture [image]="picture" [alt]="employee?.initials ?? ''" [width]="width" />`,
+  styleUrl: './picture-host.scss',
+})
+export class ZvEmployeeProfilePictureComponent implements OnChanges {
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
+  @Input('idd') employee_id?: Id | null;
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
+  @Input('target-size') targetSize: number | string = DEFAULT_TARGET_SIZE;
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
+  @Input({ alias: 'disable-extra-data', transform: coerceFlag }) disableExtraData = false;
+
+  private readonly employees = inject(EmployeesResource);
+  private readonly images = inject(ImagesResource);
+
+  ngOnChanges(): void {
+    if (!givenId(this.employee_id)) return;
+    void this.employees
+      .getDefer(this.employee_id, false, { disableExtraData: this.disableExtraData })
+      .catch(() => null);
+  }
+
+  get width(): number {
+    return pictureWidth(this.targetSize);
+  }
+
+  get employee(): Employee | null {
+    return givenId(this.employee_id) && this.employees.inCache(this.employee_id)
+      ? this.employees.get(this.employee_id)
+      : null;
+  }
+
+  get picture(): Image | null {
+    const imageId = this.employee?.profile_picture_image_id;
+    if (!givenId(imageId)) return null;
+    const image = this.images.get(imageId);
+    return image.downloading || !image.sources ? null : image;
+  }
+}

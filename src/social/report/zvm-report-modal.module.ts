@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { ZvmReportModal } from './zvm-report-modal.component';
+
+@NgModule({
+  declarations: [ZvmReportModal],
+  imports: [SharedUiModule],
+  exports: [ZvmReportModal],
+})
+export class ZvmReportModalModule {}
+
+export { ZvmReportModal };
