@@ -2,9 +2,11 @@ import { Router } from '../rest/router';
 import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
+import { requirementRoutes } from './requirements';
 import { scheduleRoutes } from './schedule';
 import { setupRoutes } from './setup';
 import { socialRoutes } from './social';
@@ -21,6 +23,8 @@ export function buildRouter(): Router {
     contentRoutes,
     notificationRoutes,
     peopleRoutes,
+    contactRoutes,
+    requirementRoutes,
     scheduleRoutes,
     socialRoutes,
     venuoRoutes,

@@ -15,6 +15,7 @@
  * agreed; alex and review have none, so their first sign-in in app 2 asks.
  */
 import { enums } from './enums';
+import { contactSeed } from './seed-contact';
 
 export interface Member {
   id: number;
@@ -113,7 +114,11 @@ export function seed(today = new Date()) {
       primary_color: '6d28d9',
       icon: 8030,
     },
-  ].map(({ icon, ...c }) => ({ ...c, images: { icon: pic(icon) }, company_user_requirements_id: null }));
+  ].map(({ icon, ...c }) => ({
+    ...c,
+    images: { icon: pic(icon) },
+    company_user_requirements_id: null as number | null,
+  }));
 
   const cancellation_policies = [
     {
@@ -544,7 +549,12 @@ export function seed(today = new Date()) {
     { id: 2, identifier: 'shared-data', content: '<p>What the studio can see about you.</p>' },
   ];
 
+  // Contact verification and studio requirements (seed-contact.ts).
+  const contact = contactSeed();
+  companies.find((c) => c.id === 30)!.company_user_requirements_id = 700;
+
   return {
+    ...contact,
     images,
     companies,
     cancellation_policies,

@@ -22,7 +22,16 @@ export const TAB_ROOTS: Record<TabId, Route> = {
  * paths come before parameters where siblings overlap. Screens add their routes here as their page
  * modules are built, each loaded on first use.
  */
-export const SHARED_ROUTES: Routes = [{ path: '404', loadChildren: () => ZvmNotFoundPageModule }];
+export const SHARED_ROUTES: Routes = [
+  { path: '404', loadChildren: () => ZvmNotFoundPageModule },
+  {
+    path: 'edit-profile',
+    loadChildren: () =>
+      import('../../accounts/pages/edit-profile/edit-profile-page.module').then(
+        (m) => m.EditProfilePageModule,
+      ),
+  },
+];
 
 /** Each tab: its root page, then every shared route. */
 export function tabRoutes(): Routes {
