@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
 import { expect, test } from './fixtures';
 
-
 /** Opens the app as a guest at a venuo and brings up the login modal from the People tab. */
 async function openLogin(page: Page, query = '?f=11'): Promise<void> {
   await page.goto(`/${query}`);
@@ -29,7 +28,6 @@ async function consentGiven(baseURL: string, app_user_id: number, company_id: nu
 }
 
 test.describe('signing in', () => {
-
   test('a member signs in with name and password', async ({ page }) => {
     await openLogin(page);
     await expect(page.locator('login-modal')).toContainText('Login with your');
@@ -77,7 +75,6 @@ test.describe('signing in', () => {
 });
 
 test.describe('signing in to a private company app', () => {
-
   test('a first sign-in asks for consent, and "Agree" signs in', async ({ page, baseURL }) => {
     await openLogin(page, '?co=20');
     await enterName(page, 'alex');

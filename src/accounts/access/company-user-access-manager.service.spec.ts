@@ -242,34 +242,40 @@ describe('CompanyUserAccessManager.isRequestedDataCompleted', () => {
     ['completes', { completed: true }, true],
     ['is cancelled', {}, false],
     ['closes without a result', undefined, false],
-  ])('phone, then the birth date: the requested-data modal opens next and %s', async (_c, result, expected) => {
-    const t = checkSetup([missing({ verified_phone: true, dob: true }), missing({ dob: true })]);
-    const answer = t.run();
-    await t.serveAll();
-    await waitUntil(() => t.modals.length === 1, 'the phone manager');
-    t.modals[0].answer({ did_verify_phone_number: true });
-    await t.serveAll();
-    await waitUntil(() => t.modals.length === 2, 'the requested-data modal');
-    expect(t.modals[1].component).toBe(CompanyUserRequirementsModal);
-    expect(t.modals[1].componentProps).toEqual({ user_id: 100, venuo_id: 31 });
-    t.modals[1].answer(result);
-    await expect(answer).resolves.toBe(expected);
-  });
+  ])(
+    'phone, then the birth date: the requested-data modal opens next and %s',
+    async (_c, result, expected) => {
+      const t = checkSetup([missing({ verified_phone: true, dob: true }), missing({ dob: true })]);
+      const answer = t.run();
+      await t.serveAll();
+      await waitUntil(() => t.modals.length === 1, 'the phone manager');
+      t.modals[0].answer({ did_verify_phone_number: true });
+      await t.serveAll();
+      await waitUntil(() => t.modals.length === 2, 'the requested-data modal');
+      expect(t.modals[1].component).toBe(CompanyUserRequirementsModal);
+      expect(t.modals[1].componentProps).toEqual({ user_id: 100, venuo_id: 31 });
+      t.modals[1].answer(result);
+      await expect(answer).resolves.toBe(expected);
+    },
+  );
 
   it.each([
     ['"Cancel"', {}],
     ['no result', undefined],
-  ])('the phone manager left with %s: false, no second lookup, no requested-data modal', async (_c, result) => {
-    const t = checkSetup([missing({ verified_phone: true, dob: true })]);
-    const answer = t.run();
-    await t.serveAll();
-    await waitUntil(() => t.modals.length === 1, 'the phone manager');
-    t.modals[0].answer(result);
-    await expect(answer).resolves.toBe(false);
-    await t.serveAll();
-    expect(t.lookups).toHaveLength(1);
-    expect(t.modals).toHaveLength(1);
-  });
+  ])(
+    'the phone manager left with %s: false, no second lookup, no requested-data modal',
+    async (_c, result) => {
+      const t = checkSetup([missing({ verified_phone: true, dob: true })]);
+      const answer = t.run();
+      await t.serveAll();
+      await waitUntil(() => t.modals.length === 1, 'the phone manager');
+      t.modals[0].answer(result);
+      await expect(answer).resolves.toBe(false);
+      await t.serveAll();
+      expect(t.lookups).toHaveLength(1);
+      expect(t.modals).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a refusal', refused(500, 'Down.')],

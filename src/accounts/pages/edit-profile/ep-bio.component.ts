@@ -7,7 +7,7 @@ import { EpFieldRow } from './ep-row-base';
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-bio',
   standalone: false,
-  template: `<ep-block title="Bio" (activate)="edit()">
+  template: `<ep-block heading="Bio" (activate)="edit()">
     <span class="ep-line ep-bio">{{ getUser()?.bio }}</span>
   </ep-block>`,
   styleUrl: './ep-row.scss',

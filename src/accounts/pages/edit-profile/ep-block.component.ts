@@ -7,7 +7,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   standalone: false,
   template: `<button type="button" class="ep-block" (click)="activate.emit()">
     <span class="ep-head"
-      ><span class="ep-title">{{ title }}</span
+      ><span class="ep-title">{{ heading }}</span
       ><zv-icon name="edit" aria-hidden="true"
     /></span>
     <span class="ep-lines"><ng-content /></span>
@@ -48,7 +48,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   `,
 })
 export class EpBlockComponent {
-  @Input() title = '';
+  @Input() heading = '';
   // A native name would clash with the element's own click.
   @Output() readonly activate = new EventEmitter<void>();
 }

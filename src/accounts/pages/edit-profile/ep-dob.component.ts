@@ -8,7 +8,7 @@ import { EpFieldRow } from './ep-row-base';
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-dob',
   standalone: false,
-  template: `<ep-block title="Date of birth" (activate)="edit()">
+  template: `<ep-block heading="Date of birth" (activate)="edit()">
     @if (getUser(); as user) {
       @if (!user.downloading) {
         <span class="ep-line" [class.ep-empty]="!dobText(user)">{{ dobText(user) ?? 'Not set' }}</span>

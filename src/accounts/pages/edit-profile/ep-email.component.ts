@@ -8,7 +8,7 @@ import { EpRowBase } from './ep-row-base';
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-email',
   standalone: false,
-  template: `<ep-block title="Email Address(es)" (activate)="edit()">
+  template: `<ep-block heading="Email Address(es)" (activate)="edit()">
     @for (email of listed(); track email.id) {
       <span class="ep-line">{{ email.email_address }}</span>
     }

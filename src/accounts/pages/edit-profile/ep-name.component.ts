@@ -7,7 +7,7 @@ import { EpFieldRow } from './ep-row-base';
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-name',
   standalone: false,
-  template: `<ep-block title="Name" (activate)="edit()">
+  template: `<ep-block heading="Name" (activate)="edit()">
     <span class="ep-line">{{ getUser()?.first_name }}</span>
     <span class="ep-line">{{ getUser()?.last_name }}</span>
   </ep-block>`,

@@ -8,7 +8,7 @@ import { EpRowBase } from './ep-row-base';
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-phone',
   standalone: false,
-  template: `<ep-block title="Phone Number(s)" (activate)="edit()">
+  template: `<ep-block heading="Phone Number(s)" (activate)="edit()">
     @for (id of phone_number_ids; track id) {
       @if (!getPhone(id).is_deleted) {
         <span class="ep-line">{{ getPhone(id).formatted_phone_number }}</span>

@@ -7,7 +7,7 @@ import { EpFieldRow } from './ep-row-base';
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-username',
   standalone: false,
-  template: `<ep-block title="Username" (activate)="edit()">
+  template: `<ep-block heading="Username" (activate)="edit()">
     <span class="ep-line">{{ getUser()?.username }}</span>
   </ep-block>`,
   styleUrl: './ep-row.scss',
