@@ -36,6 +36,19 @@ function ownRow<T extends { id: number; user_id: number | null }>(
   return row.user_id === me ? row : forbidden();
 }
 
+/** The one change the app makes to a stored address or number: marking it deleted. */
+function deleteOwn<T extends { id: number; user_id: number | null; is_deleted: number }>(
+  ctx: RequestContext,
+  rows: T[],
+  what: string,
+): Envelope {
+  const row = ownRow(ctx, rows, ctx.data['id'], what);
+  if (isEnvelope(row)) return row;
+  if (!sameValue(ctx.data['is_deleted'], 1)) return invalid(`The sandbox only deletes ${what}s.`);
+  row.is_deleted = 1;
+  return ok({});
+}
+
 /** Writes of the member's e-mail addresses and phone numbers, and their verification. */
 export function contactRoutes(router: Router): void {
   router.post('/user/email-address/', (ctx) => {
@@ -55,13 +68,7 @@ export function contactRoutes(router: Router): void {
     return ok({ item_id: id });
   });
 
-  router.put('/user/email-address/', (ctx) => {
-    const email = ownRow(ctx, ctx.world.user_emails, ctx.data['id'], 'e-mail address');
-    if (isEnvelope(email)) return email;
-    if (!sameValue(ctx.data['is_deleted'], 1)) return invalid('The sandbox only deletes e-mail addresses.');
-    email.is_deleted = 1;
-    return ok({});
-  });
+  router.put('/user/email-address/', (ctx) => deleteOwn(ctx, ctx.world.user_emails, 'e-mail address'));
 
   router.post('/user/email-address/resend-verification/', (ctx) => {
     const email = ownRow(ctx, ctx.world.user_emails, ctx.data['id'], 'e-mail address');
@@ -98,13 +105,7 @@ export function contactRoutes(router: Router): void {
     return ok({ item_id: id });
   });
 
-  router.put('/user/phone-number/', (ctx) => {
-    const phone = ownRow(ctx, ctx.world.user_phone_numbers, ctx.data['id'], 'phone number');
-    if (isEnvelope(phone)) return phone;
-    if (!sameValue(ctx.data['is_deleted'], 1)) return invalid('The sandbox only deletes phone numbers.');
-    phone.is_deleted = 1;
-    return ok({});
-  });
+  router.put('/user/phone-number/', (ctx) => deleteOwn(ctx, ctx.world.user_phone_numbers, 'phone number'));
 
   /** A number the member owns, or one on no account yet (a sign-up under way). */
   const verifiable = (ctx: RequestContext) => {

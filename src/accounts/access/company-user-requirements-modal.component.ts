@@ -7,6 +7,7 @@ import { CompanyUserRequirementResource } from '../../core/resources/people/comp
 import type { Company } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { closeOwnModal } from '../close-own-modal';
+import { companyOfVenuo } from './company-of-venuo';
 import { CompanyUserRequirementsComponent } from './company-user-requirements.component';
 
 /** `{completed: true}` once the server took the data; `{}` from "Cancel". */
@@ -40,10 +41,7 @@ export class CompanyUserRequirementsModal implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   async ngOnInit(): Promise<void> {
-    const venuo = await this.venuos.getDefer(this.venuo_id);
-    const companyId = venuo?.company_id;
-    if (companyId !== undefined && companyId !== null)
-      this.company = await this.companies.getDefer(companyId);
+    this.company = await companyOfVenuo(this.venuos, this.companies, this.venuo_id);
   }
 
   get canContinue(): boolean {

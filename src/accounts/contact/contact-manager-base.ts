@@ -7,6 +7,7 @@ import type { ZvDialogComponent } from '../../kit/dialog/zv-dialog.component';
 import { DomService } from '../../kit/dom/dom.service';
 import { Stepper } from '../../kit/stepper/stepper';
 import { closeOwnModal } from '../close-own-modal';
+import type { ContactRow } from './contact-table.component';
 
 export type ContactId = number | string;
 
@@ -26,6 +27,9 @@ export abstract class ContactManagerBase<Step extends number> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** Operations under way: an overlapping one ending must not free the buttons of another. */
   private running = 0;
+
+  /** A listed record as the table draws it; one function for the screen's whole life. */
+  abstract readonly row: (id: ContactId) => ContactRow;
 
   get loading(): boolean {
     return this.running > 0;

@@ -7,6 +7,7 @@ import { UserEmailAddressResource } from '../../core/resources/people/user-email
 import { ZvForm } from '../../kit/form/zv-form';
 import { Stepper } from '../../kit/stepper/stepper';
 import { ContactManagerBase, type ContactId } from './contact-manager-base';
+import type { ContactRow } from './contact-table.component';
 import { ManageEmailsStep } from './manage-emails-step';
 
 /** `{did_verify_email: true}` in required mode once a check found an address verified; `{}` from "Cancel". */
@@ -44,6 +45,11 @@ export class ManageEmailsComponent extends ContactManagerBase<ManageEmailsStep> 
   get email_ids(): ContactId[] {
     return this.ids;
   }
+
+  readonly row = (id: ContactId): ContactRow => {
+    const email = this.getEmail(id);
+    return { id, text: email.email_address, verified: !!email.is_verified, downloading: !!email.downloading };
+  };
 
   get emailControl(): AbstractControl {
     return this.add_email_form.getFormGroup().get('email_address')!;

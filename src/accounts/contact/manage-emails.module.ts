@@ -3,10 +3,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ZvmBackButtonModule } from '../../kit/back-button/zvm-back-button.module';
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
-import { ZvIconModule } from '../../kit/icons/zv-icon.module';
 import { ZvNoticeModule } from '../../kit/notice/zv-notice.module';
-import { ZvTableModule } from '../../kit/table/zv-table.module';
 import { ZvTextInputsModule } from '../../kit/text-inputs/zv-text-inputs.module';
+import { ContactTableModule } from './contact-table.module';
 import { ManageEmailsComponent } from './manage-emails.component';
 
 /** The e-mail address manager; opened as a modal, loaded on first use. */
@@ -17,9 +16,8 @@ import { ManageEmailsComponent } from './manage-emails.component';
     ReactiveFormsModule,
     ZvmBackButtonModule,
     ZvButtonModule,
-    ZvIconModule,
+    ContactTableModule,
     ZvNoticeModule,
-    ZvTableModule,
     ZvTextInputsModule,
   ],
   exports: [ManageEmailsComponent],

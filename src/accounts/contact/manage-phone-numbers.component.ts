@@ -9,6 +9,7 @@ import type { Company, UserPhoneNumber } from '../../core/resources/people/recor
 import { ZvForm } from '../../kit/form/zv-form';
 import { Stepper } from '../../kit/stepper/stepper';
 import { ContactManagerBase, type ContactId } from './contact-manager-base';
+import type { ContactRow } from './contact-table.component';
 import { ManagePhoneNumbersStep } from './manage-phone-numbers-step';
 
 /** `{did_verify_phone_number: true}` in required mode once a code was accepted; `{}` from "Cancel". */
@@ -59,6 +60,16 @@ export class ManagePhoneNumbersComponent
   get phone_number_ids(): ContactId[] {
     return this.ids;
   }
+
+  readonly row = (id: ContactId): ContactRow => {
+    const phone = this.getPhoneNumber(id);
+    return {
+      id,
+      text: phone.formatted_phone_number,
+      verified: !!phone.is_verified,
+      downloading: !!phone.downloading,
+    };
+  };
 
   get requiredMode(): boolean {
     return this.required_by_company_id !== undefined && this.required_by_company_id !== null;

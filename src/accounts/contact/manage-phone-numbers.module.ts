@@ -4,10 +4,9 @@ import { IonicModule } from '@ionic/angular';
 import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
 import { ZvmBackButtonModule } from '../../kit/back-button/zvm-back-button.module';
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
-import { ZvIconModule } from '../../kit/icons/zv-icon.module';
 import { ZvNoticeModule } from '../../kit/notice/zv-notice.module';
-import { ZvTableModule } from '../../kit/table/zv-table.module';
 import { ZvTextInputsModule } from '../../kit/text-inputs/zv-text-inputs.module';
+import { ContactTableModule } from './contact-table.module';
 import { ManagePhoneNumbersComponent } from './manage-phone-numbers.component';
 
 /** The phone number manager; opened as a modal, loaded on first use. */
@@ -19,9 +18,8 @@ import { ManagePhoneNumbersComponent } from './manage-phone-numbers.component';
     ReactiveFormsModule,
     ZvmBackButtonModule,
     ZvButtonModule,
-    ZvIconModule,
+    ContactTableModule,
     ZvNoticeModule,
-    ZvTableModule,
     ZvTextInputsModule,
   ],
   exports: [ManagePhoneNumbersComponent],
