@@ -6,6 +6,7 @@ import { parseQuery } from './rest/query';
 import type { Method, RequestContext, Router } from './rest/router';
 import { Sessions } from './rest/sessions';
 import { buildRouter } from './routes';
+import { verifyEmail } from './routes/contact';
 import { staticHandler } from './static';
 import { serveRooms, userRoom } from './sockets';
 import { seed, type World } from './world/seed';
@@ -159,6 +160,11 @@ async function handleControl(
         ? send(res, 200, { items: table })
         : send(res, 404, { error: 'No such table' });
     }
+    case 'verify-email':
+      // The member followed the link of a verification e-mail: `{id}` or `{email_address}`.
+      return verifyEmail(state.world, body)
+        ? send(res, 200, { ok: true })
+        : send(res, 404, { error: 'No such e-mail address' });
     case 'expire-tokens':
       state.sessions.expire(typeof body['token'] === 'string' ? body['token'] : undefined);
       return send(res, 200, { ok: true });

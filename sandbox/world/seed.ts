@@ -19,6 +19,7 @@ import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
+import { contactSeed } from './seed-contact';
 
 export interface Member {
   id: number;
@@ -117,7 +118,11 @@ export function seed(today = new Date()) {
       primary_color: '6d28d9',
       icon: 8030,
     },
-  ].map(({ icon, ...c }) => ({ ...c, images: { icon: pic(icon) }, company_user_requirements_id: null }));
+  ].map(({ icon, ...c }) => ({
+    ...c,
+    images: { icon: pic(icon) },
+    company_user_requirements_id: null as number | null,
+  }));
 
   const cancellation_policies = [
     {
@@ -549,8 +554,12 @@ export function seed(today = new Date()) {
   ];
 
   const dashboard = dashboardSeed({ members, images });
+  // Contact verification and studio requirements (seed-contact.ts).
+  const contact = contactSeed();
+  companies.find((c) => c.id === 30)!.company_user_requirements_id = 700;
 
   return {
+    ...contact,
     images,
     companies,
     cancellation_policies,
