@@ -16,4 +16,11 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   ],
 });
 
+/** Waits until the app has joined a socket room, since an event emitted before that is lost. */
+export async function joinedRoom(baseURL: string, target: { room: string } | { user_id: number }) {
+  await expect
+    .poll(async () => ((await control(baseURL, 'room-size', target)) as { size: number }).size)
+    .toBeGreaterThan(0);
+}
+
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, signIn } from '../sandbox/testing/api-client';
-import { expect, test } from './fixtures';
+import { expect, joinedRoom, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const visibleTitle = (page: Page) => page.locator('ion-title:visible').first();
@@ -157,6 +157,7 @@ test.describe('tabs and the guest gate', () => {
       headers: { 'Content-Type': 'application/json', 'X-AUTH-TOKEN': token },
       body: JSON.stringify({ my_user_id: 100 }),
     });
+    await joinedRoom(baseURL!, { user_id: 100 });
     await control(baseURL!, 'emit', { user_id: 100, event: 'notifications.refresh' });
     await expect(badge).toHaveCount(0);
     await expect(page.locator('#tab-button-people ion-badge')).toHaveText('1');
@@ -172,6 +173,7 @@ test('maintenance sends the app to "Be back soon!" and, once live, back to the s
   await page.goto('/t/more');
   await expect(visibleTitle(page)).toHaveText('More');
 
+  await joinedRoom(baseURL!, { room: 'socket:system' });
   await control(baseURL!, 'maintenance', { on: true, announce: true });
   await expect(page).toHaveURL(/\/503$/);
   await expect(page.getByText('Be back soon!')).toBeVisible();

@@ -128,7 +128,7 @@ async function handleApi(
   send(res, 200, reply);
 }
 
-/** Test-only controls: reset, socket events, maintenance, token expiry, reading the world. */
+/** Test-only controls: reset, socket events and rooms, maintenance, token expiry, reading the world. */
 async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -152,6 +152,11 @@ async function handleControl(
       state.maintenance = Boolean(body['on']);
       if (body['announce']) io.to('socket:system').emit('system.status', { is_live: !state.maintenance });
       return send(res, 200, { ok: true, maintenance: state.maintenance });
+    case 'room-size': {
+      // How many connections are in a room: browser tests wait for the app to join before emitting.
+      const room = body['user_id'] !== undefined ? userRoom(Number(body['user_id'])) : String(body['room']);
+      return send(res, 200, { room, size: (await io.in(room).fetchSockets()).length });
+    }
     case 'records': {
       // What members did (analytics, registrations, blocks): a table of the world, read-only.
       const table = state.world[String(body['table']) as keyof World];

@@ -1,8 +1,15 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
-import { StartGuard } from './start/start.guard';
+import { Injector, NgModule, inject } from '@angular/core';
+import { RouterModule, type CanActivateFn, type Routes } from '@angular/router';
+import { startAppWiring } from './start/app-wiring';
 
-// The maintenance page `503` comes with its module, which the root module imports.
+// The start guard and the services it runs come with the boot wiring, after the root view has started it.
+const startGuard: CanActivateFn = (route, state) => {
+  const injector = inject(Injector);
+  return startAppWiring(injector)
+    .then(() => import('./start/start.guard'))
+    .then((m) => injector.get(m.StartGuard).canActivate(route, state));
+};
+
 const routes: Routes = [
   {
     path: 'select-venuo',
@@ -10,8 +17,12 @@ const routes: Routes = [
       import('./venuo-chooser/select-venuo-page.module').then((m) => m.SelectVenuoPageModule),
   },
   {
+    path: '503',
+    loadChildren: () => import('./maintenance/not-found-page.module').then((m) => m.NotFoundPageModule),
+  },
+  {
     path: '',
-    canActivate: [StartGuard],
+    canActivate: [startGuard],
     loadChildren: () => import('./tabs/tabs-page.module').then((m) => m.TabsPageModule),
   },
 ];

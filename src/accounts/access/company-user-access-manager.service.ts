@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../core/app-util.service';
 import { IamService, type UserId } from '../../app/session/iam.service';
-import { CompanyUserAccessModal, type CompanyUserAccessResult } from './company-user-access-modal.component';
+import type { CompanyUserAccessResult } from './company-user-access-modal.component';
 
 /** The consent lookup; its cached replies are the only memory of who agreed where. */
 export const CONSENT_LOOKUP_ENDPOINT = '/users/company_user/from_app/';
@@ -51,6 +51,7 @@ export class CompanyUserAccessManager {
       return true;
     }
 
+    const { CompanyUserAccessModal } = await import('./company-user-access-modal.module');
     const modal = await this.modals.create({
       component: CompanyUserAccessModal,
       componentProps: { user_id, venuo_id },

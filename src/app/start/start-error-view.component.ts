@@ -10,9 +10,16 @@ import { StartErrorService } from './start-error.service';
       <zv-icon name="exclamation-circle" />
       <h2>Something went wrong</h2>
       <p>{{ startError.message }}</p>
-      <zv-button class="confirm" [loading]="startError.retrying" (click)="startError.retry()"
-        >Try again</zv-button
+      <!-- A plain button: the kit's button is not part of the initial download. -->
+      <button
+        type="button"
+        class="retry"
+        [disabled]="startError.retrying"
+        [attr.aria-busy]="startError.retrying || null"
+        (click)="startError.retry()"
       >
+        Try again
+      </button>
     </div>
   `,
   styles: `
@@ -46,6 +53,23 @@ import { StartErrorService } from './start-error.service';
       margin: 0 0 18px;
       color: #555;
       line-height: 1.4;
+    }
+    .retry {
+      min-width: 140px;
+      height: 38px;
+      padding: 0 20px;
+      border: 0;
+      border-radius: 6px;
+      background: var(--zv-colors-primary-darker, #1a6dff);
+      color: #fff;
+      font: inherit;
+      font-size: 16px;
+      cursor: pointer;
+    }
+    .retry:disabled {
+      background: #e6e6e6;
+      color: #595959;
+      cursor: default;
     }
   `,
 })
