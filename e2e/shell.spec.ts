@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, signIn } from '../sandbox/testing/api-client';
+import { expectAccessible } from './a11y';
 import { expect, joinedRoom, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -34,6 +35,7 @@ test.describe('start and venuo choice', () => {
     await expect(tile).toBeVisible();
     await expect(page.locator('venuo-preview')).toHaveCount(6);
     await page.screenshot({ path: 'test-results/shell-chooser.png' });
+    await expectAccessible(page, 'the chooser');
 
     await tile.click();
     await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
@@ -41,6 +43,7 @@ test.describe('start and venuo choice', () => {
     expect(await page.evaluate(() => localStorage.getItem('venuo_id'))).toBe('12');
     await expect(page.locator('ion-tab-button')).toHaveCount(5);
     await page.screenshot({ path: 'test-results/shell-dashboard.png' });
+    await expectAccessible(page, 'the dashboard');
 
     await page.reload();
     await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
@@ -83,6 +86,7 @@ test.describe('start and venuo choice', () => {
     await expect(page).toHaveURL(/\/t\/dashboard\/404$/);
     await expect(visibleTitle(page)).toHaveText('Not Found');
     await expect(page.getByText('This content is no longer available.')).toBeVisible();
+    await expectAccessible(page, 'not found');
   });
 
   test('with the server unreachable the start-error view shows, and "Try again" recovers', async ({
@@ -92,6 +96,7 @@ test.describe('start and venuo choice', () => {
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await page.goto('/?f=12');
     await expect(page.getByRole('alert')).toContainText("We couldn't start the app");
+    await expectAccessible(page, 'the start error');
     await page.unroute('**/api/**');
     dropExpectedFailures(consoleErrors, /ERR_CONNECTION_REFUSED|ERROR: 0 \//);
 
@@ -177,6 +182,7 @@ test('maintenance sends the app to "Be back soon!" and, once live, back to the s
   await control(baseURL!, 'maintenance', { on: true, announce: true });
   await expect(page).toHaveURL(/\/503$/);
   await expect(page.getByText('Be back soon!')).toBeVisible();
+  await expectAccessible(page, 'maintenance');
 
   await control(baseURL!, 'maintenance', { on: false, announce: true });
   await expect(page).toHaveURL(/\/t\/more(\?|$)/);

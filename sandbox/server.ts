@@ -141,6 +141,8 @@ async function handleControl(
   switch (action) {
     case 'reset':
       state.reset();
+      // Connections of an earlier test would still count in the rooms.
+      io.disconnectSockets(true);
       return send(res, 200, { ok: true });
     case 'emit': {
       // Into `room`, or the member room of `user_id`.

@@ -1,9 +1,12 @@
-import { AfterViewInit, Component, Injector, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, Injector, ViewChild, inject } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
+import { filter, take } from 'rxjs';
 import { ZvNavController } from './navigation/zv-nav-controller.service';
 import type { AppRootView } from './start/app-wiring.service';
 import { startAppWiring } from './start/app-wiring';
 import { StartErrorService } from './start/start-error.service';
+import { removeStartScreen } from './start/start-screen';
 
 /** The one root view; its wiring (session, socket, pause and resume, live update, maintenance) is fetched at boot. */
 @Component({
@@ -23,6 +26,14 @@ export class AppRootComponent implements AfterViewInit, AppRootView {
 
   constructor() {
     void startAppWiring(inject(Injector), this);
+    // The start screen of index.html stays until the first screen (or the start error) is drawn.
+    const document = inject(DOCUMENT);
+    inject(Router)
+      .events.pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationError),
+        take(1),
+      )
+      .subscribe(() => removeStartScreen(document));
   }
 
   ngAfterViewInit(): void {

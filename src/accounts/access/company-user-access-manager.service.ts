@@ -55,6 +55,8 @@ export class CompanyUserAccessManager {
     const modal = await this.modals.create({
       component: CompanyUserAccessModal,
       componentProps: { user_id, venuo_id },
+      // The modal shows no title of its own; this is its name for screen readers.
+      htmlAttributes: { 'aria-label': 'Company access' },
     });
     void loadingToDismiss?.dismiss();
     await modal.present();

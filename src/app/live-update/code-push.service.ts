@@ -82,6 +82,7 @@ export class CodePushService {
       modal = await this.modals.create({
         component: ZvmUpdateAppModal,
         componentProps: { onProgress: this.onProgress },
+        htmlAttributes: { 'aria-label': 'Updating the app' },
         backdropDismiss: false,
       });
       await modal.present();

@@ -7,6 +7,7 @@ import { filter, take } from 'rxjs';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { ZvSocialConfig } from '../../kit/config/zv-social-config.service';
+import { nameIonicModals } from '../../kit/dom/ionic-modal-names';
 // Loading the kit dialog registers it, so "Oops" dialogs work from the first request on.
 import '../../kit/dialog/zv-dialog.module';
 import { environment } from '../environment';
@@ -62,6 +63,7 @@ export class AppWiringService {
       (url) => this.nav.navigateRoot(url),
     );
     if (environment.isDevApp) PlatformService.isDevapp = true;
+    nameIonicModals(this.document);
     this.init();
     // The real-time client is a chunk of its own, fetched once the first screen is up.
     this.router.events

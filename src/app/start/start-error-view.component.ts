@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { StartErrorService } from './start-error.service';
+import { removeStartScreen } from './start-screen';
 
 /** Shown over the empty page when the start could not reach or read the server. */
 @Component({
@@ -60,7 +61,7 @@ import { StartErrorService } from './start-error.service';
       padding: 0 20px;
       border: 0;
       border-radius: 6px;
-      background: var(--zv-colors-primary-darker, #1a6dff);
+      background: var(--zv-colors-primary-darker, #1254c2);
       color: #fff;
       font: inherit;
       font-size: 16px;
@@ -75,4 +76,8 @@ import { StartErrorService } from './start-error.service';
 })
 export class StartErrorViewComponent {
   readonly startError = inject(StartErrorService);
+
+  constructor() {
+    removeStartScreen(inject(DOCUMENT));
+  }
 }
