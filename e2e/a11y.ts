@@ -10,7 +10,7 @@ export async function expectAccessible(page: Page, screen: string, include?: str
   // Overlays animate in; check what the member sees once they are still.
   await page.waitForFunction(() =>
     document
-      .getAnimations({ subtree: true } as GetAnimationsOptions)
+      .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
   let builder = new AxeBuilder({ page });

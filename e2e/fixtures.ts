@@ -1,5 +1,5 @@
-import { test as base, expect } from '@playwright/test';
-import { control } from '../sandbox/testing/api-client';
+import { test as base, expect, type Page } from '@playwright/test';
+import { control, signIn } from '../sandbox/testing/api-client';
 
 /** Every browser test starts from the seeded world, and fails on any console error. */
 export const test = base.extend<{ consoleErrors: string[] }>({
@@ -21,6 +21,30 @@ export async function joinedRoom(baseURL: string, target: { room: string } | { u
   await expect
     .poll(async () => ((await control(baseURL, 'room-size', target)) as { size: number }).size)
     .toBeGreaterThan(0);
+}
+
+/** Opens the app with a member's session already stored, as after an earlier sign-in. */
+export async function asMember(
+  page: Page,
+  baseURL: string,
+  username: string,
+  password: string,
+  venuoId = '11',
+) {
+  const token = await signIn(`${baseURL}/api`, username, password);
+  await page.addInitScript(
+    ([storedToken, venuo]) => {
+      if (localStorage.getItem('api_token') === null) localStorage.setItem('api_token', storedToken);
+      if (localStorage.getItem('venuo_id') === null) localStorage.setItem('venuo_id', venuo);
+    },
+    [token, venuoId],
+  );
+}
+
+/** Removes the console lines a deliberately failing server causes, and nothing else. */
+export function dropExpectedFailures(errors: string[], pattern: RegExp): void {
+  const kept = errors.filter((line) => !pattern.test(line));
+  errors.splice(0, errors.length, ...kept);
 }
 
 export { expect };

@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
 import { control, signIn } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
-import { expect, joinedRoom, test } from './fixtures';
+import { asMember, dropExpectedFailures, expect, joinedRoom, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const visibleTitle = (page: Page) => page.locator('ion-title:visible').first();
-
-/** Opens the app with a member's session already stored, as after an earlier sign-in. */
-async function asMember(page: Page, baseURL: string, username: string, password: string, venuoId = '11') {
-  const token = await signIn(`${baseURL}/api`, username, password);
-  await page.addInitScript(
-    ([storedToken, venuo]) => {
-      if (localStorage.getItem('api_token') === null) localStorage.setItem('api_token', storedToken);
-      if (localStorage.getItem('venuo_id') === null) localStorage.setItem('venuo_id', venuo);
-    },
-    [token, venuoId],
-  );
-}
-
-/** Removes the console lines a deliberately failing server causes, and nothing else. */
-function dropExpectedFailures(errors: string[], pattern: RegExp): void {
-  const kept = errors.filter((line) => !pattern.test(line));
-  errors.splice(0, errors.length, ...kept);
-}
 
 test.describe('start and venuo choice', () => {
   test('a public app with nothing stored opens the chooser; a pick opens the dashboard, and a reload keeps it', async ({

@@ -29,7 +29,6 @@ async function consentGiven(baseURL: string, app_user_id: number, company_id: nu
 }
 
 test.describe('signing in', () => {
-
   test('a member signs in with name and password', async ({ page }) => {
     await openLogin(page);
     await expect(page.locator('login-modal')).toContainText('Login with your');
@@ -81,7 +80,6 @@ test.describe('signing in', () => {
 });
 
 test.describe('signing in to a private company app', () => {
-
   test('a first sign-in asks for consent, and "Agree" signs in', async ({ page, baseURL }) => {
     await openLogin(page, '?co=20');
     await enterName(page, 'alex');

@@ -2,6 +2,8 @@
 // real server would), drives Debian's Chromium on a phone-sized screen and prints the figures.
 //   BENCH_PORT=4330 npm run bench        (CHROME_PATH picks the browser; default /usr/bin/chromium)
 // Later screens add themselves to PAGES.
+// The page callbacks below run in the browser.
+/* global fetch, setTimeout, MutationObserver, document, requestAnimationFrame, window, performance */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
@@ -130,11 +132,19 @@ try {
   await browser.close();
 
   console.log('\nBenchmark (production build, gzip as served by the sandbox)');
-  console.log(`  initial transfer            ${kB(transfer.total)} (${transfer.files} files: initial chunks and styles)`);
-  console.log(`  first contentful paint      ${ms(median(starts.map((s) => s.fcp)))} (CPU ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs)`);
-  console.log(`  first chooser tile          ${ms(median(starts.map((s) => s.tile)))} (CPU ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs)`);
+  console.log(
+    `  initial transfer            ${kB(transfer.total)} (${transfer.files} files: initial chunks and styles)`,
+  );
+  console.log(
+    `  first contentful paint      ${ms(median(starts.map((s) => s.fcp)))} (CPU ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs)`,
+  );
+  console.log(
+    `  first chooser tile          ${ms(median(starts.map((s) => s.tile)))} (CPU ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs)`,
+  );
   for (const w of weights) {
-    console.log(`  ${(w.name + ':').padEnd(12)} JS heap ${(w.heap / 1e6).toFixed(1)} MB, DOM nodes ${w.nodes}`);
+    console.log(
+      `  ${(w.name + ':').padEnd(12)} JS heap ${(w.heap / 1e6).toFixed(1)} MB, DOM nodes ${w.nodes}`,
+    );
   }
 } finally {
   sandbox.stop();

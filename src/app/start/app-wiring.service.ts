@@ -68,7 +68,9 @@ export class AppWiringService {
     // The real-time client is a chunk of its own, fetched once the first screen is up.
     this.router.events
       .pipe(
-        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+        filter(
+          (e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+        ),
         take(1),
       )
       .subscribe(() => setTimeout(() => void this.socket.start()));

@@ -53,7 +53,6 @@ export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
   @Input() debounce = BUTTON_LOCK_MS;
   @Input() idd = '';
   /** The name screen readers give the button, for icon-only buttons; it lands on the native button. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the standard attribute name
   @Input('aria-label') ariaLabel: string | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('item-right-click-stop-propagation') itemRightClickStopPropagation: FlagInput = false;

@@ -75,7 +75,10 @@ export class ZvCheckboxComponent extends ZvInputBase {
   /** The label without its markup: the name of the box's button. */
   get labelText(): string {
     const html = typeof this.label === 'string' ? this.label : '';
-    return html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+    return html
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
   }
 
   /** The label takes no presses while the box is disabled or view-only. */
