@@ -3,7 +3,7 @@
 //   BENCH_PORT=4330 npm run bench        (CHROME_PATH picks the browser; default /usr/bin/chromium)
 // Later screens add themselves to PAGES.
 // The page callbacks below run in the browser.
-/* global fetch, setTimeout, MutationObserver, document, requestAnimationFrame, window, performance */
+/* global fetch, setTimeout, MutationObserver, PerformanceObserver, document, requestAnimationFrame, window, performance */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
@@ -23,7 +23,8 @@ const PAGES = [
 
 function build() {
   const env = { ...process.env, API_URL: `${base}/api`, SOCKET_URL: base };
-  const result = spawnSync('node', ['scripts/build.mjs', `--output-path=${out}`], { stdio: 'inherit', env });
+  const args = ['scripts/build.mjs', `--output-path=${out}`, '--stats-json'];
+  const result = spawnSync('node', args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -46,10 +47,10 @@ async function startSandbox() {
   throw new Error('The sandbox did not start');
 }
 
-/** Bytes on the wire for one file, compressed as the server sends it. */
-function wireSize(path) {
+/** Bytes on the wire for one file, compressed as the server sends it for this Accept-Encoding. */
+function wireSize(path, encoding) {
   return new Promise((resolve, reject) => {
-    get(`${base}/${path}`, { headers: { 'Accept-Encoding': 'gzip' } }, (res) => {
+    get(`${base}/${path}`, { headers: { 'Accept-Encoding': encoding } }, (res) => {
       let bytes = 0;
       res.on('data', (chunk) => (bytes += chunk.length));
       res.on('end', () => resolve(bytes));
@@ -57,15 +58,32 @@ function wireSize(path) {
   });
 }
 
-/** The initial chunks and styles: what index.html loads before the app can start. */
+/**
+ * The initial chunks and styles: the entry scripts, every chunk they import statically (from the
+ * build's stats), and the style sheets of index.html.
+ */
 async function initialTransfer() {
-  const html = readFileSync(`${out}/browser/index.html`, 'utf8');
+  const { outputs } = JSON.parse(readFileSync(`${out}/stats.json`, 'utf8'));
   const files = new Set();
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+href="([^"]+\.(?:js|css))"/g)) files.add(m[1]);
-  let total = 0;
-  for (const file of files) total += await wireSize(file);
-  return { files: files.size, total };
+  const queue = Object.keys(outputs).filter((path) => /(^|\/)(main|polyfills)-[^/]+\.js$/.test(path));
+  while (queue.length) {
+    const path = queue.pop();
+    const file = path.split('/').pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const imported of outputs[path].imports ?? []) {
+      if (imported.kind === 'import-statement') queue.push(imported.path);
+    }
+  }
+  const html = readFileSync(`${out}/browser/index.html`, 'utf8');
+  for (const m of html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)) files.add(m[1]);
+  let br = 0;
+  let gzip = 0;
+  for (const file of files) {
+    br += await wireSize(file, 'gzip, deflate, br');
+    gzip += await wireSize(file, 'gzip');
+  }
+  return { files: files.size, br, gzip };
 }
 
 const median = (values) => {
@@ -78,6 +96,10 @@ async function coldStart(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'first-contentful-paint') window.__fcp = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
     new MutationObserver((_, observer) => {
       if (document.querySelector('venuo-preview .venuo-name')) {
         requestAnimationFrame(() => (window.__firstTile = performance.now()));
@@ -88,11 +110,10 @@ async function coldStart(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(base + '/');
-  await page.waitForFunction(() => window.__firstTile !== undefined, null, { timeout: 60_000 });
-  const figures = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    tile: window.__firstTile,
-  }));
+  await page.waitForFunction(() => window.__firstTile !== undefined && window.__fcp !== undefined, null, {
+    timeout: 60_000,
+  });
+  const figures = await page.evaluate(() => ({ fcp: window.__fcp, tile: window.__firstTile }));
   await context.close();
   return figures;
 }
@@ -131,10 +152,11 @@ try {
   for (const page of PAGES) weights.push({ name: page.name, ...(await weigh(browser, page)) });
   await browser.close();
 
-  console.log('\nBenchmark (production build, gzip as served by the sandbox)');
+  console.log('\nBenchmark (production build, compressed as served by the sandbox)');
   console.log(
-    `  initial transfer            ${kB(transfer.total)} (${transfer.files} files: initial chunks and styles)`,
+    `  initial transfer            ${kB(transfer.br)} brotli (as Chromium gets it), ${kB(transfer.gzip)} gzip`,
   );
+  console.log(`                              ${transfer.files} files: the initial chunks and styles`);
   console.log(
     `  first contentful paint      ${ms(median(starts.map((s) => s.fcp)))} (CPU ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs)`,
   );

@@ -27,58 +27,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       }
     }
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex-wrap: wrap;
-      justify-content: center;
-      max-width: 520px;
-      margin: 0 auto;
-      padding: 10px 5px;
-    }
-    zv-empty-state {
-      width: 100%;
-    }
-    /* The shape of a venuo tile, drawn while the list loads. */
-    .tile-placeholder {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      box-sizing: border-box;
-      width: calc(50% - 10px);
-      max-width: 250px;
-      margin: 5px;
-      padding: 16px 10px;
-      border-radius: 12px;
-      background: #fff;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
-    }
-    .icon {
-      width: 60px;
-      height: 60px;
-      margin-bottom: 10px;
-      border-radius: 12px;
-      background: #eceef1;
-    }
-    .bar {
-      width: 50%;
-      height: 10px;
-      margin-top: 6px;
-      border-radius: 5px;
-      background: #eceef1;
-    }
-    .bar.wide {
-      width: 75%;
-    }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
-  `,
+  styleUrl: './venuo-tiles.component.scss',
 })
 export class VenuoTilesComponent {
   @Input() ids: (number | string)[] = [];
