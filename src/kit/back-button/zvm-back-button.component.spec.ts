@@ -38,9 +38,14 @@ function ionModal(answer = true) {
   const el = document.body.appendChild(document.createElement('ion-modal')) as unknown as HTMLElement & {
     dismiss: ReturnType<typeof vi.fn>;
   };
-  el.dismiss = vi.fn(async () => {
-    if (answer) el.remove();
-    return answer;
+  // Defined on the element itself: where another test file has registered Ionic's real ion-modal,
+  // its dismiss cannot be assigned.
+  Object.defineProperty(el, 'dismiss', {
+    configurable: true,
+    value: vi.fn(async () => {
+      if (answer) el.remove();
+      return answer;
+    }),
   });
   return el;
 }
