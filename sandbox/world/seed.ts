@@ -100,7 +100,7 @@ export function seed(today = new Date()) {
   const pic = (id: number) => images.filter((i) => i.id === id);
 
   const companies = [
-    { id: 4, name: 'Zolvane', venuos: [{ id: 4 }], custom_app: 1, primary_color: '337eff', icon: 8001 },
+    { id: 4, name: 'Zolvane', venuos: [{ id: 4 }], custom_app: 1, primary_color: '1766e6', icon: 8001 },
     {
       id: 10,
       name: 'Peak Fitness',
@@ -109,7 +109,7 @@ export function seed(today = new Date()) {
       primary_color: 'ff6a00',
       icon: 8010,
     },
-    { id: 20, name: 'Lotus Yoga', venuos: [{ id: 21 }], custom_app: 1, primary_color: '2a9d8f', icon: 8020 },
+    { id: 20, name: 'Lotus Yoga', venuos: [{ id: 21 }], custom_app: 1, primary_color: '1f776d', icon: 8020 },
     {
       id: 30,
       name: 'Harbor Climbing',

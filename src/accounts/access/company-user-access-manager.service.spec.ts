@@ -30,6 +30,9 @@ function setup(overrides: Record<string, Route> = {}, consented = false) {
   return { ...bed, manager, routes, loader, serveAll: () => serve(bed.http, routes) };
 }
 
+// The modal is fetched on first use; loaded once here, later fetches answer within a turn.
+beforeAll(() => import('./company-user-access-modal.module'));
+
 describe('CompanyUserAccessManager.canCompanyHaveAccess', () => {
   it('answers a cached consent at once: no request, no modal, the caller loader dismissed', async () => {
     const { manager, serveAll, log, loader, modals } = setup({}, true);

@@ -11,7 +11,7 @@ import type { ManagePhoneNumbersResult } from '../contact/manage-phone-numbers.c
 import { openModal } from '../open-modal';
 import { loadCompanyUserRequirementsModal } from './access-modals';
 import type { CompanyUserRequirementsResult } from './company-user-requirements-modal.component';
-import { CompanyUserAccessModal, type CompanyUserAccessResult } from './company-user-access-modal.component';
+import type { CompanyUserAccessResult } from './company-user-access-modal.component';
 
 /** The consent lookup; its cached replies are the only memory of who agreed where. */
 export const CONSENT_LOOKUP_ENDPOINT = '/users/company_user/from_app/';
@@ -61,9 +61,12 @@ export class CompanyUserAccessManager {
       return true;
     }
 
+    const { CompanyUserAccessModal } = await import('./company-user-access-modal.module');
     const modal = await this.modals.create({
       component: CompanyUserAccessModal,
       componentProps: { user_id, venuo_id },
+      // The modal shows no title of its own; this is its name for screen readers.
+      htmlAttributes: { 'aria-label': 'Company access' },
     });
     void loadingToDismiss?.dismiss();
     await modal.present();
