@@ -2,7 +2,7 @@ import { Router } from '../rest/router';
 import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
-import { commerceRoutes } from './commerce';
+import { commerceItemRoutes, commerceRoutes } from './commerce';
 import { contentRoutes } from './content';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
@@ -17,6 +17,7 @@ export function buildRouter(): Router {
   for (const area of [
     authRoutes,
     commerceRoutes,
+    commerceItemRoutes,
     setupRoutes,
     accountRoutes,
     analyticsRoutes,

@@ -1,0 +1,52 @@
+import { Component, inject } from '@angular/core';
+import { ClasspassTemplatesResource } from '../../core/resources/commerce/classpass-templates.resource';
+import type { ClasspassTemplate } from '../../core/resources/commerce/records';
+import { GroupClassResource } from '../../core/resources/schedule/group-class.resource';
+import { TEMPLATE_VIEW_STYLES, ZvmTemplateDetailedBase } from './zvm-template-detailed-base';
+
+@Component({
+  selector: 'zvm-classpass-template-detailed',
+  standalone: false,
+  template: `<zvm-template-view-frame
+    [loading]="loading"
+    [available]="available"
+    [title]="available ? template.title : ''"
+    [sub-title]="sub_title"
+    [icon-name]="icon_name"
+    [action-text]="action_text"
+    (action)="choose()"
+  >
+    @if (!loading && available) {
+      <zv-container>
+        <zv-container-header>Details</zv-container-header>
+        <zv-container-content no-padding>
+          <div class="row">{{ expiryText }}</div>
+          <div class="row">{{ usesText }}</div>
+        </zv-container-content>
+      </zv-container>
+      <zv-container>
+        <zv-container-header>Classes this can be used on</zv-container-header>
+        <zv-container-content no-padding>
+          @if (!template.has_class_restrictions) {
+            <div class="row">Can be used on any class.</div>
+          } @else {
+            @for (id of listed(template.offers_class_ids_all); track $index) {
+              <div class="row">{{ classes.get(id).title }}</div>
+            }
+          }
+        </zv-container-content>
+      </zv-container>
+    }
+  </zvm-template-view-frame>`,
+  styles: TEMPLATE_VIEW_STYLES,
+})
+export class ZvmClasspassTemplateDetailedComponent extends ZvmTemplateDetailedBase<ClasspassTemplate> {
+  readonly sub_title = 'Class Pack';
+  readonly icon_name = 'classpass';
+  protected readonly resource = inject(ClasspassTemplatesResource);
+  readonly classes = inject(GroupClassResource);
+
+  protected load() {
+    return this.resource.getDefer(this.idd!, false);
+  }
+}

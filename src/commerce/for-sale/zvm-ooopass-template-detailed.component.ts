@@ -1,0 +1,57 @@
+import { Component, inject } from '@angular/core';
+import { OoopassTemplatesResource } from '../../core/resources/commerce/ooopass-templates.resource';
+import type { OoopassTemplate } from '../../core/resources/commerce/records';
+import { OneOnOneServiceDurationsResource } from '../../core/resources/schedule/one-on-one-service-durations.resource';
+import { OneOnOneServicesResource } from '../../core/resources/schedule/one-on-one-services.resource';
+import { TEMPLATE_VIEW_STYLES, ZvmTemplateDetailedBase } from './zvm-template-detailed-base';
+
+@Component({
+  selector: 'zvm-ooopass-template-detailed',
+  standalone: false,
+  template: `<zvm-template-view-frame
+    [loading]="loading"
+    [available]="available"
+    [title]="available ? template.title : ''"
+    [sub-title]="sub_title"
+    [icon-name]="icon_name"
+    [action-text]="action_text"
+    (action)="choose()"
+  >
+    @if (!loading && available) {
+      <zv-container>
+        <zv-container-header>Information</zv-container-header>
+        <zv-container-content no-padding>
+          <div class="row">{{ expiryText }}</div>
+          <div class="row">{{ usesText }}</div>
+        </zv-container-content>
+      </zv-container>
+      <zv-container>
+        <zv-container-header>Services this can be used for</zv-container-header>
+        <zv-container-content no-padding>
+          @for (id of listed(template.offers_duration_ids); track $index) {
+            <zv-item>{{ serviceLine(id) }}</zv-item>
+          }
+        </zv-container-content>
+      </zv-container>
+    }
+  </zvm-template-view-frame>`,
+  styles: TEMPLATE_VIEW_STYLES,
+})
+export class ZvmOoopassTemplateDetailedComponent extends ZvmTemplateDetailedBase<OoopassTemplate> {
+  readonly sub_title = 'One-on-one Pack';
+  readonly icon_name = 'ooopass';
+  protected readonly resource = inject(OoopassTemplatesResource);
+  private readonly durations = inject(OneOnOneServiceDurationsResource);
+  private readonly services = inject(OneOnOneServicesResource);
+
+  protected load() {
+    return this.resource.getByUniqueData({ id: this.idd, CACHE__services: true, CACHE__durations: true });
+  }
+
+  /** "Private Training - 60 mins", from the records the load side-loaded. */
+  serviceLine(duration_id: number | string): string {
+    const duration = this.durations.items[String(duration_id)];
+    const service = duration ? this.services.items[String(duration['service_id'])] : undefined;
+    return `${service?.['name'] ?? ''} - ${duration?.['duration'] ?? ''} mins`;
+  }
+}
