@@ -8,6 +8,7 @@ import { setAppInjector } from '../../core/api/app-injector';
 import type { EnumTable } from '../../core/enum-tables';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { UtilService } from '../../core/util.service';
+import { ZvCoreModule } from '../../kit/config/zv-core.module';
 
 const table = (keys: string[]): EnumTable => Object.fromEntries(keys.map((k, i) => [k, i + 1]));
 
@@ -70,7 +71,7 @@ export function commerceTestBed(imports: unknown[] = [], providers: unknown[] = 
   const log: string[] = [];
   const overlays = fakeOverlays(log);
   TestBed.configureTestingModule({
-    imports: imports as [],
+    imports: [ZvCoreModule.forRoot({ app: 'public' }), ...(imports as [])],
     providers: [
       restTestProviders(log),
       ...overlays.providers,
