@@ -9,6 +9,7 @@ import { ZvmSeriesSessionFeeDetailedModule } from '../detail/zvm-series-session-
 import { ZvmOfferTemplateDetailedModalModule } from '../offer/zvm-offer-template-detailed-modal.module';
 import { ZvmOfferTemplateDetailedComponent } from '../offer/zvm-offer-template-detailed.component';
 import { ZvmOfferTemplateDetailedModal } from '../offer/zvm-offer-template-detailed-modal.component';
+import { MembershipTemplatesResource } from '../../core/resources/commerce/membership-templates.resource';
 import { commerceTestBed } from '../testing/commerce-test-bed';
 import { ZvmClasspassTemplateDetailedComponent } from './zvm-classpass-template-detailed.component';
 import { ZvmClasspassTemplateDetailedModule } from './zvm-classpass-template-detailed.module';
@@ -192,6 +193,20 @@ describe('views of items for sale', () => {
     expect(await serve(m.http, routes)).toHaveLength(1);
     expect(m.element.querySelector('zvm-interactive-text')?.innerHTML).not.toContain('<script');
     expect(clean(m.element.querySelector('zvm-interactive-text'))).toContain('Every class.');
+  });
+
+  it('shows a membership the server no longer returns as no longer for sale, though an older copy is cached', async () => {
+    const bed = commerceTestBed([ZvmMembershipTemplateDetailedModule]);
+    TestBed.inject(MembershipTemplatesResource).cacheItem({ id: 7, title: 'Old', is_active: 1 } as never);
+    const fixture = TestBed.createComponent(ZvmMembershipTemplateDetailedComponent);
+    fixture.componentRef.setInput('idd', 7);
+    fixture.detectChanges();
+    expect(await serve(bed.http, routes)).toHaveLength(1);
+    await settle();
+    fixture.detectChanges();
+    expect(clean(fixture.nativeElement.querySelector('zv-empty-state'))).toBe(
+      'This item is no longer for sale.',
+    );
   });
 
   it('shows a membership without description as its header alone', async () => {

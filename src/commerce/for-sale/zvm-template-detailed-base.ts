@@ -36,13 +36,15 @@ export abstract class ZvmTemplateDetailedBase<T extends PackRecord> implements O
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
   private chosen = false;
+  /** Whether the load found a record: a forced load that finds none must not show an older copy. */
+  private found = false;
 
   /** Answers once the template's load has been asked of the cache or the server. */
   protected abstract load(): Promise<unknown>;
 
   async ngOnInit(): Promise<void> {
     this.loading = true;
-    if (this.idd !== null && this.idd !== undefined && this.idd !== '') await this.load();
+    if (this.idd !== null && this.idd !== undefined && this.idd !== '') this.found = !!(await this.load());
     this.loading = false;
     this.changes.markForCheck();
   }
@@ -54,7 +56,7 @@ export abstract class ZvmTemplateDetailedBase<T extends PackRecord> implements O
   /** A template the server did not return, a placeholder, or one no longer sold: nothing to sell. */
   get available(): boolean {
     const template = this.template;
-    return !!template && !template.downloading && isTrue(template.is_active);
+    return this.found && !!template && !template.downloading && isTrue(template.is_active);
   }
 
   /** "Expires: 30 days after purchase", or "Expires: This pass does not expire." */

@@ -149,7 +149,7 @@ describe('zvm-object-preview', () => {
     fixture.detectChanges();
     bed.http.match(() => true).forEach((r) => r.flush(reply({ items: [], total_items: 0 })));
     const tap = () => (fixture.nativeElement.querySelector('zv-object-preview') as HTMLElement).click();
-    return { ...bed, tap, modals: bed.overlays.modals };
+    return { ...bed, tap, modals: bed.overlays.modals, element: fixture.nativeElement as HTMLElement };
   }
 
   it('opens the template view for information', async () => {
@@ -158,6 +158,16 @@ describe('zvm-object-preview', () => {
     await modalAsked(t.modals);
     expect(t.modals[0].component).toBe(ZvmClasspassTemplateDetailedComponent);
     expect(t.modals[0].componentProps).toEqual({ idd: 22001 });
+  });
+
+  it('opens from the keyboard as a button', async () => {
+    const t = setup(OT['membership_template']);
+    const element = t.element;
+    expect(element.getAttribute('role')).toBe('button');
+    expect(element.tabIndex).toBe(0);
+    element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await modalAsked(t.modals);
+    expect(t.modals[0].componentProps).toEqual({ idd: 22001, action_text: 'GET' });
   });
 
   it.each<[string, number, boolean]>([

@@ -17,6 +17,12 @@ const VIEW_OF: Record<string, keyof typeof SALE_VIEWS> = {
   selector: 'zvm-object-preview',
   standalone: false,
   template: `<zv-object-preview [object-type]="object_type" [object-id]="object_id" (click)="open()" />`,
+  host: {
+    '[attr.role]': 'viewOnly ? null : "button"',
+    '[attr.tabindex]': 'viewOnly ? null : 0',
+    '(keydown.enter)': 'open()',
+    '(keydown.space)': '$event.preventDefault(); open()',
+  },
 })
 export class ZvmObjectPreviewComponent {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names
