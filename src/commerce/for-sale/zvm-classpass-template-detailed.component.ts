@@ -7,15 +7,7 @@ import { TEMPLATE_VIEW_STYLES, ZvmTemplateDetailedBase } from './zvm-template-de
 @Component({
   selector: 'zvm-classpass-template-detailed',
   standalone: false,
-  template: `<zvm-template-view-frame
-    [loading]="loading"
-    [available]="available"
-    [title]="available ? template.title : ''"
-    [sub-title]="sub_title"
-    [icon-name]="icon_name"
-    [action-text]="action_text"
-    (action)="choose()"
-  >
+  template: `<zvm-template-view-frame [view]="this">
     @if (!loading && available) {
       <zv-container>
         <zv-container-header>Details</zv-container-header>

@@ -19,12 +19,23 @@ export interface PackRecord extends AssetRecord {
   expiration_mode?: number | string | null;
 }
 
+/** What the frame of a view for sale reads of it. */
+export interface ZvmTemplateView {
+  readonly loading: boolean;
+  readonly available: boolean;
+  readonly template: PackRecord;
+  readonly sub_title: string;
+  readonly icon_name: string;
+  readonly action_text: string | null | undefined;
+  choose(): void;
+}
+
 /**
  * One item for sale shown in a modal: loads the template, reads it from the cache at every display,
  * and answers `{action: true}` from the pill.
  */
 @Directive()
-export abstract class ZvmTemplateDetailedBase<T extends PackRecord> implements OnInit {
+export abstract class ZvmTemplateDetailedBase<T extends PackRecord> implements OnInit, ZvmTemplateView {
   @Input() idd: number | string | null = null;
   @Input() action_text: string | null | undefined = '';
   loading = true;

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
+import type { ZvmTemplateView } from './zvm-template-detailed-base';
 
 /**
  * The modal frame of the views of an item for sale: back button, spinner while loading, "no longer
@@ -7,24 +8,23 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 @Component({
   selector: 'zvm-template-view-frame',
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-header class="ion-no-border">
       <ion-toolbar
         ><ion-buttons slot="start"><zvm-back-button modal /></ion-buttons
       ></ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (loading) {
+      @if (view.loading) {
         <div class="centered"><zv-spinner /></div>
-      } @else if (!available) {
+      } @else if (!view.available) {
         <zv-empty-state>This item is no longer for sale.</zv-empty-state>
       } @else {
         <zvm-app-store-header
-          [title]="title"
-          [sub-title]="sub_title"
-          [zv-object-icon]="icon_name"
-          [action-text]="action_text"
-          (action)="action.emit(true)"
+          [title]="view.template.title"
+          [sub-title]="view.sub_title"
+          [zv-object-icon]="view.icon_name"
+          [action-text]="view.action_text"
+          (action)="view.choose()"
         />
         <ng-content />
       }
@@ -41,14 +41,6 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   `,
 })
 export class ZvmTemplateViewFrameComponent {
-  @Input() loading = true;
-  @Input() available = false;
-  @Input() title: string | null | undefined = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names
-  @Input('sub-title') sub_title = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('icon-name') icon_name = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('action-text') action_text: string | null | undefined = '';
-  @Output() action = new EventEmitter<boolean>();
+  /** The view for sale around this frame; the frame reads its state and answers through it. */
+  @Input({ required: true }) view!: ZvmTemplateView;
 }
