@@ -9,25 +9,19 @@ import { TEMPLATE_VIEW_STYLES, ZvmTemplateDetailedBase } from './zvm-template-de
   standalone: false,
   template: `<zvm-template-view-frame [view]="this">
     @if (!loading && available) {
-      <zv-container>
-        <zv-container-header>Details</zv-container-header>
-        <zv-container-content no-padding>
-          <div class="row">{{ expiryText }}</div>
-          <div class="row">{{ usesText }}</div>
-        </zv-container-content>
-      </zv-container>
-      <zv-container>
-        <zv-container-header>Classes this can be used on</zv-container-header>
-        <zv-container-content no-padding>
-          @if (!template.has_class_restrictions) {
-            <div class="row">Can be used on any class.</div>
-          } @else {
-            @for (id of listed(template.offers_class_ids_all); track $index) {
-              <div class="row">{{ classes.get(id).title }}</div>
-            }
+      <zvm-detail-section heading="Details">
+        <div class="row">{{ expiryText }}</div>
+        <div class="row">{{ usesText }}</div>
+      </zvm-detail-section>
+      <zvm-detail-section heading="Classes this can be used on">
+        @if (!template.has_class_restrictions) {
+          <div class="row">Can be used on any class.</div>
+        } @else {
+          @for (id of listed(template.offers_class_ids_all); track $index) {
+            <div class="row">{{ classes.get(id).title }}</div>
           }
-        </zv-container-content>
-      </zv-container>
+        }
+      </zvm-detail-section>
     }
   </zvm-template-view-frame>`,
   styles: TEMPLATE_VIEW_STYLES,

@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
-import { ZvContainerModule } from '../../kit/item/zv-container.module';
 import { ZvmTemplateViewFrameModule } from './zvm-template-view-frame.module';
 import { ZvmClasspassTemplateDetailedComponent } from './zvm-classpass-template-detailed.component';
 
 @NgModule({
   declarations: [ZvmClasspassTemplateDetailedComponent],
-  imports: [ZvmTemplateViewFrameModule, ZvContainerModule],
+  imports: [ZvmTemplateViewFrameModule],
   exports: [ZvmClasspassTemplateDetailedComponent],
 })
 export class ZvmClasspassTemplateDetailedModule {}

@@ -10,21 +10,15 @@ import { TEMPLATE_VIEW_STYLES, ZvmTemplateDetailedBase } from './zvm-template-de
   standalone: false,
   template: `<zvm-template-view-frame [view]="this">
     @if (!loading && available) {
-      <zv-container>
-        <zv-container-header>Information</zv-container-header>
-        <zv-container-content no-padding>
-          <div class="row">{{ expiryText }}</div>
-          <div class="row">{{ usesText }}</div>
-        </zv-container-content>
-      </zv-container>
-      <zv-container>
-        <zv-container-header>Services this can be used for</zv-container-header>
-        <zv-container-content no-padding>
-          @for (id of listed(template.offers_duration_ids); track $index) {
-            <zv-item>{{ serviceLine(id) }}</zv-item>
-          }
-        </zv-container-content>
-      </zv-container>
+      <zvm-detail-section heading="Information">
+        <div class="row">{{ expiryText }}</div>
+        <div class="row">{{ usesText }}</div>
+      </zvm-detail-section>
+      <zvm-detail-section heading="Services this can be used for">
+        @for (id of listed(template.offers_duration_ids); track $index) {
+          <zv-item>{{ serviceLine(id) }}</zv-item>
+        }
+      </zvm-detail-section>
     }
   </zvm-template-view-frame>`,
   styles: TEMPLATE_VIEW_STYLES,

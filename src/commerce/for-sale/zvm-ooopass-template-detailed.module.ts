@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { ZvContainerModule } from '../../kit/item/zv-container.module';
 import { ZvItemModule } from '../../kit/item/zv-item.module';
 import { ZvmTemplateViewFrameModule } from './zvm-template-view-frame.module';
 import { ZvmOoopassTemplateDetailedComponent } from './zvm-ooopass-template-detailed.component';
 
 @NgModule({
   declarations: [ZvmOoopassTemplateDetailedComponent],
-  imports: [ZvmTemplateViewFrameModule, ZvContainerModule, ZvItemModule],
+  imports: [ZvmTemplateViewFrameModule, ZvItemModule],
   exports: [ZvmOoopassTemplateDetailedComponent],
 })
 export class ZvmOoopassTemplateDetailedModule {}

@@ -4,11 +4,20 @@ import { ZvmBackButtonModule } from '../../kit/back-button/zvm-back-button.modul
 import { ZvEmptyStateModule } from '../../kit/empty-state/zv-empty-state.module';
 import { ZvLoadersModule } from '../../kit/loaders/zv-loaders.module';
 import { ZvmAppStoreHeaderModule } from '../detail/zvm-app-store-header.module';
+import { ZvContainerModule } from '../../kit/item/zv-container.module';
+import { ZvmDetailSectionComponent } from './zvm-detail-section.component';
 import { ZvmTemplateViewFrameComponent } from './zvm-template-view-frame.component';
 
 @NgModule({
-  declarations: [ZvmTemplateViewFrameComponent],
-  imports: [IonicModule, ZvmBackButtonModule, ZvmAppStoreHeaderModule, ZvEmptyStateModule, ZvLoadersModule],
-  exports: [ZvmTemplateViewFrameComponent],
+  declarations: [ZvmTemplateViewFrameComponent, ZvmDetailSectionComponent],
+  imports: [
+    IonicModule,
+    ZvmBackButtonModule,
+    ZvmAppStoreHeaderModule,
+    ZvEmptyStateModule,
+    ZvLoadersModule,
+    ZvContainerModule,
+  ],
+  exports: [ZvmTemplateViewFrameComponent, ZvmDetailSectionComponent],
 })
 export class ZvmTemplateViewFrameModule {}
