@@ -6,6 +6,7 @@ import { authRoutes } from './auth';
 import { commerceRoutes } from './commerce';
 import { contentRoutes } from './content';
 import { dashboardRoutes } from './dashboard';
+import { friendRoutes } from './friends';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
 import { scheduleRoutes } from './schedule';
@@ -26,6 +27,7 @@ export function buildRouter(): Router {
     dashboardRoutes,
     notificationRoutes,
     peopleRoutes,
+    friendRoutes,
     scheduleRoutes,
     attendanceRoutes,
     socialRoutes,

@@ -19,6 +19,7 @@ import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
+import { friendsSeed } from './seed-friends';
 
 export interface Member {
   id: number;
@@ -549,6 +550,15 @@ export function seed(today = new Date()) {
   ];
 
   const dashboard = dashboardSeed({ members, images });
+  const friends = friendsSeed({
+    members,
+    venuos,
+    employees,
+    employee_emails,
+    employee_phone_numbers,
+    employee_certifications,
+    employee_venuo_profiles,
+  });
 
   return {
     images,
@@ -584,6 +594,7 @@ export function seed(today = new Date()) {
     device_registrations: [] as Record<string, unknown>[],
     password_resets: [] as { email_address: string }[],
     ...dashboard,
+    ...friends,
   };
 }
 

@@ -25,6 +25,12 @@ export { ZvProfilePicturesModule } from '../../social/profile-pictures/zv-profil
 export { ZvUserProfilePictureModule } from '../../social/profile-pictures/zv-user-profile-picture.module';
 export { ZvmReportModalModule } from '../../social/report/zvm-report-modal.module';
 export { BlockedContentModule } from '../../social/blocking/blocked-content.module';
+export { AddUserButtonModule } from '../../social/friends/add-user-button.module';
+export { UserPreviewModule } from '../../social/friends/user-preview.module';
+export { FriendRequestModule } from '../../social/friends/friend-request.module';
+export { UserPreviewBoxModule } from '../../social/profiles/user-preview-box.module';
+export { MultiImageViewerModule } from '../../social/profiles/multi-image-viewer.module';
+export { UserPreviewLoaderModule } from '../../schedule/users/user-preview-loader.module';
 
 // Components, the ones opened as modals among them
 export { ZvmBackButtonComponent } from '../back-button/zvm-back-button.component';
@@ -38,3 +44,12 @@ export { ZvEmployeeProfilePictureComponent } from '../../social/profile-pictures
 export { ZvmReportModal } from '../../social/report/zvm-report-modal.component';
 export { BlockedContentComponent } from '../../social/blocking/blocked-content.component';
 export { BlockedUsersService } from '../../social/blocking/blocked-users.service';
+export { AddUserButtonComponent } from '../../social/friends/add-user-button.component';
+export { UserPreviewComponent } from '../../social/friends/user-preview.component';
+export { InviteUserButtonComponent } from '../../social/friends/invite-user-button.component';
+export { FriendInviteStatusService } from '../../social/friends/friend-invite-status.service';
+export { FriendRequestComponent } from '../../social/friends/friend-request.component';
+export { FriendRequestsListPreviewComponent } from '../../social/friends/friend-requests-list-preview.component';
+export { UserPreviewBoxComponent } from '../../social/profiles/user-preview-box.component';
+export { MultiImageViewerComponent } from '../../social/profiles/multi-image-viewer.component';
+export { UserPreviewLoaderComponent } from '../../schedule/users/user-preview-loader.component';
