@@ -1,10 +1,12 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import type { Subscription } from 'rxjs';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import type { Employee, EmployeeEmail, EmployeePhoneNumber } from '../../core/resources/people/records';
 import { positiveId } from '../../core/util/positive-id';
 import { ExternalBrowserService } from '../../kit/external-link/external-browser.service';
+import { fullName } from '../../social/full-name';
+import { employeeRecord } from '../../social/profiles/employee-record';
 import { mailtoAddress, phoneLabel, telAddress } from './contact-links';
 
 /** The phone numbers and e-mail addresses an instructor has made public. */
@@ -15,7 +17,7 @@ import { mailtoAddress, phoneLabel, telAddress } from './contact-links';
   templateUrl: './instructor-contact.page.html',
   styleUrl: './instructor-contact.page.scss',
 })
-export class InstructorContactPage implements OnInit, OnDestroy {
+export class InstructorContactPage {
   instructor_id: string | null = null;
   loading = true;
   readonly phoneLabel = phoneLabel;
@@ -23,26 +25,18 @@ export class InstructorContactPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly employees = inject(EmployeesResource);
   private readonly browser = inject(ExternalBrowserService);
-  private params?: Subscription;
   private opening = 0;
 
-  ngOnInit(): void {
-    this.params = this.route.paramMap.subscribe((params) => void this.open(params.get('idd')));
-  }
-
-  ngOnDestroy(): void {
-    this.params?.unsubscribe();
+  constructor() {
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => void this.open(params.get('idd')));
   }
 
   get instructor(): Employee | null {
-    if (this.instructor_id === null) return null;
-    const employee = this.employees.get(this.instructor_id);
-    return employee && 'first_name' in employee ? employee : null;
+    return employeeRecord(this.employees, this.instructor_id);
   }
 
   get title(): string {
-    const employee = this.instructor;
-    return 'Contact ' + [employee?.first_name, employee?.last_name].filter((part) => !!part).join(' ');
+    return 'Contact ' + fullName(this.instructor);
   }
 
   get phones(): EmployeePhoneNumber[] {

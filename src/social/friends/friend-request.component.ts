@@ -6,6 +6,7 @@ import { AppUsersResource } from '../../core/resources/people/app-users.resource
 import type { AppUser } from '../../core/resources/people/records';
 import type { FriendRequest } from '../../core/resources/social/records';
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
+import { fullName } from '../full-name';
 import { givenId, type SocialRecordId } from '../given-id';
 
 /** One friend request as the other party's row, answered or withdrawn through the friendship button. */
@@ -56,8 +57,7 @@ export class FriendRequestComponent implements OnInit {
   }
 
   get fullName(): string {
-    const user = this.other;
-    return user ? [user.first_name, user.last_name].filter((part) => !!part).join(' ') : '';
+    return fullName(this.other);
   }
 
   open(): void {

@@ -6,6 +6,7 @@ import { AppUsersResource } from '../../core/resources/people/app-users.resource
 import type { AppUser } from '../../core/resources/people/records';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { BlockedUsersService } from '../blocking/blocked-users.service';
+import { fullName } from '../full-name';
 import { givenId, type SocialRecordId } from '../given-id';
 
 export type UserPreviewAction = 'add-button' | 'invite-button' | 'button' | string;
@@ -63,8 +64,7 @@ export class UserPreviewComponent implements OnInit {
   }
 
   get fullName(): string {
-    const user = this.user;
-    return user ? [user.first_name, user.last_name].filter((part) => !!part).join(' ') : '';
+    return fullName(this.user);
   }
 
   /** Whether a tap on the row opens the profile (the name is then a button for the keyboard). */

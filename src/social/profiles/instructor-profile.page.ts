@@ -1,15 +1,17 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { navPath } from '../../app/navigation/nav-path';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import { ImagesResource } from '../../core/resources/people/images.resource';
 import type { Employee, EmployeeCertification } from '../../core/resources/people/records';
-import { UtilService } from '../../core/util.service';
 import { ImageService } from '../../kit/images/image.service';
+import { fullName } from '../full-name';
 import { givenId } from '../given-id';
+import { employeeRecord } from './employee-record';
+import { openImageViewer, openProfileReport } from './profile-modals';
 import { profileRouteId } from './route-id';
 
 /** A staff member as an instructor: picture, name, "Contact", "About Me", "Certifications", "Report Profile". */
@@ -20,7 +22,7 @@ import { profileRouteId } from './route-id';
   templateUrl: './instructor-profile.page.html',
   styleUrl: './instructor-profile.page.scss',
 })
-export class InstructorProfilePage implements OnInit, OnDestroy {
+export class InstructorProfilePage {
   idd: number | null = null;
   loading = true;
 
@@ -31,26 +33,18 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
   private readonly images = inject(ImageService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(ZvNavController);
-  private params?: Subscription;
   private opening = 0;
 
-  ngOnInit(): void {
-    this.params = this.route.paramMap.subscribe((params) => void this.open(params.get('idd')));
-  }
-
-  ngOnDestroy(): void {
-    this.params?.unsubscribe();
+  constructor() {
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => void this.open(params.get('idd')));
   }
 
   get employee(): Employee | null {
-    if (this.idd === null) return null;
-    const employee = this.employees.get(this.idd);
-    return employee && 'first_name' in employee ? employee : null;
+    return employeeRecord(this.employees, this.idd);
   }
 
   get fullName(): string {
-    const employee = this.employee;
-    return [employee?.first_name, employee?.last_name].filter((part) => !!part).join(' ');
+    return fullName(this.employee);
   }
 
   get hasContact(): boolean {
@@ -73,28 +67,12 @@ export class InstructorProfilePage implements OnInit, OnDestroy {
   async openPicture(): Promise<void> {
     const imageId = this.employee?.profile_picture_image_id;
     if (!givenId(imageId) || !this.imageRecords.inCache(imageId)) return;
-    const url = this.images.getBestFitUrl(this.imageRecords.get(imageId), 1080);
-    if (!url) return;
-    const { MultiImageViewerComponent } = await import('./multi-image-viewer.module');
-    const modal = await this.modals.create({
-      component: MultiImageViewerComponent,
-      componentProps: { images: [url] },
-    });
-    await modal.present();
+    await openImageViewer(this.modals, [this.images.getBestFitUrl(this.imageRecords.get(imageId), 1080)]);
   }
 
   async report(): Promise<void> {
     if (this.idd === null) return;
-    const { ZvmReportModal } = await import('../report/zvm-report-modal.module');
-    const modal = await this.modals.create({
-      component: ZvmReportModal,
-      componentProps: {
-        user_profile_mode: true,
-        identity_type: UtilService.enums.identity_types['employee'],
-        identity_id: this.idd,
-      },
-    });
-    await modal.present();
+    await openProfileReport(this.modals, 'employee', this.idd);
   }
 
   private async open(raw: string | null): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { navPath } from '../../app/navigation/nav-path';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
+import { fullName } from '../full-name';
 import { givenId, type SocialRecordId } from '../given-id';
 
 /** A member's tile: a square picture over the name; a tap opens the profile. Content goes under it. */
@@ -27,9 +28,7 @@ export class UserPreviewBoxComponent implements OnInit {
   }
 
   get fullName(): string {
-    if (!givenId(this.idd)) return '';
-    const user = this.appUsers.get(this.idd);
-    return [user?.first_name, user?.last_name].filter((part) => !!part).join(' ');
+    return givenId(this.idd) ? fullName(this.appUsers.get(this.idd)) : '';
   }
 
   open(): void {

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, ModalController } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
 import { AnalyticsService } from '../../app/analytics/analytics.service';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { IamService } from '../../app/session/iam.service';
@@ -10,9 +10,10 @@ import { AppUtilService } from '../../core/app-util.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { FriendStatusResource } from '../../core/resources/people/friend-status.resource';
 import type { AppUser } from '../../core/resources/people/records';
-import { UtilService } from '../../core/util.service';
 import { ImageService } from '../../kit/images/image.service';
 import { BlockedUsersService } from '../blocking/blocked-users.service';
+import { fullName } from '../full-name';
+import { openImageViewer, openProfileReport } from './profile-modals';
 import { profileRouteId } from './route-id';
 
 /** Told where "Send $" would open the balance purchase, which this version does not have yet. */
@@ -26,7 +27,7 @@ export const SEND_BALANCE_UNAVAILABLE = 'Sending account balance in the app is n
   templateUrl: './user-profile.page.html',
   styleUrl: './user-profile.page.scss',
 })
-export class UserProfilePage implements OnInit, OnDestroy {
+export class UserProfilePage {
   idd: number | null = null;
   /** "" until the friendship has arrived; read once per opening. */
   friend_status = '';
@@ -46,15 +47,10 @@ export class UserProfilePage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly sheets = inject(ActionSheetController);
   private readonly nav = inject(ZvNavController);
-  private params?: Subscription;
   private opening = 0;
 
-  ngOnInit(): void {
-    this.params = this.route.paramMap.subscribe((params) => this.open(params.get('idd')));
-  }
-
-  ngOnDestroy(): void {
-    this.params?.unsubscribe();
+  constructor() {
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => this.open(params.get('idd')));
   }
 
   get user(): AppUser | null {
@@ -79,8 +75,7 @@ export class UserProfilePage implements OnInit, OnDestroy {
   }
 
   get fullName(): string {
-    const user = this.user;
-    return [user?.first_name, user?.last_name].filter((part) => !!part).join(' ');
+    return fullName(this.user);
   }
 
   get canSendBalance(): boolean {
@@ -94,16 +89,10 @@ export class UserProfilePage implements OnInit, OnDestroy {
 
   async openPicture(): Promise<void> {
     const pictures = this.user?.images?.profile_picture ?? [];
-    const urls = pictures
-      .map((image) => this.images.getBestFitUrl(image, 1080))
-      .filter((url): url is string => !!url);
-    if (urls.length === 0) return;
-    const { MultiImageViewerComponent } = await import('./multi-image-viewer.module');
-    const modal = await this.modals.create({
-      component: MultiImageViewerComponent,
-      componentProps: { images: urls },
-    });
-    await modal.present();
+    await openImageViewer(
+      this.modals,
+      pictures.map((image) => this.images.getBestFitUrl(image, 1080)),
+    );
   }
 
   async more(): Promise<void> {
@@ -121,16 +110,7 @@ export class UserProfilePage implements OnInit, OnDestroy {
 
   async report(): Promise<void> {
     if (this.idd === null || this.is_me) return;
-    const { ZvmReportModal } = await import('../report/zvm-report-modal.module');
-    const modal = await this.modals.create({
-      component: ZvmReportModal,
-      componentProps: {
-        user_profile_mode: true,
-        identity_type: UtilService.enums.identity_types['user'],
-        identity_id: this.idd,
-      },
-    });
-    await modal.present();
+    await openProfileReport(this.modals, 'user', this.idd);
   }
 
   async block(): Promise<void> {
