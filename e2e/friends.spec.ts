@@ -13,62 +13,43 @@ async function searchPeople(page: Page, text: string): Promise<void> {
   await page.locator('people-tab ion-searchbar input').fill(text);
 }
 
-/**
- * Drew's seeded picture answers 404 on purpose, and the People tab shows it among the suggestions:
- * the browser's report of exactly those loads is dropped, any other 404 still fails the test.
- */
-function allowMissingPictures(page: Page, consoleErrors: string[]): () => void {
-  const missing: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() === 404) missing.push(response.url());
-  });
-  return () => {
-    if (missing.some((url) => !url.includes('/sandbox-missing/'))) return;
-    let allowed = missing.length;
-    const kept = consoleErrors.filter((line) => !(/status of 404/.test(line) && allowed-- > 0));
-    consoleErrors.splice(0, consoleErrors.length, ...kept);
-  };
-}
-
 function resultRow(page: Page, name: string) {
   return page.locator('people-tab user-preview').filter({ hasText: name });
 }
 
 test.describe('friends and profiles', () => {
-  test('alex asks drew to be friends from a search, drew accepts in another session, and alex can then send balance', async ({
+  test('alex asks emery to be friends from a search, emery accepts in another session, and alex can then send balance', async ({
     page,
     browser,
     baseURL,
-    consoleErrors,
   }) => {
-    const settleErrors = allowMissingPictures(page, consoleErrors);
     await asMember(page, baseURL!, 'alex', 'alex-pass-1');
     await openPeople(page);
     await expect(page.locator('people-tab user-preview-box').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/people-tab.png' });
-    await searchPeople(page, 'drew');
-    const drew = resultRow(page, 'Drew Park');
-    await drew.getByRole('button', { name: '+ Add Friend' }).click();
-    await expect(drew.getByRole('button', { name: 'Pending Request' })).toBeVisible();
+    await searchPeople(page, 'emery');
+    const emery = resultRow(page, 'Emery Stone');
+    await emery.getByRole('button', { name: '+ Add Friend' }).click();
+    await expect(emery.getByRole('button', { name: 'Pending Request' })).toBeVisible();
 
     const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
-      const drewPage = await other.newPage();
-      await asMember(drewPage, baseURL!, 'drew', 'drew-pass-1');
-      await openPeople(drewPage);
-      const request = drewPage
+      const emeryPage = await other.newPage();
+      await asMember(emeryPage, baseURL!, 'emery', 'emery-pass-1');
+      await openPeople(emeryPage);
+      const request = emeryPage
         .locator('friend-requests-list-preview friend-request')
         .filter({ hasText: 'Alex Rivera' });
       await request.getByRole('button', { name: 'Respond' }).click();
-      await drewPage.getByRole('button', { name: 'Accept Friend Request' }).click();
+      await emeryPage.getByRole('button', { name: 'Accept Friend Request' }).click();
       await expect(request.getByRole('button', { name: 'Friends' })).toBeVisible();
     } finally {
       await other.close();
     }
 
     await page.reload();
-    await page.goto('/t/people/users/104');
-    await expect(page.locator('user-profile .profile-name')).toHaveText('Drew Park');
+    await page.goto('/t/people/users/140');
+    await expect(page.locator('user-profile .profile-name')).toHaveText('Emery Stone');
     await expect(page.locator('user-profile add-user-button')).toContainText('Friends');
     const send = page.locator('user-profile .profile-send');
     await expect(send).toContainText('Send $');
@@ -77,15 +58,12 @@ test.describe('friends and profiles', () => {
     await expect(page.locator('ion-alert')).toContainText(
       'Sending account balance in the app is not available yet.',
     );
-    settleErrors();
   });
 
   test("blocking from a profile shows the blocked panel, confirms, goes back and hides the member's rows", async ({
     page,
     baseURL,
-    consoleErrors,
   }) => {
-    const settleErrors = allowMissingPictures(page, consoleErrors);
     await asMember(page, baseURL!, 'alex', 'alex-pass-1');
     await openPeople(page);
     await searchPeople(page, 'blair');
@@ -102,7 +80,6 @@ test.describe('friends and profiles', () => {
     await expect(page.locator('people-tab user-preview zv-item')).toHaveCount(0);
     const { items } = await control(baseURL!, 'records', { table: 'blocks' });
     expect(items).toEqual([{ user_id: 100, other_user_id: 101, is_active: 1 }]);
-    settleErrors();
   });
 
   test('an instructor with a public phone only offers "Contact", whose page shows the formatted number alone', async ({

@@ -24,9 +24,9 @@ describe('friendships', () => {
     await new Promise((resolve) => socket.emit('subscribe-to-room', { room: 'socket:user:1:104' }, resolve));
     const refreshed = new Promise((resolve) => socket.once('notifications.refresh', resolve));
 
-    const { item_id } = await sb.data('alex', 'POST', '/users/friends/requests/', { their_user_id: 104 });
+    const { item_id } = await sb.data('casey', 'POST', '/users/friends/requests/', { their_user_id: 104 });
     await refreshed;
-    expect([await status('alex', 100, 104), await status('drew', 104, 100)]).toEqual([
+    expect([await status('casey', 102, 104), await status('drew', 104, 102)]).toEqual([
       'outbound_pending',
       'inbound_pending',
     ]);
@@ -37,7 +37,7 @@ describe('friendships', () => {
       creation_datetime__ORDER: 'DESC',
     });
     expect(inbound.items.map((r: { id: number; user: { id: number } }) => [r.id, r.user.id])).toEqual([
-      [item_id, 100],
+      [item_id, 102],
     ]);
 
     expect(await refusal('alex', 'PUT', '/users/friends/requests/', { id: item_id, action: 'accept' })).toBe(
@@ -47,9 +47,9 @@ describe('friendships', () => {
       true,
     );
     await sb.data('drew', 'PUT', '/users/friends/requests/', { id: item_id, action: 'accept' });
-    expect(await status('alex', 100, 104)).toBe('friends');
+    expect(await status('casey', 102, 104)).toBe('friends');
     await sb.data('drew', 'PUT', '/users/friends/requests/', { id: item_id, action: 'unfriend' });
-    expect(await status('alex', 100, 104)).toBe('not_friends');
+    expect(await status('casey', 102, 104)).toBe('not_friends');
   });
 
   it.each<[string, SeededMember, 'POST' | 'PUT' | 'GET', string, object]>([
@@ -58,7 +58,7 @@ describe('friendships', () => {
       'alex',
       'POST',
       '/users/friends/requests/',
-      { their_user_id: 104, from_app_user_id: 101 },
+      { their_user_id: 141, from_app_user_id: 101 },
     ],
     ['a request to oneself', 'alex', 'POST', '/users/friends/requests/', { their_user_id: 100 }],
     ['a second request to a friend', 'alex', 'POST', '/users/friends/requests/', { their_user_id: 101 }],
@@ -91,7 +91,7 @@ describe('friendships', () => {
       'alex',
       'POST',
       '/registrables/invites/',
-      { sent_user_id: 100, friend_user_id: 104, registrable_id: 7000 },
+      { sent_user_id: 100, friend_user_id: 102, registrable_id: 7000 },
     ],
     [
       "an invite in another member's name",
@@ -110,9 +110,9 @@ describe('friendships', () => {
         .data('alex', 'GET', '/users/app/search/', { my_app_user_id: 100, ...query })
         .then((d) => d.items.map((u: { id: number }) => u.id));
     expect(await search({ is_friend: 0, hide_pending_friend_requests: 1, attach_friend_status: 1 })).toEqual([
-      104, 140, 141,
+      140, 141,
     ]);
-    expect(await search({ is_friend: true })).toEqual([101]);
+    expect(await search({ is_friend: true })).toEqual([101, 104]);
     expect(await search({ is_friend: 0, company_id: 20 })).toEqual([102]);
     expect(await search({ search_term: 'drew', attach_friend_status: 1 })).toEqual([104]);
     const data = await sb.data('alex', 'GET', '/users/app/search/', {

@@ -2,6 +2,8 @@
  * The friends' and instructor profiles' part of the seeded world, kept apart from the rest.
  *
  * - members emery (140) and finley (141), strangers to everyone, so the People tab has suggestions;
+ * - alex and drew are friends (request 3002), so drew's picture, whose address answers 404, is never
+ *   among alex's suggestions;
  * - instructor Riley Brooks (350): one public phone number written with dots, no public e-mail,
  *   and a private e-mail and certification that must never show;
  * - venuo 11 lets members buy account balance for others;
@@ -11,6 +13,14 @@ import type { Member } from './seed';
 
 interface FriendsBase {
   members: Member[];
+  friend_requests: {
+    id: number;
+    from_app_user_id: number;
+    to_app_user_id: number;
+    status: string;
+    is_read: number;
+    creation_datetime: string;
+  }[];
   venuos: { id: number; preferences: Record<string, unknown> }[];
   employees: Record<string, unknown>[];
   employee_emails: { id: number; email_address: string }[];
@@ -40,6 +50,14 @@ function stranger(id: number, username: string, first_name: string, last_name: s
 
 export function friendsSeed(base: FriendsBase) {
   base.members.push(stranger(140, 'emery', 'Emery', 'Stone'), stranger(141, 'finley', 'Finley', 'Ortiz'));
+  base.friend_requests.push({
+    id: 3002,
+    from_app_user_id: 104,
+    to_app_user_id: 100,
+    status: 'accepted',
+    is_read: 1,
+    creation_datetime: '2025-01-16 12:00:00',
+  });
   const downtown = base.venuos.find((v) => v.id === 11);
   if (downtown)
     downtown.preferences = { ...downtown.preferences, app_enable_purchase_account_balance_for_others: true };

@@ -552,6 +552,7 @@ export function seed(today = new Date()) {
   const dashboard = dashboardSeed({ members, images });
   const friends = friendsSeed({
     members,
+    friend_requests,
     venuos,
     employees,
     employee_emails,
