@@ -12,6 +12,7 @@ const PAGE_SIZE = 15;
   selector: 'friends-requests-view-all',
   standalone: false,
   templateUrl: './friends-requests-view-all.page.html',
+  styles: '.friend-requests-list { border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da); }',
 })
 export class FriendsRequestsViewAllPage implements OnInit {
   friend_requests: SocialRecordId[] = [];
