@@ -21,6 +21,7 @@ import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
 import { contactSeed } from './seed-contact';
+import { friendsSeed } from './seed-friends';
 
 export interface Member {
   id: number;
@@ -558,6 +559,16 @@ export function seed(today = new Date()) {
   // Contact verification and studio requirements (seed-contact.ts).
   const contact = contactSeed();
   companies.find((c) => c.id === 30)!.company_user_requirements_id = 700;
+  const friends = friendsSeed({
+    members,
+    friend_requests,
+    venuos,
+    employees,
+    employee_emails,
+    employee_phone_numbers,
+    employee_certifications,
+    employee_venuo_profiles,
+  });
 
   return {
     ...contact,
@@ -595,6 +606,7 @@ export function seed(today = new Date()) {
     device_registrations: [] as Record<string, unknown>[],
     password_resets: [] as { email_address: string }[],
     ...dashboard,
+    ...friends,
   };
 }
 
