@@ -198,7 +198,7 @@ export function seed(today = new Date()) {
       title,
       package_name,
       primary_color: company.primary_color,
-      danger_color: 'e5484d',
+      danger_color: 'c62828',
       correct_color: '30a46c',
       images: { landing_logo: company.images.icon },
     };
