@@ -186,7 +186,11 @@ describe('ZvCreateAppAccountComponent', () => {
   it('sends no second e-mail to an address it already sent to; a new address gets its own record', async () => {
     const t = setup();
     await t.start();
-    await t.pastEmail();
+    t.set({ first_name: 'Jamie', last_name: 'Taylor', email_address: 'jamie@example.com' });
+    // A double tap on the send button sends one request.
+    await t.act(() => Promise.all([t.flow.emailNext(), t.flow.emailNext()]));
+    expect(t.sent('POST /user/app/account-creation/email/')).toHaveLength(1);
+    await t.act(() => t.flow.isEmailVerified());
     t.flow.stepper.goBack();
     t.flow.stepper.goBack();
     await t.act(() => t.flow.emailNext());

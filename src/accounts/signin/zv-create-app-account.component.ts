@@ -17,6 +17,7 @@ import { ExternalBrowserService } from '../../kit/external-link/external-browser
 import { ZvForm } from '../../kit/form/zv-form';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { Stepper } from '../../kit/stepper/stepper';
+import { addRequirementImageGroups, REQUIREMENT_IMAGES } from '../requirement-images';
 import { CreateAppAccountStep } from './create-app-account-step';
 
 type Id = number | string;
@@ -28,7 +29,7 @@ export interface CreationSuccess {
   password: string;
 }
 
-const IMAGES = 'company_user_requirement_images';
+const IMAGES = REQUIREMENT_IMAGES;
 const DIGIT = /\d/;
 
 /**
@@ -355,18 +356,8 @@ export class ZvCreateAppAccountComponent implements OnInit, OnDestroy {
         phone_number_id: ['', required],
       });
     }
-    const addImages = (ids: Id[] | undefined, isRequired: boolean) => {
-      for (const image_field_id of ids ?? []) {
-        this.form.addGroupToArray(IMAGES, {
-          id: null,
-          is_deleted: false,
-          image_field_id: [image_field_id, required],
-          images: [[], isRequired ? required : null],
-        });
-      }
-    };
-    addImages(requirement.required_image_field_ids, true);
-    addImages(requirement.optional_image_field_ids, false);
+    addRequirementImageGroups(this.form, requirement.required_image_field_ids, true);
+    addRequirementImageGroups(this.form, requirement.optional_image_field_ids, false);
     if (requirement.request_dob) this.form.addOptionalField({ dob: '' });
     if (requirement.request_address) this.form.addOptionalField({ address_id: null });
   }
