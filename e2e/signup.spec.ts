@@ -99,7 +99,8 @@ test.describe('sign-up', () => {
     const phone = step(signup, 'phone');
     await expect(phone).toBeVisible();
     await expect(phone.locator('h2')).toHaveText('Phone Number');
-    await phone.getByLabel('Phone Number').pressSequentially('5551234567');
+    // At a person's pace: the kit's phone field can drop keys that come faster than the page redraws.
+    await phone.getByLabel('Phone Number').pressSequentially('5551234567', { delay: 40 });
     await expect(phone.getByLabel('Phone Number')).toHaveValue('(555) 123-4567');
     await button(phone, 'Send Verification Code').click();
 
