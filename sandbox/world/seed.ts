@@ -22,6 +22,7 @@ import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
+import { signupSeed } from './seed-signup';
 
 export interface Member {
   id: number;
@@ -265,7 +266,14 @@ export function seed(today = new Date()) {
     creation_datetime: created,
   }));
 
-  const user_emails = [
+  // `user_id` is null while an address belongs to a sign-up under way (seed-signup.ts).
+  const user_emails: {
+    id: number;
+    user_id: number | null;
+    email_address: string;
+    is_verified: number;
+    is_deleted: number;
+  }[] = [
     { id: 1000, user_id: 100, email_address: 'alex@example.com', is_verified: 0, is_deleted: 0 },
     { id: 1001, user_id: 100, email_address: 'alex.rivera@example.com', is_verified: 1, is_deleted: 0 },
     { id: 1010, user_id: 101, email_address: 'blair@example.com', is_verified: 1, is_deleted: 0 },
@@ -273,7 +281,13 @@ export function seed(today = new Date()) {
     { id: 1030, user_id: 103, email_address: 'review@example.com', is_verified: 1, is_deleted: 0 },
   ];
 
-  const phone = (id: number, user_id: number, digits: string, is_verified: number, is_deleted = 0) => ({
+  const phone = (
+    id: number,
+    user_id: number | null,
+    digits: string,
+    is_verified: number,
+    is_deleted = 0,
+  ) => ({
     id,
     user_id,
     phone_number: digits,
@@ -607,6 +621,8 @@ export function seed(today = new Date()) {
     password_resets: [] as { email_address: string }[],
     ...dashboard,
     ...friends,
+    // Account creation (seed-signup.ts).
+    ...signupSeed(),
   };
 }
 
