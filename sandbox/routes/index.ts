@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { commentRoutes } from './comments';
 import { commerceRoutes } from './commerce';
 import { contentRoutes } from './content';
 import { dashboardRoutes } from './dashboard';
@@ -29,6 +30,7 @@ export function buildRouter(): Router {
     scheduleRoutes,
     attendanceRoutes,
     socialRoutes,
+    commentRoutes,
     venuoRoutes,
   ]) {
     area(router);

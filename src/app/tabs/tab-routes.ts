@@ -2,6 +2,9 @@ import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
 import { TAB_IDS, type TabId } from './tab-ids';
 
+const commentsPage: LoadChildrenCallback = () =>
+  import('../../social/comments-page/comments-page.module').then((m) => m.CommentsPageModule);
+
 const emptyTab: LoadChildrenCallback = () =>
   import('./empty-tab/empty-tab-page.module').then((m) => m.EmptyTabPageModule);
 
@@ -34,6 +37,12 @@ export const SHARED_ROUTES: Routes = [
         (m) => m.ManageBlockedUsersPageModule,
       ),
   },
+  {
+    path: 'comments/replies/:object_type/:object_id/:venuo_id/:parent_comment_id',
+    loadChildren: commentsPage,
+  },
+  { path: 'comments/:object_type/:object_id/:venuo_id/:highlight_comment_id', loadChildren: commentsPage },
+  { path: 'comments/:object_type/:object_id/:venuo_id', loadChildren: commentsPage },
 ];
 
 /** Each tab: its root page, then every shared route. */
