@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnDestroy, ViewChild, inject } from '@angular/co
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { TAB_IDS } from '../../app/tabs/tab-ids';
 import { SocialService } from '../../app/social/social.service';
 import { SocketService } from '../../app/socket/socket.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
@@ -30,14 +30,15 @@ export class CommentsPage implements OnDestroy {
   private readonly socket = inject(SocketService);
   private readonly comments = inject(CommentsResource);
   private readonly router = inject(Router);
-  private readonly nav = inject(ZvNavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly thisDevice = injectThisDevice();
   private joined: { type: number; id: number } | null = null;
 
+  private readonly activated = inject(ActivatedRoute);
+
   constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
+    this.activated.paramMap
+      .pipe(takeUntilDestroyed())
       .subscribe((params) => this.paramsArrived(readCommentsRoute(params)));
   }
 
@@ -56,7 +57,7 @@ export class CommentsPage implements OnDestroy {
 
   private paramsArrived(route: CommentsRoute | null): void {
     if (!route) {
-      void this.router.navigateByUrl(this.nav.getFinalURL('404'), { replaceUrl: true });
+      this.notFound();
       return;
     }
     this.route = route;
@@ -64,6 +65,14 @@ export class CommentsPage implements OnDestroy {
       this.social.openMobileCommentBox(route.object_type, route.object_id, route.venuo_id, true);
     }
     this.join(route);
+  }
+
+  /** The not-found page of the tab the page is in, in place of this address. */
+  private notFound(): void {
+    const tab = this.activated.snapshot.pathFromRoot
+      .map((step) => step.routeConfig?.path)
+      .find((path) => (TAB_IDS as readonly unknown[]).includes(path));
+    void this.router.navigateByUrl(`/t/${tab ?? 'dashboard'}/404`, { replaceUrl: true });
   }
 
   private join(route: CommentsRoute): void {
