@@ -14,7 +14,7 @@ import { expect, test } from './fixtures';
 import { asMember } from './member-session';
 
 test.describe('the comments page', () => {
-  test('a comment posted on one device shows once at the bottom there, and on the other after "Show newer"; a like reaches the other device live', async ({
+  test('a comment posted on one device shows once at the bottom there, and on the other after "Show newer"; a like reaches the other device live and lists who liked it', async ({
     page,
     browser,
     baseURL,
@@ -48,6 +48,13 @@ test.describe('the comments page', () => {
       .click();
     await blair.page.locator('.consent-agree').click();
     await expect(mine.locator('zv-likes')).toContainText('1');
+    // Who liked it: a row leads to the liker's profile.
+    await mine.getByRole('button', { name: '1 likes, show who liked this' }).click();
+    const likers = page.locator('likes-modal');
+    await expect(likers.locator('.likes-name')).toHaveText(['Blair Chen']);
+    await likers.getByRole('button', { name: 'Blair Chen' }).click();
+    await expect(likers).toHaveCount(0);
+    await expect(page).toHaveURL(/\/t\/dashboard\/(users\/101|404)$/);
     await blair.page.screenshot({ path: 'test-results/comments-other-device.png' });
     expect(blair.errors).toEqual([]);
     await blair.close();
