@@ -1,5 +1,5 @@
 import { list, sameValue, type Row } from '../rest/collection';
-import { ok } from '../rest/envelope';
+import { ok, type Envelope } from '../rest/envelope';
 import {
   byId,
   forbidden,
@@ -103,6 +103,14 @@ function texts(comment: string): { comment: string; comment_preview: string } {
   };
 }
 
+/** A comment's text, or why it is refused: a new comment may be blanks, an edit may not. */
+function checkedText(value: unknown, trimmed: boolean): string | Envelope {
+  if (typeof value !== 'string' || (trimmed ? value.trim() : value) === '')
+    return invalid('Please write a comment.');
+  if (value.length > MAX_COMMENT_LENGTH) return invalid('Comments are at most 2200 characters.');
+  return value;
+}
+
 /** The comments of one object in the order they were written. */
 function thread(world: World, object_type: unknown, object_id: unknown): Comment[] {
   return list(world.comments, {
@@ -167,14 +175,13 @@ export function commentRoutes(router: Router): void {
     const object_type = asPositiveId(ctx.data['object_type']);
     const object_id = asPositiveId(ctx.data['object_id']);
     const venuo_id = asPositiveId(ctx.data['venuo_id']);
-    const text = ctx.data['comment'];
+    const text = checkedText(ctx.data['comment'], false);
     if (object_type === null || !Object.values(enums.object_types).includes(object_type)) {
       return invalid('Unknown object type.');
     }
     if (object_id === null) return invalid('object_id is required.');
     if (venuo_id === null || !byId(ctx.world.venuos, venuo_id)) return notFound('venuo');
-    if (typeof text !== 'string' || text === '') return invalid('Please write a comment.');
-    if (text.length > MAX_COMMENT_LENGTH) return invalid('Comments are at most 2200 characters.');
+    if (isEnvelope(text)) return text;
     if (object_type === enums.object_types.comment) {
       const parent = byId(ctx.world.comments, object_id);
       if (!parent || parent.is_deleted) return notFound('comment');
@@ -216,9 +223,8 @@ export function commentRoutes(router: Router): void {
       comment.is_deleted = 1;
       return ok({});
     }
-    const text = ctx.data['comment'];
-    if (typeof text !== 'string' || text.trim() === '') return invalid('Please write a comment.');
-    if (text.length > MAX_COMMENT_LENGTH) return invalid('Comments are at most 2200 characters.');
+    const text = checkedText(ctx.data['comment'], true);
+    if (isEnvelope(text)) return text;
     if (comment.is_deleted) return notFound('comment');
     Object.assign(comment, texts(text), { is_edited: 1 });
     return ok({});

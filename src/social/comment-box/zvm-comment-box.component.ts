@@ -5,8 +5,9 @@ import { tryPluginCall } from '../../app/platform/plugin-call';
 import { SocialService, type MobileCommentBoxRequest, type SocialId } from '../../app/social/social.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';
-import { commentType, isEmployeeType } from '../comments/comment-ids';
+import { commentType } from '../comments/comment-ids';
 import { fitField } from '../comments/fit-field';
+import { sendComment } from '../comments/post-comment';
 import { sameUnsentKey, type UnsentComment, type UnsentKey } from './unsent-comments';
 
 const MAX_FIELD_HEIGHT = 100;
@@ -48,10 +49,6 @@ export class ZvmCommentBoxComponent {
   get replyingTo(): string {
     if (!this.isReply || this.object_id === null) return '';
     return this.comments.get(this.object_id)?.first_name ?? '';
-  }
-
-  get actingIsEmployee(): boolean {
-    return isEmployeeType(this.social.config.identity_type);
   }
 
   open(request: MobileCommentBoxRequest): void {
@@ -99,14 +96,8 @@ export class ZvmCommentBoxComponent {
       return;
     this.postLoading = true;
     try {
-      if (!(await this.social.config.interactGuard(this.venuo_id))) return;
-      const response = await this.comments.post({
-        object_type: this.object_type,
-        object_id: this.object_id,
-        venuo_id: this.venuo_id,
-        comment: this.comment,
-      });
-      if (this.util.hasErrors(response)) return;
+      const posted = await sendComment(this.social, this.comments, this.util, this);
+      if (posted === null) return;
       this.comment = '';
       this.clearCache();
       if (!this.stickyMode) this.close(false);

@@ -38,34 +38,7 @@ import { fitField } from '../comments/fit-field';
         >
       }
     </ion-content>`,
-  styles: `
-    .edit-loading {
-      display: flex;
-      justify-content: center;
-      padding: 24px;
-    }
-    .edit-label {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-    }
-    .edit-field {
-      display: block;
-      width: 100%;
-      min-height: 100px;
-      padding: 8px 10px;
-      border: 1px solid #d0d0d0;
-      border-radius: 6px;
-      font: inherit;
-      resize: none;
-      box-sizing: border-box;
-    }
-    .edit-submit {
-      margin-top: 12px;
-    }
-  `,
+  styleUrl: './zvm-comment-edit.modal.scss',
 })
 export class ZvmCommentEditModal implements OnInit {
   @Input() idd: SocialId | null = null;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -9,6 +9,7 @@ import { CommentsResource } from '../../core/resources/social/comments.resource'
 import { injectThisDevice, type CommentsNewEvent } from '../comments/comment-ids';
 import { ZvCommentHighlighterListComponent } from '../comments/zv-comment-highlighter-list.component';
 import { ZvCommentListComponent } from '../comments/zv-comment-list.component';
+import { holdObjectRoom } from '../object-room';
 import { type CommentsRoute, readCommentsRoute } from './comments-route';
 
 /** The comments of one object, one comment's thread, or one comment's replies, with the comment box open. */
@@ -19,7 +20,7 @@ import { type CommentsRoute, readCommentsRoute } from './comments-route';
   templateUrl: './comments.page.html',
   styleUrl: './comments.page.scss',
 })
-export class CommentsPage implements OnDestroy {
+export class CommentsPage {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(ZvCommentListComponent) commentList?: ZvCommentListComponent;
   @ViewChild(ZvCommentHighlighterListComponent) thread?: ZvCommentHighlighterListComponent;
@@ -32,7 +33,7 @@ export class CommentsPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly thisDevice = injectThisDevice();
-  private joined: { type: number; id: number } | null = null;
+  private joined = false;
 
   private readonly activated = inject(ActivatedRoute);
 
@@ -40,10 +41,6 @@ export class CommentsPage implements OnDestroy {
     this.activated.paramMap
       .pipe(takeUntilDestroyed())
       .subscribe((params) => this.paramsArrived(readCommentsRoute(params)));
-  }
-
-  ngOnDestroy(): void {
-    if (this.joined) this.socket.unsubscribeObjectEvents(this.joined.type, this.joined.id);
   }
 
   ionViewWillLeave(): void {
@@ -77,9 +74,10 @@ export class CommentsPage implements OnDestroy {
 
   private join(route: CommentsRoute): void {
     if (this.joined) return;
-    this.joined = { type: route.object_type, id: route.object_id };
-    this.socket.subscribeObjectEvents(route.object_type, route.object_id);
-    this.socket.onObjectEvent(
+    this.joined = true;
+    holdObjectRoom(
+      this.socket,
+      this.destroyRef,
       route.object_type,
       route.object_id,
       'comments-new',
@@ -90,7 +88,6 @@ export class CommentsPage implements OnDestroy {
         this.thread.addComment(id);
         void this.scrollTo(id);
       },
-      this.destroyRef,
     );
   }
 

@@ -12,8 +12,8 @@ import { SocialService, type SocialId } from '../../app/social/social.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
-import { isEmployeeType } from './comment-ids';
 import { fitField } from './fit-field';
+import { sendComment } from './post-comment';
 
 let nextField = 0;
 
@@ -58,10 +58,6 @@ export class ZvCommentComposerComponent implements AfterViewInit {
     return this.social.config.isMobile ? 'mobile' : 'field';
   }
 
-  get actingIsEmployee(): boolean {
-    return isEmployeeType(this.social.config.identity_type);
-  }
-
   focus(): void {
     this.field?.nativeElement.focus();
   }
@@ -85,18 +81,16 @@ export class ZvCommentComposerComponent implements AfterViewInit {
     if (this.postLoading) return;
     this.postLoading = true;
     try {
-      if (!(await this.social.config.interactGuard(this.venuo_id))) return;
-      if (this.comment.trim() === '') return;
-      const response = await this.comments.post({
-        object_type: this.object_type,
-        object_id: this.object_id,
-        venuo_id: this.venuo_id,
-        comment: this.comment,
-      });
-      if (this.util.hasErrors(response)) return;
+      // Blanks only: the guard still runs (it may ask to sign in), nothing is sent.
+      if (this.comment.trim() === '') {
+        await this.social.config.interactGuard(this.venuo_id);
+        return;
+      }
+      const posted = await sendComment(this.social, this.comments, this.util, this);
+      if (posted === null) return;
       this.comment = '';
       setTimeout(() => fitField(this.field?.nativeElement));
-      this.onICommented.emit((response.data as { item_id: SocialId }).item_id);
+      this.onICommented.emit(posted);
     } finally {
       this.postLoading = false;
     }

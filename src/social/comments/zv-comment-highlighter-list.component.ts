@@ -76,8 +76,16 @@ export class ZvCommentHighlighterListComponent implements OnChanges {
     return this.parent_comment_id === null ? null : this.comments.get(this.parent_comment_id);
   }
 
-  get commentTypeValue(): number {
-    return commentType();
+  /** A reply to the parent when there is one, else a comment on the object. */
+  get composerTarget(): {
+    object_type: number | null;
+    object_id: SocialId | null;
+    venuo_id: SocialId | null;
+  } {
+    const parent = this.parent;
+    if (parent) return { object_type: commentType(), object_id: parent.id, venuo_id: parent.venuo_id };
+    const type = this.object_type === null ? null : Number(this.object_type);
+    return { object_type: type, object_id: this.object_id, venuo_id: this.venuo_id };
   }
 
   isHighlighted(comment: Comment): boolean {

@@ -1,19 +1,10 @@
-import {
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  OnInit,
-  Output,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { SocialService, type SocialId } from '../../app/social/social.service';
 import { SocketService } from '../../app/socket/socket.service';
 import { AssetList } from '../../core/lists/asset-list';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
+import { holdObjectRoom } from '../object-room';
 import { CommentPager, idText, injectThisDevice, type CommentsNewEvent } from './comment-ids';
 import type { ZvCommentComposerComponent } from './zv-comment-composer.component';
 
@@ -32,7 +23,7 @@ import type { ZvCommentComposerComponent } from './zv-comment-composer.component
     }
   `,
 })
-export class ZvCommentListComponent implements OnInit, OnDestroy {
+export class ZvCommentListComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
@@ -55,7 +46,6 @@ export class ZvCommentListComponent implements OnInit, OnDestroy {
   infiniteScrollLoading = false;
   pageOneRefreshLoading = false;
   private pager?: CommentPager;
-  private joined: { type: number; id: SocialId } | null = null;
 
   private readonly social = inject(SocialService);
   private readonly socket = inject(SocketService);
@@ -81,19 +71,14 @@ export class ZvCommentListComponent implements OnInit, OnDestroy {
       { pagination: { itemsPerPage: Number(this.limit) || 2 }, append_items: true, reverse_order: up },
     );
     this.pager = new CommentPager(this.commentsList);
-    this.joined = { type: this.object_type, id: this.object_id };
-    this.socket.subscribeObjectEvents(this.object_type, this.object_id);
-    this.socket.onObjectEvent(
+    holdObjectRoom(
+      this.socket,
+      this.destroyRef,
       this.object_type,
       this.object_id,
       'comments-new',
       (payload) => this.commentArrived(payload),
-      this.destroyRef,
     );
-  }
-
-  ngOnDestroy(): void {
-    if (this.joined) this.socket.unsubscribeObjectEvents(this.joined.type, this.joined.id);
   }
 
   get ids(): readonly unknown[] {

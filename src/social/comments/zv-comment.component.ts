@@ -23,6 +23,7 @@ import type { ZvActionSheetOptionLike } from '../../kit/action-sheet/zv-action-s
 import { ZvCoreConfig } from '../../kit/config/zv-core-config.service';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { likeKey } from '../likes/like-key';
+import { holdObjectRoom } from '../object-room';
 import { CommentPager, commentType, injectThisDevice } from './comment-ids';
 
 const AGE_TICK_MS = 30_000;
@@ -70,7 +71,6 @@ export class ZvCommentComponent implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly thisDevice = injectThisDevice();
   private timer?: ReturnType<typeof setInterval>;
-  private joined: SocialId | null = null;
   private removed = false;
 
   async ngOnInit(): Promise<void> {
@@ -78,18 +78,10 @@ export class ZvCommentComponent implements OnInit, OnDestroy {
     const idd = this.idd;
     this.tick();
     this.timer = setInterval(() => this.tick(), AGE_TICK_MS);
-    this.joined = idd;
-    this.socket.subscribeObjectEvents(commentType(), idd);
-    this.socket.onObjectEvent(
-      commentType(),
-      idd,
-      'comments-new',
-      (payload) => {
-        if (this.thisDevice(payload)) void this.replies?.reloadNewest();
-        else this.new_comments = true;
-      },
-      this.destroyRef,
-    );
+    holdObjectRoom(this.socket, this.destroyRef, commentType(), idd, 'comments-new', (payload) => {
+      if (this.thisDevice(payload)) void this.replies?.reloadNewest();
+      else this.new_comments = true;
+    });
     this.replyCommentList = new AssetList(
       this.comments,
       { object_type: commentType(), object_id: idd, is_deleted: 0, creation_datetime__ORDER: 'DESC' },
@@ -113,7 +105,6 @@ export class ZvCommentComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.removed = true;
     if (this.timer) clearInterval(this.timer);
-    if (this.joined !== null) this.socket.unsubscribeObjectEvents(commentType(), this.joined);
   }
 
   getComment(): Comment | null {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
 import { ZvLikesModule } from '../likes/zv-likes.module';
 import { ZvProfilePicturesModule } from '../profile-pictures/zv-profile-pictures.module';
+import { ZvActingProfilePictureComponent } from './acting-profile-picture.component';
 import { ZvCommentComposerComponent } from './zv-comment-composer.component';
 import { ZvCommentHighlighterListComponent } from './zv-comment-highlighter-list.component';
 import { ZvCommentListComponent } from './zv-comment-list.component';
@@ -17,7 +18,7 @@ const WIDGETS = [
 /** The comment kit: one comment, a list of them, a thread around one, and the composer. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [SharedUiModule, ZvProfilePicturesModule, ZvLikesModule],
+  imports: [SharedUiModule, ZvProfilePicturesModule, ZvLikesModule, ZvActingProfilePictureComponent],
   exports: [...WIDGETS, ZvLikesModule],
 })
 export class ZvCommentsModule {}

@@ -1,9 +1,10 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { SocialService, type SocialId } from '../../app/social/social.service';
 import { SocketService } from '../../app/socket/socket.service';
 import { LikeStatsResource } from '../../core/resources/social/like-stats.resource';
 import type { LikeStats } from '../../core/resources/social/records';
 import { givenId } from '../given-id';
+import { holdObjectRoom } from '../object-room';
 import { likeKey } from './like-key';
 
 /** A heart with the object's like count, live from the object's room; a tap lists who liked it. */
@@ -47,7 +48,7 @@ import { likeKey } from './like-key';
     }
   `,
 })
-export class ZvLikesComponent implements OnInit, OnDestroy {
+export class ZvLikesComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
@@ -59,23 +60,12 @@ export class ZvLikesComponent implements OnInit, OnDestroy {
   private readonly socket = inject(SocketService);
   private readonly stats = inject(LikeStatsResource);
   private readonly destroyRef = inject(DestroyRef);
-  private joined: { type: number; id: SocialId } | null = null;
 
   ngOnInit(): void {
     if (this.object_type === null || !givenId(this.object_id)) return;
-    this.joined = { type: this.object_type, id: this.object_id };
-    this.socket.subscribeObjectEvents(this.object_type, this.object_id);
-    this.socket.onObjectEvent(
-      this.object_type,
-      this.object_id,
-      'likes-update',
-      () => void this.stats.getDefer(this.key(), true),
-      this.destroyRef,
-    );
-  }
-
-  ngOnDestroy(): void {
-    if (this.joined) this.socket.unsubscribeObjectEvents(this.joined.type, this.joined.id);
+    holdObjectRoom(this.socket, this.destroyRef, this.object_type, this.object_id, 'likes-update', () => {
+      void this.stats.getDefer(this.key(), true);
+    });
   }
 
   get record(): LikeStats | null {
