@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { commentRoutes } from './comments';
 import { commerceItemRoutes, commerceRoutes } from './commerce';
 import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
@@ -36,6 +37,7 @@ export function buildRouter(): Router {
     scheduleRoutes,
     attendanceRoutes,
     socialRoutes,
+    commentRoutes,
     venuoRoutes,
   ]) {
     area(router);
