@@ -159,6 +159,10 @@ async function handleControl(
         ? send(res, 200, { items: table })
         : send(res, 404, { error: 'No such table' });
     }
+    case 'areas-clock':
+      // The time operating areas are open or closed at ("YYYY-MM-DD HH:mm:ss" UTC; null: real time).
+      state.world.areas_clock.now_utc = typeof body['now_utc'] === 'string' ? body['now_utc'] : null;
+      return send(res, 200, { ok: true });
     case 'expire-tokens':
       state.sessions.expire(typeof body['token'] === 'string' ? body['token'] : undefined);
       return send(res, 200, { ok: true });

@@ -12,6 +12,7 @@ import { scheduleRoutes } from './schedule';
 import { setupRoutes } from './setup';
 import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
+import { venuoInfoRoutes } from './venuo-info';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -30,6 +31,7 @@ export function buildRouter(): Router {
     attendanceRoutes,
     socialRoutes,
     venuoRoutes,
+    venuoInfoRoutes,
   ]) {
     area(router);
   }

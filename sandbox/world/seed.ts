@@ -19,6 +19,7 @@ import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
+import { venuoInfoSeed } from './seed-venuo-info';
 
 export interface Member {
   id: number;
@@ -584,6 +585,7 @@ export function seed(today = new Date()) {
     device_registrations: [] as Record<string, unknown>[],
     password_resets: [] as { email_address: string }[],
     ...dashboard,
+    ...venuoInfoSeed(),
   };
 }
 

@@ -28,6 +28,20 @@ export const TAB_ROOTS: Record<TabId, Route> = {
 export const SHARED_ROUTES: Routes = [
   { path: '404', loadChildren: () => ZvmNotFoundPageModule },
   {
+    path: 'venuo/:venuo_id/info-hours/:area_id',
+    loadChildren: () =>
+      import('../../dashboard/venuo-info/operating-area-detail-page.module').then(
+        (m) => m.OperatingAreaDetailPageModule,
+      ),
+  },
+  {
+    path: 'venuo/:venuo_id/info-hours',
+    loadChildren: () =>
+      import('../../dashboard/venuo-info/venuo-info-hours-page.module').then(
+        (m) => m.VenuoInfoHoursPageModule,
+      ),
+  },
+  {
     path: 'blocked-users',
     loadChildren: () =>
       import('../../social/blocking/manage-blocked-users-page.module').then(

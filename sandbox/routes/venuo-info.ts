@@ -1,0 +1,20 @@
+import { byId } from '../rest/guards';
+import { resource } from '../rest/resource';
+import type { Router } from '../rest/router';
+import { areaStatus } from '../world/operating-hours';
+
+function utcNow(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Operating areas, each with its open/closed fields worked out on its venuo's clock. */
+export function venuoInfoRoutes(router: Router): void {
+  resource(router, '/operating_areas/', {
+    rows: (w) => w.operating_areas,
+    view: (area, ctx) => {
+      const zone = byId(ctx.world.venuos, area.venuo_id)?.time_zone ?? 'UTC';
+      const now = ctx.world.areas_clock.now_utc ?? utcNow();
+      return { ...area, ...areaStatus(area.schedule, now, zone) };
+    },
+  });
+}
