@@ -9,6 +9,7 @@ import { buildRouter } from './routes';
 import { staticHandler } from './static';
 import { serveRooms, userRoom } from './sockets';
 import { seed, type World } from './world/seed';
+import { addNotification } from './routes/member-notifications';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__sandbox/';
@@ -158,6 +159,12 @@ async function handleControl(
       return Array.isArray(table)
         ? send(res, 200, { items: table })
         : send(res, 404, { error: 'No such table' });
+    }
+    case 'notify': {
+      // A new notification for `user_id`, then "notifications.refresh" in their room.
+      const record = addNotification(state.world, body);
+      io.to(userRoom(record.user_id)).emit('notifications.refresh', {});
+      return send(res, 200, { ok: true, id: record.id });
     }
     case 'areas-clock':
       // The time operating areas are open or closed at ("YYYY-MM-DD HH:mm:ss" UTC; null: real time).

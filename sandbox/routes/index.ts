@@ -13,6 +13,7 @@ import { setupRoutes } from './setup';
 import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
+import { memberNotificationRoutes } from './member-notifications';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -32,6 +33,7 @@ export function buildRouter(): Router {
     socialRoutes,
     venuoRoutes,
     venuoInfoRoutes,
+    memberNotificationRoutes,
   ]) {
     area(router);
   }

@@ -20,6 +20,7 @@ import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
 import { venuoInfoSeed } from './seed-venuo-info';
+import { notificationsSeed } from './seed-notifications';
 
 export interface Member {
   id: number;
@@ -343,6 +344,8 @@ export function seed(today = new Date()) {
     notification(4003, 100, 'like', 9000, 'Blair liked your comment.', 1),
     notification(4004, 101, 'friend_request_accepted', 3000, 'Alex is now your friend.'),
   ];
+  const notices = notificationsSeed();
+  notifications.push(...notices.extra_notifications);
 
   // Employee 101 shares its number with member 101 on purpose: identities differ by type, not id.
   const employees = [
@@ -586,6 +589,8 @@ export function seed(today = new Date()) {
     password_resets: [] as { email_address: string }[],
     ...dashboard,
     ...venuoInfoSeed(),
+    notification_settings: notices.notification_settings,
+    disabled_notification_settings: notices.disabled_notification_settings,
   };
 }
 

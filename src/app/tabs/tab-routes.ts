@@ -16,7 +16,12 @@ export const TAB_ROOTS: Record<TabId, Route> = {
   },
   people: { loadChildren: emptyTab, data: { title: 'People' } },
   'my-profile': { loadChildren: emptyTab, data: { title: 'My Profile' } },
-  notifications: { loadChildren: emptyTab, data: { title: 'Notifications' } },
+  notifications: {
+    loadChildren: () =>
+      import('../../social/notifications/tab-notifications-page.module').then(
+        (m) => m.TabNotificationsPageModule,
+      ),
+  },
   more: { loadChildren: emptyTab, data: { title: 'More' } },
 };
 
@@ -39,6 +44,13 @@ export const SHARED_ROUTES: Routes = [
     loadChildren: () =>
       import('../../dashboard/venuo-info/venuo-info-hours-page.module').then(
         (m) => m.VenuoInfoHoursPageModule,
+      ),
+  },
+  {
+    path: 'notification-settings',
+    loadChildren: () =>
+      import('../../social/notification-settings/push-notification-settings-page.module').then(
+        (m) => m.PushNotificationSettingsPageModule,
       ),
   },
   {

@@ -25,6 +25,8 @@ export { ZvProfilePicturesModule } from '../../social/profile-pictures/zv-profil
 export { ZvUserProfilePictureModule } from '../../social/profile-pictures/zv-user-profile-picture.module';
 export { ZvmReportModalModule } from '../../social/report/zvm-report-modal.module';
 export { BlockedContentModule } from '../../social/blocking/blocked-content.module';
+export { ZvmNotificationsListModule } from '../../social/notifications/zvm-notifications-list.module';
+export { ZvmNotificationSettingsModule } from '../../social/notification-settings/zvm-notification-settings.module';
 
 // Components, the ones opened as modals among them
 export { ZvmBackButtonComponent } from '../back-button/zvm-back-button.component';
@@ -37,4 +39,7 @@ export { ZvUserProfilePictureComponent } from '../../social/profile-pictures/zv-
 export { ZvEmployeeProfilePictureComponent } from '../../social/profile-pictures/zv-employee-profile-picture.component';
 export { ZvmReportModal } from '../../social/report/zvm-report-modal.component';
 export { BlockedContentComponent } from '../../social/blocking/blocked-content.component';
+export { ZvNotificationPreviewComponent } from '../../social/notifications/zv-notification-preview.component';
+export { ZvmNotificationsListComponent } from '../../social/notifications/zvm-notifications-list.component';
+export { ZvmNotificationSettingsComponent } from '../../social/notification-settings/zvm-notification-settings.component';
 export { BlockedUsersService } from '../../social/blocking/blocked-users.service';
