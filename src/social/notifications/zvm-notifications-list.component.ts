@@ -20,6 +20,13 @@ interface DownQuery {
   selector: 'zvm-notifications-list',
   standalone: false,
   templateUrl: './zvm-notifications-list.component.html',
+  styles: `
+    .notifications-rows {
+      margin: 0;
+      padding: 0;
+      list-style: none;
+    }
+  `,
 })
 export class ZvmNotificationsListComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
