@@ -72,7 +72,7 @@ test.describe('the notifications tab', () => {
     await hiit.click();
     await expect(hiit).not.toHaveClass(/unread/);
     await expect(toast).toHaveText(/cannot be opened in this version yet/);
-    await toast.evaluate((el: HTMLIonToastElement) => el.dismiss());
+    await toast.evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
 
     // Blair's like of alex's comment 9000: the comments page with that comment highlighted, once
     // that page exists; until then the same message.
@@ -83,7 +83,9 @@ test.describe('the notifications tab', () => {
           /\/t\/notifications\/comments\/\d+\/7000\/11\/9000$/.test(page.url()) || (await toast.count()) > 0,
       )
       .toBe(true);
-    await toast.evaluate((el: HTMLIonToastElement) => el.dismiss()).catch(() => undefined);
+    await toast
+      .evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())
+      .catch(() => undefined);
 
     await page.goto('/t/notifications');
     await expect(rows(page)).toHaveCount(6);

@@ -3,14 +3,11 @@ import { ok } from '../rest/envelope';
 import { byId, forbidden, invalid, isEnvelope, notFound, requireMember } from '../rest/guards';
 import { resource } from '../rest/resource';
 import type { RequestContext, Router } from '../rest/router';
+import { formatDatetime } from '../rest/sessions';
 import { enums } from '../world/enums';
 import type { World } from '../world/seed';
 
 type StoredNotification = World['notifications'][number];
-
-function utcNow(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The member a request is about: the session's own member, named as a user identity. */
 function ownIdentity(ctx: RequestContext, type: unknown, id: unknown) {
@@ -38,7 +35,7 @@ export function addNotification(world: World, body: Record<string, unknown>): St
     identifier: Number(body['identifier'] ?? 0),
     text: String(body['text'] ?? ''),
     is_read: 0,
-    last_updated_datetime: utcNow(),
+    last_updated_datetime: formatDatetime(Date.now()),
     venuo_id: Number(body['venuo_id'] ?? 11),
   };
   world.notifications.push(record);
