@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
+import { expectAccessible } from './a11y';
 import { expectDashboard } from './dashboard-page';
 import { expect, test } from './fixtures';
 import { asMember } from './member-session';
@@ -34,7 +35,7 @@ test.describe('the notifications tab', () => {
     await expect(page.locator('notifications .notification-row.unread')).toHaveCount(3);
     await expect(badge(page)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/notifications-tab.png' });
-    // The axe check of this screen joins here.
+    await expectAccessible(page, 'the notifications tab');
 
     await control(baseURL!, 'notify', {
       user_id: 100,
@@ -110,7 +111,7 @@ test('switching a kind off in the app hides its push row, and stays so after a r
   ]);
   await expect(widget.locator('.settings-push')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/notification-settings.png' });
-  // The axe check of this screen joins here.
+  await expectAccessible(page, 'the notification settings');
 
   await widget.locator('.settings-zolvane ion-toggle').first().click();
   await expect(widget.locator('.settings-push')).toHaveCount(2);

@@ -1,4 +1,5 @@
 import { control } from '../sandbox/testing/api-client';
+import { expectAccessible } from './a11y';
 import { expectDashboard } from './dashboard-page';
 import { expect, test } from './fixtures';
 
@@ -27,7 +28,7 @@ test.describe("the venuo's info and hours", () => {
       /^\s*Closed\s*$/,
     ]);
     await page.screenshot({ path: 'test-results/venuo-info-hours.png' });
-    // The axe check of this screen joins here.
+    await expectAccessible(page, 'the venuo info and hours');
 
     await info.getByRole('button', { name: 'See More of Gym Floor' }).click();
     await expect(page).toHaveURL(/\/venuo\/11\/info-hours\/501$/);
@@ -48,6 +49,6 @@ test.describe("the venuo's info and hours", () => {
     await expect(hours.nth(6)).toHaveText('10:00 pm - 2:00 am');
     await expect(detail.locator('li.today')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/operating-area-hours.png' });
-    // The axe check of this screen joins here.
+    await expectAccessible(page, 'the operating area hours');
   });
 });

@@ -1,0 +1,173 @@
+// A benchmark, not a test: builds the production app, serves it with the sandbox (compressed, as a
+// real server would), drives Debian's Chromium on a phone-sized screen and prints the figures.
+//   BENCH_PORT=4330 npm run bench        (CHROME_PATH picks the browser; default /usr/bin/chromium)
+// Later screens add themselves to PAGES.
+// The page callbacks below run in the browser.
+/* global fetch, setTimeout, MutationObserver, PerformanceObserver, document, requestAnimationFrame, window, performance */
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { chromium } from '@playwright/test';
+
+const port = process.env.BENCH_PORT || '4330';
+const base = `http://127.0.0.1:${port}`;
+const out = 'dist/bench';
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+
+/** The screens measured for heap and DOM size: where to open them and what shows they are drawn. */
+const PAGES = [
+  { name: 'chooser', path: '/', ready: 'venuo-preview .venuo-name' },
+  { name: 'dashboard', path: '/?f=11', ready: 'ion-tab-button.tab-selected' },
+];
+
+function build() {
+  const env = { ...process.env, API_URL: `${base}/api`, SOCKET_URL: base };
+  const args = ['scripts/build.mjs', `--output-path=${out}`, '--stats-json'];
+  const result = spawnSync('node', args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+async function startSandbox() {
+  const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--app', `${out}/browser`], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  // Its own process group, so stopping it stops the server npx started and nothing else.
+  const stop = () => process.kill(-child.pid, 'SIGTERM');
+  for (let i = 0; i < 120; i++) {
+    try {
+      if ((await fetch(`${base}/api/enum/`)).ok) return { stop };
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  stop();
+  throw new Error('The sandbox did not start');
+}
+
+/** Bytes on the wire for one file, compressed as the server sends it for this Accept-Encoding. */
+function wireSize(path, encoding) {
+  return new Promise((resolve, reject) => {
+    get(`${base}/${path}`, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk) => (bytes += chunk.length));
+      res.on('end', () => resolve(bytes));
+    }).on('error', reject);
+  });
+}
+
+/**
+ * The initial chunks and styles: the entry scripts, every chunk they import statically (from the
+ * build's stats), and the style sheets of index.html.
+ */
+async function initialTransfer() {
+  const { outputs } = JSON.parse(readFileSync(`${out}/stats.json`, 'utf8'));
+  const files = new Set();
+  const queue = Object.keys(outputs).filter((path) => /(^|\/)(main|polyfills)-[^/]+\.js$/.test(path));
+  while (queue.length) {
+    const path = queue.pop();
+    const file = path.split('/').pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const imported of outputs[path].imports ?? []) {
+      if (imported.kind === 'import-statement') queue.push(imported.path);
+    }
+  }
+  const html = readFileSync(`${out}/browser/index.html`, 'utf8');
+  for (const m of html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)) files.add(m[1]);
+  let br = 0;
+  let gzip = 0;
+  for (const file of files) {
+    br += await wireSize(file, 'gzip, deflate, br');
+    gzip += await wireSize(file, 'gzip');
+  }
+  return { files: files.size, br, gzip };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** One cold start of the chooser at CPU 4x: first contentful paint and the first drawn tile. */
+async function coldStart(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'first-contentful-paint') window.__fcp = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('venuo-preview .venuo-name')) {
+        requestAnimationFrame(() => (window.__firstTile = performance.now()));
+        observer.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(base + '/');
+  await page.waitForFunction(() => window.__firstTile !== undefined && window.__fcp !== undefined, null, {
+    timeout: 60_000,
+  });
+  const figures = await page.evaluate(() => ({ fcp: window.__fcp, tile: window.__firstTile }));
+  await context.close();
+  return figures;
+}
+
+/** JS heap and DOM nodes of a drawn screen (no slowdown). */
+async function weigh(browser, { path, ready }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(base + path);
+  await page.locator(ready).first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await context.close();
+  return { heap: metric('JSHeapUsedSize'), nodes };
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+
+build();
+const sandbox = await startSandbox();
+try {
+  const transfer = await initialTransfer();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const starts = [];
+  for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser));
+  const weights = [];
+  for (const page of PAGES) weights.push({ name: page.name, ...(await weigh(browser, page)) });
+  await browser.close();
+
+  console.log('\nBenchmark (production build, compressed as served by the sandbox)');
+  console.log(
+    `  initial transfer            ${kB(transfer.br)} brotli (as Chromium gets it), ${kB(transfer.gzip)} gzip`,
+  );
+  console.log(`                              ${transfer.files} files: the initial chunks and styles`);
+  console.log(
+    `  first contentful paint      ${ms(median(starts.map((s) => s.fcp)))} (CPU ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs)`,
+  );
+  console.log(
+    `  first chooser tile          ${ms(median(starts.map((s) => s.tile)))} (CPU ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs)`,
+  );
+  for (const w of weights) {
+    console.log(
+      `  ${(w.name + ':').padEnd(12)} JS heap ${(w.heap / 1e6).toFixed(1)} MB, DOM nodes ${w.nodes}`,
+    );
+  }
+} finally {
+  sandbox.stop();
+}
