@@ -3,7 +3,7 @@ import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
-import { commerceRoutes } from './commerce';
+import { commerceItemRoutes, commerceRoutes } from './commerce';
 import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
 import { dashboardRoutes } from './dashboard';
@@ -23,6 +23,7 @@ export function buildRouter(): Router {
   for (const area of [
     authRoutes,
     commerceRoutes,
+    commerceItemRoutes,
     setupRoutes,
     accountRoutes,
     analyticsRoutes,

@@ -15,6 +15,7 @@
  * Consent at Lotus Yoga (company 20): blair has agreed; casey has a client record there but never
  * agreed; alex and review have none, so their first sign-in in app 2 asks.
  */
+import { commerceItemsSeed } from './commerce-items-seed';
 import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
@@ -590,6 +591,7 @@ export function seed(today = new Date()) {
     likes,
     tooltips,
     ...commerceSeed(),
+    ...commerceItemsSeed(),
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],

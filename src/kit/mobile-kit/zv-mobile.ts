@@ -43,3 +43,23 @@ export { ZvNotificationPreviewComponent } from '../../social/notifications/zv-no
 export { ZvmNotificationsListComponent } from '../../social/notifications/zvm-notifications-list.component';
 export { ZvmNotificationSettingsComponent } from '../../social/notification-settings/zvm-notification-settings.component';
 export { BlockedUsersService } from '../../social/blocking/blocked-users.service';
+
+// Commerce: detail views of things for sale and their openers
+export { ZvmAppStoreHeaderModule } from '../../commerce/detail/zvm-app-store-header.module';
+export { ZvmFeeDetailedModule } from '../../commerce/detail/zvm-fee-detailed.module';
+export { ZvmDropinDetailedModule } from '../../commerce/detail/zvm-dropin-detailed.module';
+export { ZvmEventFeeDetailedModule } from '../../commerce/detail/zvm-event-fee-detailed.module';
+export { ZvmOooFeeDetailedModule } from '../../commerce/detail/zvm-ooo-fee-detailed.module';
+export { ZvmSeriesPackageFeeDetailedModule } from '../../commerce/detail/zvm-series-package-fee-detailed.module';
+export { ZvmSeriesSessionFeeDetailedModule } from '../../commerce/detail/zvm-series-session-fee-detailed.module';
+export { ZvmCartItemPreviewModule } from '../../commerce/openers/zvm-cart-item-preview.module';
+export { ZvmObjectPreviewModule } from '../../commerce/openers/zvm-object-preview.module';
+export { ZvmClasspassTemplateDetailedModule } from '../../commerce/for-sale/zvm-classpass-template-detailed.module';
+export { ZvmOoopassTemplateDetailedModule } from '../../commerce/for-sale/zvm-ooopass-template-detailed.module';
+export { ZvmMembershipTemplateDetailedModule } from '../../commerce/for-sale/zvm-membership-template-detailed.module';
+export { ZvmOfferTemplateDetailedModule } from '../../commerce/offer/zvm-offer-template-detailed.module';
+export { ZvmOfferTemplateDetailedModalModule } from '../../commerce/offer/zvm-offer-template-detailed-modal.module';
+export { ZvmClasspassTemplateDetailedComponent } from '../../commerce/for-sale/zvm-classpass-template-detailed.component';
+export { ZvmOoopassTemplateDetailedComponent } from '../../commerce/for-sale/zvm-ooopass-template-detailed.component';
+export { ZvmMembershipTemplateDetailedComponent } from '../../commerce/for-sale/zvm-membership-template-detailed.component';
+export { ZvmOfferTemplateDetailedModal } from '../../commerce/offer/zvm-offer-template-detailed-modal.component';
