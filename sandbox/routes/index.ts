@@ -7,6 +7,7 @@ import { commerceItemRoutes, commerceRoutes } from './commerce';
 import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
 import { dashboardRoutes } from './dashboard';
+import { friendRoutes } from './friends';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
 import { requirementRoutes } from './requirements';
@@ -33,6 +34,7 @@ export function buildRouter(): Router {
     peopleRoutes,
     contactRoutes,
     requirementRoutes,
+    friendRoutes,
     scheduleRoutes,
     attendanceRoutes,
     socialRoutes,

@@ -23,6 +23,7 @@ import { dashboardSeed } from './seed-dashboard';
 import { venuoInfoSeed } from './seed-venuo-info';
 import { notificationsSeed } from './seed-notifications';
 import { contactSeed } from './seed-contact';
+import { friendsSeed } from './seed-friends';
 
 export interface Member {
   id: number;
@@ -562,6 +563,16 @@ export function seed(today = new Date()) {
   // Contact verification and studio requirements (seed-contact.ts).
   const contact = contactSeed();
   companies.find((c) => c.id === 30)!.company_user_requirements_id = 700;
+  const friends = friendsSeed({
+    members,
+    friend_requests,
+    venuos,
+    employees,
+    employee_emails,
+    employee_phone_numbers,
+    employee_certifications,
+    employee_venuo_profiles,
+  });
 
   return {
     ...contact,
@@ -602,6 +613,7 @@ export function seed(today = new Date()) {
     ...venuoInfoSeed(),
     notification_settings: notices.notification_settings,
     disabled_notification_settings: notices.disabled_notification_settings,
+    ...friends,
   };
 }
 

@@ -27,6 +27,12 @@ export { ZvmReportModalModule } from '../../social/report/zvm-report-modal.modul
 export { BlockedContentModule } from '../../social/blocking/blocked-content.module';
 export { ZvmNotificationsListModule } from '../../social/notifications/zvm-notifications-list.module';
 export { ZvmNotificationSettingsModule } from '../../social/notification-settings/zvm-notification-settings.module';
+export { AddUserButtonModule } from '../../social/friends/add-user-button.module';
+export { UserPreviewModule } from '../../social/friends/user-preview.module';
+export { FriendRequestModule } from '../../social/friends/friend-request.module';
+export { UserPreviewBoxModule } from '../../social/profiles/user-preview-box.module';
+export { MultiImageViewerModule } from '../../social/profiles/multi-image-viewer.module';
+export { UserPreviewLoaderModule } from '../../schedule/users/user-preview-loader.module';
 
 // Components, the ones opened as modals among them
 export { ZvmBackButtonComponent } from '../back-button/zvm-back-button.component';
@@ -63,3 +69,12 @@ export { ZvmClasspassTemplateDetailedComponent } from '../../commerce/for-sale/z
 export { ZvmOoopassTemplateDetailedComponent } from '../../commerce/for-sale/zvm-ooopass-template-detailed.component';
 export { ZvmMembershipTemplateDetailedComponent } from '../../commerce/for-sale/zvm-membership-template-detailed.component';
 export { ZvmOfferTemplateDetailedModal } from '../../commerce/offer/zvm-offer-template-detailed-modal.component';
+export { AddUserButtonComponent } from '../../social/friends/add-user-button.component';
+export { UserPreviewComponent } from '../../social/friends/user-preview.component';
+export { InviteUserButtonComponent } from '../../social/friends/invite-user-button.component';
+export { FriendInviteStatusService } from '../../social/friends/friend-invite-status.service';
+export { FriendRequestComponent } from '../../social/friends/friend-request.component';
+export { FriendRequestsListPreviewComponent } from '../../social/friends/friend-requests-list-preview.component';
+export { UserPreviewBoxComponent } from '../../social/profiles/user-preview-box.component';
+export { MultiImageViewerComponent } from '../../social/profiles/multi-image-viewer.component';
+export { UserPreviewLoaderComponent } from '../../schedule/users/user-preview-loader.component';
