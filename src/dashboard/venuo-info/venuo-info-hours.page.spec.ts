@@ -12,6 +12,7 @@ import { OperatingAreaDetailPage } from './operating-area-detail.page';
 import { OperatingAreaDetailPageModule } from './operating-area-detail-page.module';
 import { VenuoInfoHoursPage } from './venuo-info-hours.page';
 import { VenuoInfoHoursPageModule } from './venuo-info-hours-page.module';
+import { useEnumTables } from '../../social/notifications/notification-types.testing';
 
 const venuo = {
   id: 11,
@@ -91,6 +92,8 @@ function setup<T>(page: Type<T>, params: Record<string, string>, extra: Partial<
 function strip(query: Record<string, string>) {
   return Object.fromEntries(Object.entries(query).filter(([key]) => !key.startsWith('__')));
 }
+
+useEnumTables();
 
 describe('VenuoInfoHoursPage', () => {
   it("shows a spinner, then the venuo's address, contact buttons and each area's status", async () => {

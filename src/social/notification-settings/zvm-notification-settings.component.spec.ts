@@ -3,6 +3,7 @@ import { accountsTestBed, refused } from '../../accounts/testing/accounts-test-b
 import { items, ok, serve, type RestCall } from '../../app/testing/rest-backend';
 import { ZvmNotificationSettingsComponent } from './zvm-notification-settings.component';
 import { ZvmNotificationSettingsModule } from './zvm-notification-settings.module';
+import { useEnumTables } from '../notifications/notification-types.testing';
 
 const setting = (
   id: number,
@@ -85,6 +86,8 @@ function setup(venuo_id: number | null = null) {
 function strip(data: Record<string, unknown>) {
   return Object.fromEntries(Object.entries(data).filter(([key]) => !key.startsWith('__')));
 }
+
+useEnumTables();
 
 describe('zvm-notification-settings', () => {
   it('loads the kinds, then the overrides, and shows only the switches that may be switched', async () => {

@@ -8,9 +8,8 @@ import { CommentsResource } from '../../core/resources/social/comments.resource'
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
 import { LikesResource } from '../../core/resources/social/likes.resource';
 import { NotificationsResource } from '../../core/resources/social/notifications.resource';
-import { UtilService } from '../../core/util.service';
 import { NOT_IN_THIS_VERSION, NotificationRouterService } from './notification-router.service';
-import { notificationTypes } from './notification-types.testing';
+import { notificationTypes, useEnumTables } from './notification-types.testing';
 import { hasSharedRoute } from './shared-route';
 
 const OOO = 40;
@@ -60,10 +59,10 @@ function setup() {
       { provide: AppUtilService, useValue: util },
     ],
   });
-  UtilService.enums.notification_types = notificationTypes;
-  UtilService.enums.object_types = { ...UtilService.enums.object_types, one_on_one_session: OOO };
   return { router: TestBed.inject(NotificationRouterService), notifications, nav, util, asked };
 }
+
+useEnumTables({ object_types: { one_on_one_session: OOO } });
 
 describe('NotificationRouterService', () => {
   it.each([

@@ -5,9 +5,8 @@ import { IamService } from '../../app/session/iam.service';
 import { SocketClientService } from '../../app/socket/socket-client.service';
 import { NotificationsResource } from '../../core/resources/social/notifications.resource';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
-import { UtilService } from '../../core/util.service';
 import { NotificationRouterService } from './notification-router.service';
-import { notificationTypes } from './notification-types.testing';
+import { useEnumTables } from './notification-types.testing';
 import { TabNotificationsPage } from './tab-notifications.page';
 import { TabNotificationsPageModule } from './tab-notifications-page.module';
 
@@ -50,13 +49,13 @@ function setup(signedIn = true, fail = false) {
       { provide: NotificationRouterService, useValue: { handleNotificationClick: vi.fn() } },
     ],
   });
-  UtilService.enums.notification_types = notificationTypes;
-  UtilService.enums.identity_types = { user: 1, employee: 2 };
   const fixture = TestBed.createComponent(TabNotificationsPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
   return { fixture, page, log, handlers, resource, element: fixture.nativeElement as HTMLElement };
 }
+
+useEnumTables({ identity_types: { user: 1, employee: 2 } });
 
 describe('TabNotificationsPage', () => {
   it('on the first visit loads up, marks all read after its load up and after the first load; a refresh event on another tab marks nothing', async () => {

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { NotificationsResource } from '../../core/resources/social/notifications.resource';
-import { UtilService } from '../../core/util.service';
 import { notificationIcon, notificationTypeKey } from './notification-icon';
-import { notificationTypes } from './notification-types.testing';
+import { notificationTypes, useEnumTables } from './notification-types.testing';
 import { ZvNotificationPreviewComponent } from './zv-notification-preview.component';
 import { ZvmNotificationsListModule } from './zvm-notifications-list.module';
 
@@ -40,7 +39,6 @@ function setup(record: object | null, current: string | number | null) {
       },
     ],
   });
-  UtilService.enums.notification_types = notificationTypes;
   const fixture = TestBed.createComponent(ZvNotificationPreviewComponent);
   fixture.componentInstance.idd = '1';
   fixture.componentInstance.current_venuo_id = current;
@@ -54,6 +52,8 @@ function setup(record: object | null, current: string | number | null) {
   };
   return { fixture, element, settle, asked, clicks };
 }
+
+useEnumTables();
 
 describe('zv-notification-preview', () => {
   it('draws the sanitised text, the unread style and the other venuo; a tap gives the id; reading drops the style at once', async () => {

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NotificationsResource } from '../../core/resources/social/notifications.resource';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
-import { UtilService } from '../../core/util.service';
-import { notificationTypes } from './notification-types.testing';
+import { useEnumTables } from './notification-types.testing';
 import { ZvmNotificationsListComponent } from './zvm-notifications-list.component';
 import { ZvmNotificationsListModule } from './zvm-notifications-list.module';
 
@@ -39,7 +38,6 @@ function setup() {
       { provide: VenuosResource, useValue: { getDefer: async () => null, get: () => ({}) } },
     ],
   });
-  UtilService.enums.notification_types = notificationTypes;
   const fixture = TestBed.createComponent(ZvmNotificationsListComponent);
   const list = fixture.componentInstance;
   list.identity_type = 1;
@@ -59,6 +57,8 @@ function setup() {
 }
 
 afterEach(() => vi.useRealTimers());
+
+useEnumTables();
 
 describe('zvm-notifications-list', () => {
   it('first loads up, then pages down below the watermark 15 at a time; a short page ends the list', async () => {
