@@ -24,6 +24,7 @@ import { venuoInfoSeed } from './seed-venuo-info';
 import { notificationsSeed } from './seed-notifications';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
+import { signupSeed } from './seed-signup';
 
 export interface Member {
   id: number;
@@ -200,7 +201,7 @@ export function seed(today = new Date()) {
       title,
       package_name,
       primary_color: company.primary_color,
-      danger_color: 'e5484d',
+      danger_color: 'c62828',
       correct_color: '30a46c',
       images: { landing_logo: company.images.icon },
     };
@@ -267,7 +268,14 @@ export function seed(today = new Date()) {
     creation_datetime: created,
   }));
 
-  const user_emails = [
+  // `user_id` is null while an address belongs to a sign-up under way (seed-signup.ts).
+  const user_emails: {
+    id: number;
+    user_id: number | null;
+    email_address: string;
+    is_verified: number;
+    is_deleted: number;
+  }[] = [
     { id: 1000, user_id: 100, email_address: 'alex@example.com', is_verified: 0, is_deleted: 0 },
     { id: 1001, user_id: 100, email_address: 'alex.rivera@example.com', is_verified: 1, is_deleted: 0 },
     { id: 1010, user_id: 101, email_address: 'blair@example.com', is_verified: 1, is_deleted: 0 },
@@ -275,7 +283,13 @@ export function seed(today = new Date()) {
     { id: 1030, user_id: 103, email_address: 'review@example.com', is_verified: 1, is_deleted: 0 },
   ];
 
-  const phone = (id: number, user_id: number, digits: string, is_verified: number, is_deleted = 0) => ({
+  const phone = (
+    id: number,
+    user_id: number | null,
+    digits: string,
+    is_verified: number,
+    is_deleted = 0,
+  ) => ({
     id,
     user_id,
     phone_number: digits,
@@ -614,6 +628,8 @@ export function seed(today = new Date()) {
     notification_settings: notices.notification_settings,
     disabled_notification_settings: notices.disabled_notification_settings,
     ...friends,
+    // Account creation (seed-signup.ts).
+    ...signupSeed(),
   };
 }
 
