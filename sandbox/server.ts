@@ -10,6 +10,7 @@ import { verifyEmail } from './routes/contact';
 import { staticHandler } from './static';
 import { serveRooms, userRoom } from './sockets';
 import { seed, type World } from './world/seed';
+import { addNotification } from './routes/member-notifications';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__sandbox/';
@@ -167,6 +168,16 @@ async function handleControl(
         ? send(res, 200, { items: table })
         : send(res, 404, { error: 'No such table' });
     }
+    case 'notify': {
+      // A new notification for `user_id`, then "notifications.refresh" in their room.
+      const record = addNotification(state.world, body);
+      io.to(userRoom(record.user_id)).emit('notifications.refresh', {});
+      return send(res, 200, { ok: true, id: record.id });
+    }
+    case 'areas-clock':
+      // The time operating areas are open or closed at ("YYYY-MM-DD HH:mm:ss" UTC; null: real time).
+      state.world.areas_clock.now_utc = typeof body['now_utc'] === 'string' ? body['now_utc'] : null;
+      return send(res, 200, { ok: true });
     case 'verify-email':
       // The member followed the link of a verification e-mail: `{id}` or `{email_address}`.
       return verifyEmail(state.world, body)

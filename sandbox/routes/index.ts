@@ -16,6 +16,8 @@ import { scheduleRoutes } from './schedule';
 import { setupRoutes } from './setup';
 import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
+import { venuoInfoRoutes } from './venuo-info';
+import { memberNotificationRoutes } from './member-notifications';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -39,6 +41,8 @@ export function buildRouter(): Router {
     socialRoutes,
     commentRoutes,
     venuoRoutes,
+    venuoInfoRoutes,
+    memberNotificationRoutes,
   ]) {
     area(router);
   }

@@ -21,6 +21,8 @@ import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
+import { venuoInfoSeed } from './seed-venuo-info';
+import { notificationsSeed } from './seed-notifications';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
@@ -364,6 +366,8 @@ export function seed(today = new Date()) {
     notification(4003, 100, 'like', 9000, 'Blair liked your comment.', 1),
     notification(4004, 101, 'friend_request_accepted', 3000, 'Alex is now your friend.'),
   ];
+  const notices = notificationsSeed();
+  notifications.push(...notices.extra_notifications);
 
   // Employee 101 shares its number with member 101 on purpose: identities differ by type, not id.
   const employees = [
@@ -623,6 +627,9 @@ export function seed(today = new Date()) {
     device_registrations: [] as Record<string, unknown>[],
     password_resets: [] as { email_address: string }[],
     ...dashboard,
+    ...venuoInfoSeed(),
+    notification_settings: notices.notification_settings,
+    disabled_notification_settings: notices.disabled_notification_settings,
     ...friends,
     // Account creation (seed-signup.ts).
     ...signupSeed(),

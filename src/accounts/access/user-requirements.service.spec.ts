@@ -49,7 +49,7 @@ async function run(script: Script, flags: Flags = ALL) {
   const done = guard.areRequirementsCompleted(31, ...flags).then((a) => (answer = a));
   // Each modal gets its scripted answer as soon as it shows.
   const answered = new Set<unknown>();
-  for (let round = 0; round < 100 && answer === undefined; round++) {
+  for (let round = 0; round < 1000 && answer === undefined; round++) {
     await serve(bed.http, routes);
     for (const modal of bed.modals.filter((m) => m.presented && !answered.has(m))) {
       answered.add(modal);

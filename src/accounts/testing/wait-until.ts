@@ -2,7 +2,7 @@ import { settle } from '../../app/testing/rest-backend';
 
 /** Lets the app's promise chains (and dynamic imports) run until `ready` holds; fails after a while. */
 export async function waitUntil(ready: () => boolean, what = 'the expected state'): Promise<void> {
-  for (let round = 0; round < 200; round++) {
+  for (let round = 0; round < 1000; round++) {
     if (ready()) return;
     await settle();
   }

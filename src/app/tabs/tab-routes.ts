@@ -22,7 +22,12 @@ export const TAB_ROOTS: Record<TabId, Route> = {
   },
   people: { loadChildren: peopleTab },
   'my-profile': { loadChildren: emptyTab, data: { title: 'My Profile' } },
-  notifications: { loadChildren: emptyTab, data: { title: 'Notifications' } },
+  notifications: {
+    loadChildren: () =>
+      import('../../social/notifications/tab-notifications-page.module').then(
+        (m) => m.TabNotificationsPageModule,
+      ),
+  },
   more: { loadChildren: emptyTab, data: { title: 'More' } },
 };
 
@@ -33,6 +38,27 @@ export const TAB_ROOTS: Record<TabId, Route> = {
  */
 export const SHARED_ROUTES: Routes = [
   { path: '404', loadChildren: () => ZvmNotFoundPageModule },
+  {
+    path: 'venuo/:venuo_id/info-hours/:area_id',
+    loadChildren: () =>
+      import('../../dashboard/venuo-info/operating-area-detail-page.module').then(
+        (m) => m.OperatingAreaDetailPageModule,
+      ),
+  },
+  {
+    path: 'venuo/:venuo_id/info-hours',
+    loadChildren: () =>
+      import('../../dashboard/venuo-info/venuo-info-hours-page.module').then(
+        (m) => m.VenuoInfoHoursPageModule,
+      ),
+  },
+  {
+    path: 'notification-settings',
+    loadChildren: () =>
+      import('../../social/notification-settings/push-notification-settings-page.module').then(
+        (m) => m.PushNotificationSettingsPageModule,
+      ),
+  },
   {
     path: 'blocked-users',
     loadChildren: () =>

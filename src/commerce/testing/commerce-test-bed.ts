@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -81,6 +82,11 @@ export function commerceTestBed(imports: unknown[] = [], providers: unknown[] = 
   });
   TestBed.inject(ApiCallService).config({}, 'https://api.test');
   setAppInjector(TestBed.inject(Injector));
+  // The tables are shared by the whole run: put back what was there once the test is over.
+  const before = { ...UtilService.enums };
   Object.assign(UtilService.enums, structuredClone(COMMERCE_ENUMS));
+  onTestFinished(() => {
+    Object.assign(UtilService.enums, before);
+  });
   return { http: TestBed.inject(HttpTestingController), overlays, log };
 }

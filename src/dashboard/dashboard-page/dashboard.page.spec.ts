@@ -165,13 +165,11 @@ describe('DashboardPage', () => {
     ]);
   });
 
-  it('says that info and hours are not here yet instead of opening an empty page', async () => {
+  it("opens the current venuo's info and hours", async () => {
     const t = setup();
     t.page.openInfoHours();
     await settle();
-    expect(t.nav.navigateForward).not.toHaveBeenCalled();
-    expect(t.toasts.map((toast) => toast.message)).toEqual([
-      "The venuo's info and hours are not available in this version yet.",
-    ]);
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('venuo/11/info-hours');
+    expect(t.toasts).toEqual([]);
   });
 });

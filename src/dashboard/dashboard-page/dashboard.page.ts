@@ -5,10 +5,8 @@ import { ZvNavController } from '../../app/navigation/zv-nav-controller.service'
 import { IamService } from '../../app/session/iam.service';
 import { VenuoChangedService } from '../../app/session/venuo-changed.service';
 import { AppSetupService } from '../../app/setup/app-setup.service';
-import { SHARED_ROUTES } from '../../app/tabs/tab-routes';
 import { SelectVenuoComponent } from '../../app/venuo-chooser/select-venuo.component';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
 import { positiveId } from '../../core/util/positive-id';
 import {
   type DashboardLayout,
@@ -17,8 +15,6 @@ import {
   LAYOUT_FLAGS,
   NOTICE_FLAGS,
 } from '../dashboard-records';
-
-const INFO_HOURS_ROUTE = 'venuo/:venuo_id/info-hours';
 
 /** The first tab: the current company's header over the venuo's widget column. */
 @Component({
@@ -46,7 +42,6 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private readonly nav = inject(ZvNavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly appSetup = inject(AppSetupService);
-  private readonly util = inject(AppUtilService);
   private readonly subscriptions = new Subscription();
 
   /** Counts layout loads; only the latest one's reply is applied. */
@@ -131,10 +126,6 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   openInfoHours(): void {
     const venuo_id = positiveId(this.venuoId());
     if (venuo_id === null) return;
-    if (!SHARED_ROUTES.some((route) => route.path === INFO_HOURS_ROUTE)) {
-      void this.util.showToast("The venuo's info and hours are not available in this version yet.");
-      return;
-    }
     void this.nav.navigateForward(`venuo/${venuo_id}/info-hours`);
   }
 

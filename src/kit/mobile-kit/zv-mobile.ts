@@ -25,6 +25,8 @@ export { ZvProfilePicturesModule } from '../../social/profile-pictures/zv-profil
 export { ZvUserProfilePictureModule } from '../../social/profile-pictures/zv-user-profile-picture.module';
 export { ZvmReportModalModule } from '../../social/report/zvm-report-modal.module';
 export { BlockedContentModule } from '../../social/blocking/blocked-content.module';
+export { ZvmNotificationsListModule } from '../../social/notifications/zvm-notifications-list.module';
+export { ZvmNotificationSettingsModule } from '../../social/notification-settings/zvm-notification-settings.module';
 export { AddUserButtonModule } from '../../social/friends/add-user-button.module';
 export { UserPreviewModule } from '../../social/friends/user-preview.module';
 export { FriendRequestModule } from '../../social/friends/friend-request.module';
@@ -58,6 +60,9 @@ export { ZvCommentListComponent } from '../../social/comments/zv-comment-list.co
 export { ZvCommentHighlighterListComponent } from '../../social/comments/zv-comment-highlighter-list.component';
 export { ZvCommentComposerComponent } from '../../social/comments/zv-comment-composer.component';
 export { ZvSocialComponent } from '../../social/social-bar/zv-social.component';
+export { ZvNotificationPreviewComponent } from '../../social/notifications/zv-notification-preview.component';
+export { ZvmNotificationsListComponent } from '../../social/notifications/zvm-notifications-list.component';
+export { ZvmNotificationSettingsComponent } from '../../social/notification-settings/zvm-notification-settings.component';
 export { BlockedUsersService } from '../../social/blocking/blocked-users.service';
 
 // Commerce: detail views of things for sale and their openers

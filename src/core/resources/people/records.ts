@@ -229,14 +229,21 @@ export interface CustomApp extends AssetRecord {
   images: ImagesByRole;
 }
 
+/** One opening of an area on a day, venuo wall-clock times "HH:mm:ss". */
+export interface OpeningRange {
+  start_time: string;
+  end_time: string;
+}
+
 export interface OperatingArea extends AssetRecord {
   name: string;
-  schedule: unknown[];
+  /** Day number as text, "1" = Sunday … "7" = Saturday, to that day's openings (none: closed). */
+  schedule: Record<string, OpeningRange[]>;
   open_now: boolean;
   opens_today: boolean;
   opens_tomorrow: boolean;
   next_open: string | null;
-  next_open_day: string | null;
+  next_open_day: number | string | null;
   next_close: string | null;
   reopens_today: boolean;
 }

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { control } from '../sandbox/testing/api-client';
+import { expectAccessible } from './a11y';
+import { expectDashboard } from './dashboard-page';
+import { expect, test } from './fixtures';
+import { asMember } from './member-session';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const badge = (page: Page) => page.locator('#tab-button-notifications ion-badge');
+const rows = (page: Page) => page.locator('notifications zv-notification-preview .notification-row');
+
+async function openTab(page: Page, baseURL: string) {
+  await asMember(page, baseURL, 'alex', 'alex-pass-1');
+  await page.goto('/');
+  await expectDashboard(page, 'Peak Fitness');
+  await expect(badge(page)).toHaveText('3');
+  await tab(page, 'Notifications').click();
+  await expect(rows(page)).toHaveCount(6);
+}
+
+test.describe('the notifications tab', () => {
+  test('lists the seeded rows with the unread ones marked and clears the badge; new ones arrive on top, and on another tab keep the badge until the tab is entered', async ({
+    page,
+    baseURL,
+  }) => {
+    await openTab(page, baseURL!);
+    await expect(rows(page).locator('.notification-text')).toHaveText([
+      'Blair liked your comment.',
+      'Casey sent you a friend request.',
+      'Blair replied to your comment.',
+      'Morning HIIT is tomorrow.',
+      'Blair Chen liked your comment.',
+      'Casey Moore replied to a comment that was removed.',
+    ]);
+    await expect(page.locator('notifications .notification-row.unread')).toHaveCount(3);
+    await expect(badge(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/notifications-tab.png' });
+    await expectAccessible(page, 'the notifications tab');
+
+    await control(baseURL!, 'notify', {
+      user_id: 100,
+      type: 'sale',
+      identifier: 1,
+      text: 'Thanks for your purchase.',
+    });
+    await expect(rows(page).first()).toHaveText(/Thanks for your purchase\./);
+    await expect(rows(page)).toHaveCount(7);
+    await expect(badge(page)).toHaveCount(0);
+
+    await tab(page, 'Home').click();
+    await control(baseURL!, 'notify', {
+      user_id: 100,
+      type: 'announcement',
+      identifier: 2,
+      text: 'Studio closed Monday.',
+    });
+    await expect(badge(page)).toHaveText('1');
+    await tab(page, 'Notifications').click();
+    await expect(rows(page).first()).toHaveText(/Studio closed Monday\./);
+    await expect(badge(page)).toHaveCount(0);
+  });
+
+  test('a tap marks a row read and opens what it is about; a reply whose comment is gone opens the not-found page', async ({
+    page,
+    baseURL,
+  }) => {
+    await openTab(page, baseURL!);
+    const toast = page.locator('ion-toast');
+
+    // Morning HIIT: its registrable page is not in this build yet, and the member is told so.
+    const hiit = rows(page).nth(3);
+    await expect(hiit).toHaveClass(/unread/);
+    await hiit.click();
+    await expect(hiit).not.toHaveClass(/unread/);
+    await expect(toast).toHaveText(/cannot be opened in this version yet/);
+    await toast.evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+
+    // Blair's like of alex's comment 9000: the comments page with that comment highlighted, once
+    // that page exists; until then the same message.
+    await rows(page).nth(4).click();
+    await expect
+      .poll(
+        async () =>
+          /\/t\/notifications\/comments\/\d+\/7000\/11\/9000$/.test(page.url()) || (await toast.count()) > 0,
+      )
+      .toBe(true);
+    await toast
+      .evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())
+      .catch(() => undefined);
+
+    await page.goto('/t/notifications');
+    await expect(rows(page)).toHaveCount(6);
+    await rows(page).nth(5).click();
+    await expect(page).toHaveURL(/\/t\/notifications\/404$/);
+  });
+});
+
+test('switching a kind off in the app hides its push row, and stays so after a reload', async ({
+  page,
+  baseURL,
+}) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+  await page.goto('/t/more/notification-settings');
+  const widget = page.locator('zvm-notification-settings');
+  await expect(page.locator('push-notification-settings ion-title')).toHaveText('Notification Settings');
+  await expect(widget.locator('.settings-name')).toHaveText([
+    'Class reminders',
+    'Friend requests',
+    'Purchases',
+    'Comments and likes',
+  ]);
+  await expect(widget.locator('.settings-push')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/notification-settings.png' });
+  await expectAccessible(page, 'the notification settings');
+
+  await widget.locator('.settings-zolvane ion-toggle').first().click();
+  await expect(widget.locator('.settings-push')).toHaveCount(2);
+  await expect
+    .poll(async () => (await control(baseURL!, 'records', { table: 'disabled_notification_settings' })).items)
+    .toContainEqual(
+      expect.objectContaining({ notification_setting_id: 1, zolvane_disabled: true, push_disabled: false }),
+    );
+
+  await page.reload();
+  await expect(widget.locator('.settings-name').first()).toHaveText('Class reminders');
+  await expect(widget.locator('.settings-push')).toHaveCount(2);
+  await expect(widget.locator('.settings-zolvane ion-toggle').first()).not.toHaveClass(/toggle-checked/);
+});

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { ZvContainerModule } from '../../kit/item/zv-container.module';
+import { ZvItemModule } from '../../kit/item/zv-item.module';
+import { ZvNotificationPreviewComponent } from './zv-notification-preview.component';
+import { ZvmNotificationsListComponent } from './zvm-notifications-list.component';
+
+/** `zv-notification-preview` and `zvm-notifications-list`. */
+@NgModule({
+  declarations: [ZvNotificationPreviewComponent, ZvmNotificationsListComponent],
+  imports: [SharedUiModule, ZvItemModule, ZvContainerModule],
+  exports: [ZvNotificationPreviewComponent, ZvmNotificationsListComponent],
+})
+export class ZvmNotificationsListModule {}
