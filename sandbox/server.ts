@@ -9,6 +9,7 @@ import { buildRouter } from './routes';
 import { staticHandler } from './static';
 import { serveRooms, userRoom } from './sockets';
 import { seed, type World } from './world/seed';
+import { seedRegistrables } from './world/seed-registrables';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__sandbox/';
@@ -159,6 +160,9 @@ async function handleControl(
         ? send(res, 200, { items: table })
         : send(res, 404, { error: 'No such table' });
     }
+    case 'seed-registrables':
+      // N upcoming classes at one venuo, for long lists and the member's own lists.
+      return send(res, 200, { ok: true, ids: seedRegistrables(state.world, body) });
     case 'expire-tokens':
       state.sessions.expire(typeof body['token'] === 'string' ? body['token'] : undefined);
       return send(res, 200, { ok: true });

@@ -9,6 +9,7 @@ import { dashboardRoutes } from './dashboard';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
 import { scheduleRoutes } from './schedule';
+import { scheduleListRoutes } from './schedule-lists';
 import { setupRoutes } from './setup';
 import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
@@ -27,6 +28,7 @@ export function buildRouter(): Router {
     notificationRoutes,
     peopleRoutes,
     scheduleRoutes,
+    scheduleListRoutes,
     attendanceRoutes,
     socialRoutes,
     venuoRoutes,

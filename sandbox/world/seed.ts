@@ -19,6 +19,7 @@ import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
+import { scheduleListsSeed } from './schedule-lists-seed';
 
 export interface Member {
   id: number;
@@ -573,6 +574,7 @@ export function seed(today = new Date()) {
     events,
     registrables,
     ...attendanceSeed(),
+    ...scheduleListsSeed({ venuos, registrables, weekStart: ymd(weekStart) }),
     comments,
     likes,
     tooltips,
