@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -7,6 +8,8 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
+// Ordinals and the zone's short name (`z`) in formats.
+dayjs.extend(advancedFormat);
 
 /** The server's date-time format. */
 export const SERVER_DATETIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
