@@ -1,5 +1,8 @@
 import type { IamService } from '../../app/session/iam.service';
+import { StoredKey } from '../../app/session/persistent-keys';
 import type { ApiError } from '../../core/api/reply-envelope';
+import type { KeyValueStore } from '../../core/platform/key-value-store.service';
+import type { Venuo } from '../../core/resources/people/records';
 import type { UtilService } from '../../core/util.service';
 import { dayjs, SERVER_DATETIME_FORMAT } from '../../core/util/dayjs';
 import { GENERIC_ERROR_MESSAGE, type MobileUtilService } from '../../kit/mobile-util/mobile-util.service';
@@ -18,9 +21,15 @@ export function scheduledObjectTypes(util: UtilService): number[] {
   return [types['class_session'], types['series_session'], types['event']];
 }
 
+/** The current venuo's record, or null before a venuo is chosen. */
+export function currentVenuo(iam: IamService, store: KeyValueStore): Venuo | null {
+  const stored = store.get(StoredKey.venuo_id);
+  return stored === null || stored === undefined || stored === '' ? null : iam.getCurrentVenuo();
+}
+
 /** The installed iOS app at a venuo that keeps virtual items out of it. */
-export function hidesVirtualOnIos(mobile: MobileUtilService, iam: IamService): boolean {
-  return mobile.isIosApp() && !iam.getCurrentVenuo()?.display_virtual_items_on_ios;
+export function hidesVirtualOnIos(mobile: MobileUtilService, iam: IamService, store: KeyValueStore): boolean {
+  return mobile.isIosApp() && !currentVenuo(iam, store)?.display_virtual_items_on_ios;
 }
 
 /** The messages of a failed list, or a plain one when the server gave none. */

@@ -51,7 +51,7 @@ export class LiveScheduleWidgetComponent implements OnInit {
       display_on_app: 1,
       venuo_id: this.store.get(StoredKey.venuo_id),
     };
-    if (hidesVirtualOnIos(this.appUtil, this.iam)) query['is_virtual__IN'] = [0];
+    if (hidesVirtualOnIos(this.appUtil, this.iam, this.store)) query['is_virtual__IN'] = [0];
     // A refresh after a venuo change must not be overtaken by the older venuo's reply.
     const ticket = this.loads.next();
     const reply = await this.registrables.getAll(query);

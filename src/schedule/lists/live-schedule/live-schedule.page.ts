@@ -69,12 +69,12 @@ export class LiveSchedulePage implements OnInit {
 
   ngOnInit(): void {
     this.analytics.eyeball('live_schedule', this.store.get(StoredKey.venuo_id) ?? null);
-    this.is_virtual__IN = hidesVirtualOnIos(this.appUtil, this.iam) ? [0] : [0, 1];
+    this.is_virtual__IN = hidesVirtualOnIos(this.appUtil, this.iam, this.store) ? [0] : [0, 1];
     void this.submit();
   }
 
   showVirtualFilters(): boolean {
-    return !hidesVirtualOnIos(this.appUtil, this.iam);
+    return !hidesVirtualOnIos(this.appUtil, this.iam, this.store);
   }
 
   toggleVirtualIn(kind: 0 | 1): void {

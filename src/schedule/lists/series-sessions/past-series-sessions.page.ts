@@ -8,6 +8,8 @@ import { SeriesSessionsList } from './series-sessions-list';
   standalone: false,
   templateUrl: './series-sessions.page.html',
   styleUrl: './series-sessions.page.scss',
+  // Same tag as the upcoming page; the attribute keeps the two components apart.
+  host: { 'data-sessions': 'past' },
 })
 export class PastPastSeriesSessionsPage extends SeriesSessionsList {
   readonly viewOnly = true;

@@ -1,11 +1,12 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { IamService } from '../../../app/session/iam.service';
+import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import type { InfiniteScrollEvent } from '../../../core/lists/asset-list';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
 import type { Id } from '../../given-id';
 import { isGivenId } from '../../given-id';
-import { utcText } from '../schedule-query';
+import { currentVenuo, utcText } from '../schedule-query';
 import { appendInPairs } from './event-rows';
 
 export const EVENTS_PAGE_SIZE = 12;
@@ -27,11 +28,12 @@ export class UpcomingEventsPage implements OnInit {
   loaded = false;
 
   private readonly iam = inject(IamService);
+  private readonly store = inject(KeyValueStore);
   private readonly util = inject(UtilService);
   private readonly registrables = inject(RegistrablesResource);
 
   ngOnInit(): void {
-    this.venuo_id = this.iam.getCurrentVenuo()?.id ?? null;
+    this.venuo_id = currentVenuo(this.iam, this.store)?.id ?? null;
     const types = this.util.object_types;
     this.data = {
       event_datetime__GTE: utcText(),

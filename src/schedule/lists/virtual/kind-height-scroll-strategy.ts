@@ -66,6 +66,8 @@ export class KindHeightScrollStrategy implements VirtualScrollStrategy {
   /** The items to render for a scroll position and a visible height: [start, end). */
   rangeFor(scrollOffset: number, viewportSize: number): { start: number; end: number } {
     if (this.count === 0) return { start: 0, end: 0 };
+    // A stale offset past the end (the list just got shorter) still shows the last items.
+    scrollOffset = Math.min(scrollOffset, Math.max(0, this.offsets[this.count] - viewportSize));
     const start = this.indexAt(Math.max(0, scrollOffset - this.buffer));
     const end = Math.min(this.count, this.indexAt(scrollOffset + viewportSize + this.buffer) + 1);
     return { start, end };
