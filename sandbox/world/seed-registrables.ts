@@ -10,6 +10,8 @@ export interface SeedRegistrablesRequest {
   /** Members registered for each seeded registrable. */
   register?: unknown;
   is_virtual?: unknown;
+  /** "event" seeds events; class sessions otherwise. */
+  kind?: unknown;
 }
 
 const FIRST_ID = 20000;
@@ -19,7 +21,7 @@ function utc(ms: number): string {
 }
 
 /**
- * Test control: adds `count` upcoming class sessions at one venuo (ids from 20000 on, after any seeded
+ * Test control: adds `count` upcoming class sessions (or events) at one venuo (ids from 20000 on, after any seeded
  * before), optionally with registrations of the listed members. Answers the new ids.
  */
 export function seedRegistrables(world: World, body: SeedRegistrablesRequest): number[] {
@@ -32,6 +34,7 @@ export function seedRegistrables(world: World, body: SeedRegistrablesRequest): n
   const members = Array.isArray(body.register) ? body.register.map(Number) : [];
   const taken = world.registrables.map((r) => Number(r['id'])).filter((id) => id >= FIRST_ID);
   let next = Math.max(FIRST_ID - 1, ...taken) + 1;
+  const event = body.kind === 'event';
   const ids: number[] = [];
   for (let i = 0; i < count; i++) {
     const id = next++;
@@ -40,11 +43,11 @@ export function seedRegistrables(world: World, body: SeedRegistrablesRequest): n
     const end_datetime = utc(begins + 45 * 60_000);
     world.registrables.push({
       id,
-      object_type: enums.object_types.class_session,
+      object_type: event ? enums.object_types.event : enums.object_types.class_session,
       object_id: id,
-      title: `Seeded Class ${i + 1}`,
+      title: `Seeded ${event ? 'Event' : 'Class'} ${i + 1}`,
       description: '',
-      type: 'Class',
+      type: event ? 'Event' : 'Class',
       images: { banner: [] },
       venuo_id: venuoId,
       event_datetime,

@@ -5,6 +5,7 @@ import { AssetList } from '../../../core/lists/asset-list';
 import { SeriesSessionsResource } from '../../../core/resources/schedule/series-sessions.resource';
 import type { Id } from '../../given-id';
 import { utcText } from '../schedule-query';
+import { ROW_HEIGHT } from '../virtual/kind-height-scroll-strategy';
 
 export const SERIES_PAGE_SIZE = 10;
 
@@ -14,6 +15,8 @@ export abstract class SeriesSessionsList implements OnInit {
   sessionsList: AssetList | null = null;
   abstract readonly viewOnly: boolean;
 
+  private heightsOf: readonly unknown[] | null = null;
+  private heights: number[] = [];
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly sessions = inject(SeriesSessionsResource);
@@ -34,6 +37,15 @@ export abstract class SeriesSessionsList implements OnInit {
 
   registrableOf(id: Id): Id | null {
     return this.sessions.get(id)?.registrable_id ?? null;
+  }
+
+  /** One row height per id, the same array while the ids stay the same. */
+  heightsFor(ids: readonly unknown[]): number[] {
+    if (ids !== this.heightsOf) {
+      this.heightsOf = ids;
+      this.heights = ids.map(() => ROW_HEIGHT);
+    }
+    return this.heights;
   }
 
   trackId(_index: number, id: unknown): unknown {

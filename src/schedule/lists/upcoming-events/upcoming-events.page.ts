@@ -10,6 +10,7 @@ import { currentVenuo, utcText } from '../schedule-query';
 import { appendInPairs } from './event-rows';
 
 export const EVENTS_PAGE_SIZE = 12;
+export const EMPTY_EVENTS = 'There are no upcoming events or series to display.';
 
 /** The current venuo's upcoming events and series packages as cards, two to a row. */
 @Component({
@@ -26,6 +27,7 @@ export class UpcomingEventsPage implements OnInit {
   page = 1;
   ended = false;
   loaded = false;
+  readonly emptyText = EMPTY_EVENTS;
 
   private readonly iam = inject(IamService);
   private readonly store = inject(KeyValueStore);

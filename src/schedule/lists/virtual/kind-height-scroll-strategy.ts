@@ -82,7 +82,9 @@ export class KindHeightScrollStrategy implements VirtualScrollStrategy {
     if (!viewport) return;
     viewport.setTotalContentSize(this.offsets[this.count]);
     const scrolled = viewport.measureScrollOffset();
-    const range = this.rangeFor(scrolled, viewport.getViewportSize());
+    // Measured afresh: the page may still have been laying out when the viewport first measured.
+    const visible = viewport.scrollable?.measureViewportSize('vertical') || viewport.getViewportSize();
+    const range = this.rangeFor(scrolled, visible);
     viewport.setRenderedRange(range);
     viewport.setRenderedContentOffset(this.offsets[range.start]);
     this.index.next(this.indexAt(scrolled));
