@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
 import { callOf, items, serve, settle } from '../../../app/testing/rest-backend';
 import { refused } from '../../../accounts/testing/accounts-test-bed';
 import { AppUtilService } from '../../../core/app-util.service';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';
-import { registrable, scheduleTestBed } from '../../testing/schedule-test-bed';
+import { registrable, scheduleTestBed, slowNavigator } from '../../testing/schedule-test-bed';
 import { EMPTY_WIDGET, LiveScheduleWidgetComponent } from './live-schedule-widget.component';
 import { LiveScheduleWidgetModule } from './live-schedule-widget.module';
 
@@ -18,21 +17,7 @@ describe('live schedule widget', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-01T12:00:30Z') });
     moves = [];
-    bed = scheduleTestBed(
-      [LiveScheduleWidgetModule],
-      [
-        {
-          provide: ZvNavController,
-          useValue: {
-            navigateForward: async (path: string) => {
-              moves.push(path);
-              await new Promise((resolve) => setTimeout(resolve, 5));
-              return true;
-            },
-          },
-        },
-      ],
-    );
+    bed = scheduleTestBed([LiveScheduleWidgetModule], [slowNavigator(moves)]);
     TestBed.inject(KeyValueStore).set('venuo_id', '11');
   });
   afterEach(() => vi.useRealTimers());
