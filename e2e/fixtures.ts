@@ -16,4 +16,18 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   ],
 });
 
+/** Waits until the app has joined a socket room, since an event emitted before that is lost. */
+export async function joinedRoom(baseURL: string, target: { room: string } | { user_id: number }) {
+  await expect
+    .poll(async () => ((await control(baseURL, 'room-size', target)) as { size: number }).size)
+    .toBeGreaterThan(0);
+}
+
+/** Removes the console lines a deliberately failing server causes, and nothing else. */
+export function dropExpectedFailures(errors: string[], pattern: RegExp): void {
+  const kept = errors.filter((line) => !pattern.test(line));
+  errors.splice(0, errors.length, ...kept);
+}
+
 export { expect };
+export { asMember } from './member-session';

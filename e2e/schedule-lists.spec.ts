@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './a11y';
 import { asMember } from './member-session';
 
 const REGISTRABLES = '/api/registrables/';
@@ -38,6 +39,7 @@ test.describe('the live schedule', () => {
     // Every row's button shows once the bulk replies are in; no row asked for itself.
     await expect(page.getByRole('button', { name: 'Register', exact: true })).toHaveCount(ids.length);
     await page.waitForLoadState('networkidle');
+    await expectAccessible(page, 'live schedule');
     expect(calls[MY_ATTENDANCE].map((q) => JSON.parse(q.get('registrable_id__IN')!))).toEqual([
       ids.map(String),
     ]);
@@ -67,6 +69,7 @@ test.describe('the live schedule', () => {
     await expect.poll(() => calls[REGISTRABLES].at(-1)?.get('is_virtual__IN')).toBe('[]');
     await expect(page.getByText('There is nothing on the schedule that matches your filters')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
+    await expectAccessible(page, 'live schedule, empty');
   });
 
   test.describe('in New York on a Wednesday', () => {
@@ -162,6 +165,7 @@ test.describe("the member's lists", () => {
     await page.locator('my-schedule app-registrable-preview').last().scrollIntoViewIfNeeded();
     await expect(page.getByText('Seeded Class 17', { exact: true })).toBeVisible();
     expect(calls[REGISTRATIONS].map((q) => q.get('page'))).toEqual(['1', '2']);
+    await expectAccessible(page, 'upcoming registrations');
   });
 
   test('a member without upcoming registrations sees the empty text and no skeleton', async ({
@@ -172,6 +176,27 @@ test.describe("the member's lists", () => {
     await page.goto('/t/dashboard/schedule?f=11');
     await expect(page.getByText('There are no upcoming items on your schedule.')).toBeVisible();
     await expect(page.locator('my-schedule zv-registrable-preview-loader')).toHaveCount(0);
+    await expectAccessible(page, 'upcoming registrations, empty');
+  });
+
+  test('a series lists its upcoming and its past sessions; upcoming events come as cards two to a row', async ({
+    page,
+    baseURL,
+  }) => {
+    await control(baseURL!, 'seed-registrables', { venuo_id: 12, count: 3, every: 1440, kind: 'event' });
+    await page.goto('/t/dashboard/series/8100/sessions?f=11');
+    await expect(page.locator('series-sessions app-registrable-preview')).toHaveCount(4);
+    await expect(page.getByText('Six-Week Strength: week 3')).toBeVisible();
+    await expectAccessible(page, 'series sessions');
+    await page.goto('/t/dashboard/series/8100/past-sessions?f=11');
+    await expect(page.locator('series-sessions app-registrable-preview')).toHaveCount(2);
+    await expect(page.getByText('Six-Week Strength: week 1')).toBeVisible();
+    await page.goto('/t/dashboard/upcoming-events?f=12');
+    await expect(page.locator('upcoming-events ion-title')).toHaveText('Events & Series');
+    const cardRows = page.locator('upcoming-events .event-row');
+    await expect(cardRows).toHaveCount(2);
+    await expect(cardRows.nth(1).locator('app-registrable-preview-box')).toHaveCount(1);
+    await expectAccessible(page, 'upcoming events');
   });
 
   test.describe('missed classes, on a phone in Tokyo', () => {
@@ -195,6 +220,7 @@ test.describe("the member's lists", () => {
       await expect(page.getByRole('heading', { name: "Classes you've missed" })).toBeVisible();
       await expect(page.locator('missed-sessions app-registrable-preview')).toHaveCount(2);
       await expect(page.locator('missed-sessions').getByText('Morning HIIT')).toHaveCount(2);
+      await expectAccessible(page, 'missed sessions');
     });
   });
 });

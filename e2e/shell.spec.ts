@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { control, signIn } from '../sandbox/testing/api-client';
+import { expectAccessible } from './a11y';
 import { expectDashboard } from './dashboard-page';
-import { expect, test } from './fixtures';
-import { asMember } from './member-session';
+import { asMember, dropExpectedFailures, expect, joinedRoom, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const visibleTitle = (page: Page) => page.locator('ion-title:visible').first();
-
-/** Removes the console lines a deliberately failing server causes, and nothing else. */
-function dropExpectedFailures(errors: string[], pattern: RegExp): void {
-  const kept = errors.filter((line) => !pattern.test(line));
-  errors.splice(0, errors.length, ...kept);
-}
 
 test.describe('start and venuo choice', () => {
   test('a public app with nothing stored opens the chooser; a pick opens the dashboard, and a reload keeps it', async ({
@@ -24,6 +18,7 @@ test.describe('start and venuo choice', () => {
     await expect(tile).toBeVisible();
     await expect(page.locator('venuo-preview')).toHaveCount(6);
     await page.screenshot({ path: 'test-results/shell-chooser.png' });
+    await expectAccessible(page, 'the chooser');
 
     await tile.click();
     await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
@@ -31,6 +26,7 @@ test.describe('start and venuo choice', () => {
     expect(await page.evaluate(() => localStorage.getItem('venuo_id'))).toBe('12');
     await expect(page.locator('ion-tab-button')).toHaveCount(5);
     await page.screenshot({ path: 'test-results/shell-dashboard.png' });
+    await expectAccessible(page, 'the dashboard');
 
     await page.reload();
     await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
@@ -73,6 +69,7 @@ test.describe('start and venuo choice', () => {
     await expect(page).toHaveURL(/\/t\/dashboard\/404$/);
     await expect(visibleTitle(page)).toHaveText('Not Found');
     await expect(page.getByText('This content is no longer available.')).toBeVisible();
+    await expectAccessible(page, 'not found');
   });
 
   test('with the server unreachable the start-error view shows, and "Try again" recovers', async ({
@@ -82,6 +79,7 @@ test.describe('start and venuo choice', () => {
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await page.goto('/?f=12');
     await expect(page.getByRole('alert')).toContainText("We couldn't start the app");
+    await expectAccessible(page, 'the start error');
     await page.unroute('**/api/**');
     dropExpectedFailures(consoleErrors, /ERR_CONNECTION_REFUSED|ERROR: 0 \//);
 
@@ -147,6 +145,7 @@ test.describe('tabs and the guest gate', () => {
       headers: { 'Content-Type': 'application/json', 'X-AUTH-TOKEN': token },
       body: JSON.stringify({ my_user_id: 100 }),
     });
+    await joinedRoom(baseURL!, { user_id: 100 });
     await control(baseURL!, 'emit', { user_id: 100, event: 'notifications.refresh' });
     await expect(badge).toHaveCount(0);
     await expect(page.locator('#tab-button-people ion-badge')).toHaveText('1');
@@ -162,9 +161,11 @@ test('maintenance sends the app to "Be back soon!" and, once live, back to the s
   await page.goto('/t/more');
   await expect(visibleTitle(page)).toHaveText('More');
 
+  await joinedRoom(baseURL!, { room: 'socket:system' });
   await control(baseURL!, 'maintenance', { on: true, announce: true });
   await expect(page).toHaveURL(/\/503$/);
   await expect(page.getByText('Be back soon!')).toBeVisible();
+  await expectAccessible(page, 'maintenance');
 
   await control(baseURL!, 'maintenance', { on: false, announce: true });
   await expect(page).toHaveURL(/\/t\/more(\?|$)/);

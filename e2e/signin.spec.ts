@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
+import { expectAccessible } from './a11y';
 import { expectDashboard } from './dashboard-page';
 import { expect, test } from './fixtures';
 
@@ -33,8 +34,10 @@ test.describe('signing in', () => {
     await openLogin(page);
     await expect(page.locator('login-modal')).toContainText('Login with your');
     await expect(page.locator('login-modal')).toContainText('Zolvane account');
+    await expectAccessible(page, 'sign-in: user name');
     await enterName(page, 'alex');
     await expect(page.locator('login-modal')).toContainText("What's your password?");
+    await expectAccessible(page, 'sign-in: password');
     await enterPassword(page, 'alex-pass-1');
     await expect(page.locator('ion-toast')).toContainText('Logged in successfully');
     await expect(page.locator('login-modal')).toHaveCount(0);
@@ -67,8 +70,10 @@ test.describe('signing in', () => {
     await page.locator('login-modal zv-button', { hasText: 'Forgot Password?' }).click();
     const recovery = page.locator('forgot-password-modal');
     await expect(recovery.locator('input[placeholder="Email Address"]')).toHaveValue('blair@example.com');
+    await expectAccessible(page, 'recovery');
     await recovery.locator('zv-button', { hasText: 'Email me reset instructions' }).click();
     await expect(recovery).toContainText('Check your email!');
+    await expectAccessible(page, 'recovery: sent');
     await expect(recovery).toContainText(
       'We have sent an e-mail to blair@example.com with a reset password link.',
     );
@@ -82,6 +87,7 @@ test.describe('signing in to a private company app', () => {
     await enterPassword(page, 'alex-pass-1');
     const consent = page.locator('company-user-access-modal');
     await expect(consent).toContainText('You are interacting with Lotus Yoga for the first time.');
+    await expectAccessible(page, 'company consent');
     await consent.locator('zv-button', { hasText: 'Agree' }).click();
     await expect(consent).toHaveCount(0);
     await expect(page.locator('login-modal')).toHaveCount(0);

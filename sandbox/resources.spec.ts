@@ -169,7 +169,7 @@ describe('reply shapes', () => {
         app_type: 'private',
         company_id: 20,
         title: 'Lotus Yoga',
-        primary_color: '2a9d8f',
+        primary_color: '1f776d',
         danger_color: expect.any(String),
         correct_color: expect.any(String),
       }),

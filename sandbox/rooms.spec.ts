@@ -55,6 +55,8 @@ describe('socket rooms', () => {
     const member = await open(await sb.token('alex'));
     await subscribe(member, 'socket:user:1:100');
     await subscribe(member, 'socket:system');
+    expect(await sb.control('room-size', { user_id: 100 })).toMatchObject({ size: 1 });
+    expect(await sb.control('room-size', { room: 'socket:user:1:101' })).toMatchObject({ size: 0 });
     const refresh = new Promise((resolve) => member.once('notifications.refresh', resolve));
     expect((await sb.control('emit', { user_id: 100, event: 'notifications.refresh' })).room).toBe(
       'socket:user:1:100',

@@ -160,13 +160,17 @@ describe('maintenance and sockets', () => {
 });
 
 describe('serving the app', () => {
-  it('gzips files and falls back to index.html for deep links, but not for missing files', async () => {
+  it('compresses files and falls back to index.html for deep links, but not for missing files', async () => {
     const deep = await fetch(`${sandbox.url}/t/dashboard/venuo/5`, {
       headers: { 'Accept-Encoding': 'gzip' },
     });
     expect(deep.status).toBe(200);
     expect(deep.headers.get('content-encoding')).toBe('gzip');
     expect(await deep.text()).toContain('<title>app</title>');
+    // Brotli where the client takes it, as browsers do.
+    const packed = await fetch(`${sandbox.url}/`, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(packed.headers.get('content-encoding')).toBe('br');
+    expect(await packed.text()).toContain('<title>app</title>');
     expect((await fetch(`${sandbox.url}/missing.js`)).status).toBe(404);
     expect((await fetch(`${sandbox.url}/..%2f..%2fetc/passwd`)).status).not.toBe(200);
   });

@@ -6,6 +6,7 @@ import { parseQuery } from './rest/query';
 import type { Method, RequestContext, Router } from './rest/router';
 import { Sessions } from './rest/sessions';
 import { buildRouter } from './routes';
+import { verifyEmail } from './routes/contact';
 import { staticHandler } from './static';
 import { serveRooms, userRoom } from './sockets';
 import { seed, type World } from './world/seed';
@@ -129,7 +130,7 @@ async function handleApi(
   send(res, 200, reply);
 }
 
-/** Test-only controls: reset, socket events, maintenance, token expiry, reading the world. */
+/** Test-only controls: reset, socket events and rooms, maintenance, token expiry, reading the world. */
 async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -142,6 +143,8 @@ async function handleControl(
   switch (action) {
     case 'reset':
       state.reset();
+      // Connections of an earlier test would still count in the rooms.
+      io.disconnectSockets(true);
       return send(res, 200, { ok: true });
     case 'emit': {
       // Into `room`, or the member room of `user_id`.
@@ -153,6 +156,11 @@ async function handleControl(
       state.maintenance = Boolean(body['on']);
       if (body['announce']) io.to('socket:system').emit('system.status', { is_live: !state.maintenance });
       return send(res, 200, { ok: true, maintenance: state.maintenance });
+    case 'room-size': {
+      // How many connections are in a room: browser tests wait for the app to join before emitting.
+      const room = body['user_id'] !== undefined ? userRoom(Number(body['user_id'])) : String(body['room']);
+      return send(res, 200, { room, size: (await io.in(room).fetchSockets()).length });
+    }
     case 'records': {
       // What members did (analytics, registrations, blocks): a table of the world, read-only.
       const table = state.world[String(body['table']) as keyof World];
@@ -163,6 +171,11 @@ async function handleControl(
     case 'seed-registrables':
       // N upcoming classes at one venuo, for long lists and the member's own lists.
       return send(res, 200, { ok: true, ids: seedRegistrables(state.world, body) });
+    case 'verify-email':
+      // The member followed the link of a verification e-mail: `{id}` or `{email_address}`.
+      return verifyEmail(state.world, body)
+        ? send(res, 200, { ok: true })
+        : send(res, 404, { error: 'No such e-mail address' });
     case 'expire-tokens':
       state.sessions.expire(typeof body['token'] === 'string' ? body['token'] : undefined);
       return send(res, 200, { ok: true });

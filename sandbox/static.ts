@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,10 +20,10 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.ttf']);
 
-/** Serves the built app as production would: gzip, and deep links fall back to index.html. */
+/** Serves the built app as production would: brotli or gzip, and deep links fall back to index.html. */
 export function staticHandler(appDir: string) {
   const root = resolve(appDir);
-  const gzCache = new Map<string, Buffer>();
+  const packed = new Map<string, Buffer>();
 
   return (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', 'http://sandbox');
@@ -53,16 +53,22 @@ export function staticHandler(appDir: string) {
       Vary: 'Accept-Encoding',
     };
     const accepts = String(req.headers['accept-encoding'] ?? '');
-    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(accepts)) {
+    // Brotli where the browser takes it, as servers and CDNs do for static files; gzip otherwise.
+    const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : null;
+    if (COMPRESSIBLE.has(ext) && encoding) {
       // Keyed by modification time too, so a rebuild while the sandbox runs is served fresh.
-      const key = `${file}:${statSync(file).mtimeMs}`;
-      let body = gzCache.get(key);
+      const key = `${encoding}:${file}:${statSync(file).mtimeMs}`;
+      let body = packed.get(key);
       if (!body) {
-        body = gzipSync(readFileSync(file));
-        gzCache.set(key, body);
+        const raw = readFileSync(file);
+        body =
+          encoding === 'br'
+            ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
+            : gzipSync(raw, { level: 9 });
+        packed.set(key, body);
       }
       res
-        .writeHead(200, { ...headers, 'Content-Encoding': 'gzip' })
+        .writeHead(200, { ...headers, 'Content-Encoding': encoding })
         .end(req.method === 'HEAD' ? undefined : body);
       return;
     }

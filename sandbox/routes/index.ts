@@ -4,10 +4,12 @@ import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { commerceRoutes } from './commerce';
+import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
 import { dashboardRoutes } from './dashboard';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
+import { requirementRoutes } from './requirements';
 import { scheduleRoutes } from './schedule';
 import { scheduleListRoutes } from './schedule-lists';
 import { setupRoutes } from './setup';
@@ -27,6 +29,8 @@ export function buildRouter(): Router {
     dashboardRoutes,
     notificationRoutes,
     peopleRoutes,
+    contactRoutes,
+    requirementRoutes,
     scheduleRoutes,
     scheduleListRoutes,
     attendanceRoutes,

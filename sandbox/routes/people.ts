@@ -93,19 +93,45 @@ export function peopleRoutes(router: Router): void {
     },
   });
 
-  // The member's own record; the sandbox changes only the last venuo.
+  // The member's own record: the last venuo, and the profile fields of the edit-profile page.
   router.put('/users/', (ctx) => {
     const me = requireSelf(ctx, ctx.data['id']);
     if (isEnvelope(me)) return me;
     const unsupported = Object.keys(ctx.data).filter(
-      (k) => !['id', 'last_venuo_id', 'app_id'].includes(k) && !k.startsWith('__'),
+      (k) => !['id', 'last_venuo_id', 'app_id', ...PROFILE_FIELDS].includes(k) && !k.startsWith('__'),
     );
     if (unsupported.length) return invalid(`The sandbox does not change ${unsupported.join(', ')}.`);
+    const member = ctx.world.members.find((m) => m.id === me)!;
     if ('last_venuo_id' in ctx.data) {
       const venuo = byId(ctx.world.venuos, ctx.data['last_venuo_id']);
       if (!venuo) return notFound('venuo');
-      ctx.world.members.find((m) => m.id === me)!.last_venuo_id = venuo.id;
+      member.last_venuo_id = venuo.id;
+    }
+    const refusal = profileRefusal(ctx.world, me, ctx.data);
+    if (refusal) return invalid(refusal);
+    for (const field of PROFILE_FIELDS) {
+      if (field in ctx.data) member[field] = String(ctx.data[field] ?? '').trim();
     }
     return ok({});
   });
+}
+
+const PROFILE_FIELDS = ['first_name', 'last_name', 'username', 'dob', 'bio'] as const;
+
+/** Why a profile change is refused, as the server would word it; null when it is fine. */
+function profileRefusal(world: World, me: number, data: Record<string, unknown>): string | null {
+  const text = (field: string) => String(data[field] ?? '').trim();
+  for (const field of ['first_name', 'last_name', 'username'] as const) {
+    if (field in data && !text(field)) return `The ${field.replace('_', ' ')} may not be empty.`;
+  }
+  if ('username' in data) {
+    const username = text('username').toLowerCase();
+    if (world.members.some((m) => m.id !== me && m.username.toLowerCase() === username)) {
+      return 'This username is already taken.';
+    }
+  }
+  if ('dob' in data && text('dob') && !/^\d{4}-\d{2}-\d{2}$/.test(text('dob'))) {
+    return 'Please enter a valid date of birth.';
+  }
+  return null;
 }

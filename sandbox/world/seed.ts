@@ -20,6 +20,7 @@ import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
 import { scheduleListsSeed } from './schedule-lists-seed';
+import { contactSeed } from './seed-contact';
 
 export interface Member {
   id: number;
@@ -100,7 +101,7 @@ export function seed(today = new Date()) {
   const pic = (id: number) => images.filter((i) => i.id === id);
 
   const companies = [
-    { id: 4, name: 'Zolvane', venuos: [{ id: 4 }], custom_app: 1, primary_color: '337eff', icon: 8001 },
+    { id: 4, name: 'Zolvane', venuos: [{ id: 4 }], custom_app: 1, primary_color: '1766e6', icon: 8001 },
     {
       id: 10,
       name: 'Peak Fitness',
@@ -109,7 +110,7 @@ export function seed(today = new Date()) {
       primary_color: 'ff6a00',
       icon: 8010,
     },
-    { id: 20, name: 'Lotus Yoga', venuos: [{ id: 21 }], custom_app: 1, primary_color: '2a9d8f', icon: 8020 },
+    { id: 20, name: 'Lotus Yoga', venuos: [{ id: 21 }], custom_app: 1, primary_color: '1f776d', icon: 8020 },
     {
       id: 30,
       name: 'Harbor Climbing',
@@ -118,7 +119,11 @@ export function seed(today = new Date()) {
       primary_color: '6d28d9',
       icon: 8030,
     },
-  ].map(({ icon, ...c }) => ({ ...c, images: { icon: pic(icon) }, company_user_requirements_id: null }));
+  ].map(({ icon, ...c }) => ({
+    ...c,
+    images: { icon: pic(icon) },
+    company_user_requirements_id: null as number | null,
+  }));
 
   const cancellation_policies = [
     {
@@ -550,8 +555,12 @@ export function seed(today = new Date()) {
   ];
 
   const dashboard = dashboardSeed({ members, images });
+  // Contact verification and studio requirements (seed-contact.ts).
+  const contact = contactSeed();
+  companies.find((c) => c.id === 30)!.company_user_requirements_id = 700;
 
   return {
+    ...contact,
     images,
     companies,
     cancellation_policies,

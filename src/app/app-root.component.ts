@@ -1,122 +1,47 @@
-import { AfterViewInit, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { AfterViewInit, Component, DOCUMENT, Injector, ViewChild, inject } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
-import { ApiCallService } from '../core/api/api-call.service';
-import { KeyValueStore } from '../core/platform/key-value-store.service';
-import { ZvSocialConfig } from '../kit/config/zv-social-config.service';
-import { environment } from './environment';
-import { CodePushService } from './live-update/code-push.service';
-import { SystemShutdownService } from './maintenance/system-shutdown.service';
+import { filter, take } from 'rxjs';
 import { ZvNavController } from './navigation/zv-nav-controller.service';
-import { PlatformService } from './platform/platform.service';
-import { IamService } from './session/iam.service';
-import { StoredKey } from './session/persistent-keys';
-import { AppSetupService } from './setup/app-setup.service';
-import { SocialHooksService } from './social/social-hooks.service';
-import { SocialService } from './social/social.service';
-import { SocketClientService } from './socket/socket-client.service';
+import type { AppRootView } from './start/app-wiring.service';
+import { startAppWiring } from './start/app-wiring';
 import { StartErrorService } from './start/start-error.service';
+import { removeStartScreen } from './start/start-screen';
 
-/** The one root view: wires the session, the socket, pause and resume, live update and maintenance. */
+/** The one root view; its wiring (session, socket, pause and resume, live update, maintenance) is fetched at boot. */
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
 })
-export class AppRootComponent implements AfterViewInit {
+export class AppRootComponent implements AfterViewInit, AppRootView {
   /** While true the outlet is blurred and the add-to-home-screen notice is shown over it. */
   showWebAppNotice = false;
+  webAppNoticeDismissed = false;
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
 
   readonly startError = inject(StartErrorService);
-  private readonly systemShutdown = inject(SystemShutdownService);
   private readonly nav = inject(ZvNavController);
-  private readonly api = inject(ApiCallService);
-  private readonly store = inject(KeyValueStore);
-  private readonly codePush = inject(CodePushService);
-  private readonly platform = inject(PlatformService);
-  private readonly iam = inject(IamService);
-  private readonly socket = inject(SocketClientService);
-  private readonly social = inject(SocialService);
-  private readonly socialHooks = inject(SocialHooksService);
-  private readonly kitSocial = inject(ZvSocialConfig);
-  private readonly appSetup = inject(AppSetupService);
-  private readonly document = inject(DOCUMENT);
-
-  /** What `init` registers lives as long as the page: it is registered once, however often `init` runs. */
-  private wired = false;
-  private noticeDismissed = false;
 
   constructor() {
-    this.systemShutdown.init(
-      () => this.init(),
-      (url) => this.nav.navigateRoot(url),
-    );
-    if (environment.isDevApp) PlatformService.isDevapp = true;
-    this.init();
+    void startAppWiring(inject(Injector), this);
+    // The start screen of index.html stays until the first screen (or the start error) is drawn.
+    const document = inject(DOCUMENT);
+    inject(Router)
+      .events.pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationError),
+        take(1),
+      )
+      .subscribe(() => removeStartScreen(document));
   }
 
   ngAfterViewInit(): void {
     if (this.outlet) this.nav.setOutlet(this.outlet);
   }
 
-  /** Applies the configuration; run at boot and again when the platform is back from maintenance. */
-  init(): void {
-    this.socialHooks.fill();
-    // The per-app data and the device identifier set by app setup stay in force on a second run.
-    this.api.config({ ...this.api.extraData }, environment.api_url);
-    this.api.setPersistentExtraData({
-      ...this.api.persistentExtraData,
-      __zv_client: 'app',
-      __zv_client_version: environment.build_datetime,
-    });
-    this.store.remove(StoredKey.share_code);
-    if (this.wired) return;
-    this.wired = true;
-    void this.codePush.setup(
-      environment.disableCodepush,
-      environment.app_flow_app_id,
-      environment.app_flow_channel,
-    );
-    void this.platform.ready().then(() => this.whenPlatformReady());
-  }
-
   hideWebAppNotice(): void {
     this.showWebAppNotice = false;
-    this.noticeDismissed = true;
-  }
-
-  private whenPlatformReady(): void {
-    this.iam.initialized.subscribe(() => (this.showWebAppNotice = this.wantsWebAppNotice()));
-    this.social.config.isMobile = true;
-    this.kitSocial.isMobile = true;
-    if (this.platform.is('capacitor')) {
-      if (Capacitor.isPluginAvailable('StatusBar'))
-        void StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
-      if (Capacitor.isPluginAvailable('Keyboard'))
-        void Keyboard.setAccessoryBarVisible({ isVisible: true }).catch(() => undefined);
-    }
-    // The socket client joins a room once per connection, however often this runs.
-    const joinMyRoom = () => {
-      if (this.iam.isLoggedIn()) this.iam.subscribeToMySocketChannel();
-    };
-    this.socket.on('connect', joinMyRoom);
-    this.socket.on('reconnect', joinMyRoom);
-    this.socket.on('disconnect', (reason: unknown) => console.log('SOCKET DISCONNECTED: ', reason));
-    this.platform.pause.subscribe(() => this.socket.disconnect());
-    this.platform.resume.subscribe(() => this.socket.connect());
-  }
-
-  /** A guest in a phone's browser on iOS, outside a home-screen app and outside a widget. */
-  private wantsWebAppNotice(): boolean {
-    if (this.noticeDismissed || this.iam.isLoggedIn() || this.appSetup.widget_mode) return false;
-    const win = this.document.defaultView;
-    const standalone =
-      win?.matchMedia?.('(display-mode: standalone)').matches === true ||
-      (win?.navigator as { standalone?: boolean } | undefined)?.standalone === true;
-    return this.platform.is('ios') && this.platform.is('mobileweb') && !standalone;
+    this.webAppNoticeDismissed = true;
   }
 }

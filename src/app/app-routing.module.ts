@@ -1,13 +1,26 @@
-import { NgModule, inject } from '@angular/core';
+import { Injector, NgModule, inject } from '@angular/core';
 import {
   type ActivatedRouteSnapshot,
+  type CanActivateFn,
   RouterModule,
   type RouterStateSnapshot,
   type Routes,
 } from '@angular/router';
-import { StartGuard } from './start/start.guard';
+import { startAppWiring } from './start/app-wiring';
+import type { StartGuard } from './start/start.guard';
 
-// The maintenance page `503` comes with its module, which the root module imports.
+// The start guard and the services it runs come with the boot wiring, after the root view has started it.
+function viaStartGuard(
+  check: (guard: StartGuard, route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => Promise<boolean>,
+): CanActivateFn {
+  return (route, state) => {
+    const injector = inject(Injector);
+    return startAppWiring(injector)
+      .then(() => import('./start/start.guard'))
+      .then((m) => check(injector.get(m.StartGuard), route, state));
+  };
+}
+
 // The kit's check page exists only in the browser tests' build; elsewhere the import is dropped.
 const kitCheck: Routes = ZV_KIT_CHECK
   ? [
@@ -22,16 +35,17 @@ const routes: Routes = [
   ...kitCheck,
   {
     path: 'select-venuo',
-    canActivate: [
-      (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) =>
-        inject(StartGuard).canEnterChooser(route, state),
-    ],
+    canActivate: [viaStartGuard((guard, route, state) => guard.canEnterChooser(route, state))],
     loadChildren: () =>
       import('./venuo-chooser/select-venuo-page.module').then((m) => m.SelectVenuoPageModule),
   },
   {
+    path: '503',
+    loadChildren: () => import('./maintenance/not-found-page.module').then((m) => m.NotFoundPageModule),
+  },
+  {
     path: '',
-    canActivate: [StartGuard],
+    canActivate: [viaStartGuard((guard, route, state) => guard.canActivate(route, state))],
     loadChildren: () => import('./tabs/tabs-page.module').then((m) => m.TabsPageModule),
   },
 ];

@@ -1,6 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { IamService } from '../../app/session/iam.service';
-import { ok, type Route, serve, settle } from '../../app/testing/rest-backend';
+import {
+  httpError,
+  items,
+  ok,
+  type RestCall,
+  type Route,
+  type RouteAnswer,
+  serve,
+  settle,
+} from '../../app/testing/rest-backend';
+import { ManagePhoneNumbersComponent } from '../contact/manage-phone-numbers.component';
+import { waitUntil } from '../testing/wait-until';
+import { CompanyUserRequirementsModal } from './company-user-requirements-modal.component';
 import { accountsTestBed, refused } from '../testing/accounts-test-bed';
 import { CompanyUserAccessManager } from './company-user-access-manager.service';
 import { CompanyUserAccessModal } from './company-user-access-modal.component';
@@ -17,6 +29,9 @@ function setup(overrides: Record<string, Route> = {}, consented = false) {
   const loader = () => ({ dismiss: vi.fn(async () => bed.log.push('caller loader dismissed') > 0) });
   return { ...bed, manager, routes, loader, serveAll: () => serve(bed.http, routes) };
 }
+
+// The modal is fetched on first use; loaded once here, later fetches answer within a turn.
+beforeAll(() => import('./company-user-access-modal.module'));
 
 describe('CompanyUserAccessManager.canCompanyHaveAccess', () => {
   it('answers a cached consent at once: no request, no modal, the caller loader dismissed', async () => {
@@ -170,5 +185,111 @@ describe('CompanyUserAccessManager.getCompanyUserId', () => {
     await serveAll();
     await expect(id).resolves.toBe(false);
     expect(alerts.map((a) => a.message)).toEqual([message]);
+  });
+});
+
+describe('CompanyUserAccessManager.isRequestedDataCompleted', () => {
+  const missing = (what: Partial<Record<'verified_phone' | 'dob' | 'address', boolean>> = {}) => {
+    const requirements = {
+      verified_phone: false,
+      dob: false,
+      address: false,
+      required_image_field_ids: [],
+      optional_image_field_ids: [],
+      ...what,
+    };
+    return ok({ is_missing_requirements: Object.values(what).some(Boolean), requirements });
+  };
+
+  function checkSetup(replies: RouteAnswer[]) {
+    const lookups: RestCall[] = [];
+    const t = setup({
+      'GET /company-user-requirement/missing-requirement/': (call) => {
+        lookups.push(call);
+        return replies[Math.min(lookups.length, replies.length) - 1];
+      },
+      'GET /venuos/': () => items({ id: 31, company_id: 30 }),
+    });
+    const run = (venuo_id = 31) => {
+      const answer = t.manager.isRequestedDataCompleted(venuo_id);
+      // Serving until the answer settles: each modal is answered by the test meanwhile.
+      return answer;
+    };
+    return { ...t, lookups, run };
+  }
+
+  it('answers true at once when nothing is missing', async () => {
+    const t = checkSetup([missing()]);
+    const answer = t.run();
+    await t.serveAll();
+    await expect(answer).resolves.toBe(true);
+    expect(t.lookups[0].query).toMatchObject({ mixed_user_id: '100', venuo_id: '31' });
+    expect(t.modals).toHaveLength(0);
+  });
+
+  it('only a phone missing: the phone manager names the company, then a second lookup finds nothing', async () => {
+    const t = checkSetup([missing({ verified_phone: true }), missing()]);
+    const answer = t.run();
+    await t.serveAll();
+    await waitUntil(() => t.modals.length === 1, 'the phone manager');
+    expect(t.modals[0].component).toBe(ManagePhoneNumbersComponent);
+    expect(t.modals[0].componentProps).toEqual({ user_id: 100, required_by_company_id: 30 });
+    t.modals[0].answer({ did_verify_phone_number: true });
+    await t.serveAll();
+    await expect(answer).resolves.toBe(true);
+    expect(t.lookups).toHaveLength(2);
+    expect(t.modals).toHaveLength(1);
+  });
+
+  it.each([
+    ['completes', { completed: true }, true],
+    ['is cancelled', {}, false],
+    ['closes without a result', undefined, false],
+  ])(
+    'phone, then the birth date: the requested-data modal opens next and %s',
+    async (_c, result, expected) => {
+      const t = checkSetup([missing({ verified_phone: true, dob: true }), missing({ dob: true })]);
+      const answer = t.run();
+      await t.serveAll();
+      await waitUntil(() => t.modals.length === 1, 'the phone manager');
+      t.modals[0].answer({ did_verify_phone_number: true });
+      await t.serveAll();
+      await waitUntil(() => t.modals.length === 2, 'the requested-data modal');
+      expect(t.modals[1].component).toBe(CompanyUserRequirementsModal);
+      expect(t.modals[1].componentProps).toEqual({ user_id: 100, venuo_id: 31 });
+      t.modals[1].answer(result);
+      await expect(answer).resolves.toBe(expected);
+    },
+  );
+
+  it.each([
+    ['"Cancel"', {}],
+    ['no result', undefined],
+  ])(
+    'the phone manager left with %s: false, no second lookup, no requested-data modal',
+    async (_c, result) => {
+      const t = checkSetup([missing({ verified_phone: true, dob: true })]);
+      const answer = t.run();
+      await t.serveAll();
+      await waitUntil(() => t.modals.length === 1, 'the phone manager');
+      t.modals[0].answer(result);
+      await expect(answer).resolves.toBe(false);
+      await t.serveAll();
+      expect(t.lookups).toHaveLength(1);
+      expect(t.modals).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a refusal', refused(500, 'Down.')],
+    ['a reply without requirements', ok({ is_missing_requirements: false })],
+    ['no reply at all', httpError(0)],
+  ])('a check that fails (%s) answers false, never true, and says so', async (_c, reply) => {
+    const t = checkSetup([reply]);
+    const answer = t.run();
+    await t.serveAll();
+    await expect(answer).resolves.toBe(false);
+    expect(t.alerts).toHaveLength(1);
+    expect(t.modals).toHaveLength(0);
   });
 });

@@ -3,7 +3,15 @@ import { ModalController } from '@ionic/angular';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../core/app-util.service';
 import { IamService, type UserId } from '../../app/session/iam.service';
-import { CompanyUserAccessModal, type CompanyUserAccessResult } from './company-user-access-modal.component';
+import { CompanyUserRequirementResource } from '../../core/resources/people/company-user-requirement.resource';
+import type { MissingRequirements } from '../../core/resources/people/records';
+import { VenuosResource } from '../../core/resources/people/venuos.resource';
+import { loadManagePhoneNumbers } from '../contact/contact-modals';
+import type { ManagePhoneNumbersResult } from '../contact/manage-phone-numbers.component';
+import { openModal } from '../open-modal';
+import { loadCompanyUserRequirementsModal } from './access-modals';
+import type { CompanyUserRequirementsResult } from './company-user-requirements-modal.component';
+import type { CompanyUserAccessResult } from './company-user-access-modal.component';
 
 /** The consent lookup; its cached replies are the only memory of who agreed where. */
 export const CONSENT_LOOKUP_ENDPOINT = '/users/company_user/from_app/';
@@ -25,6 +33,8 @@ export class CompanyUserAccessManager {
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtilService);
   private readonly modals = inject(ModalController);
+  private readonly requirements = inject(CompanyUserRequirementResource);
+  private readonly venuos = inject(VenuosResource);
 
   /**
    * True once the member has agreed, now or before. A positive answer is served from the REST
@@ -51,9 +61,12 @@ export class CompanyUserAccessManager {
       return true;
     }
 
+    const { CompanyUserAccessModal } = await import('./company-user-access-modal.module');
     const modal = await this.modals.create({
       component: CompanyUserAccessModal,
       componentProps: { user_id, venuo_id },
+      // The modal shows no title of its own; this is its name for screen readers.
+      htmlAttributes: { 'aria-label': 'Company access' },
     });
     void loadingToDismiss?.dismiss();
     await modal.present();
@@ -66,6 +79,38 @@ export class CompanyUserAccessManager {
     if (this.util.hasErrors(consent)) return false;
     this.api.clearCache(CONSENT_LOOKUP_ENDPOINT);
     return true;
+  }
+
+  /**
+   * True once the venuo's company has all the data it asks of the member: a verified phone number
+   * first (through the phone number manager), then the rest through the requested-data modal. A check
+   * that could not be made answers false, never true.
+   */
+  async isRequestedDataCompleted(venuo_id: VenuoId): Promise<boolean> {
+    const user_id = this.iam.user_id;
+    if (user_id === null) return false;
+    let missing = await this.missingRequirements(user_id, venuo_id);
+    if (!missing) return false;
+    if (!missing.has_missing_requirements) return true;
+
+    if (missing.verified_phone) {
+      const venuo = await this.venuos.getDefer(venuo_id);
+      const phone = await openModal<ManagePhoneNumbersResult>(this.modals, loadManagePhoneNumbers, {
+        user_id,
+        required_by_company_id: venuo?.company_id,
+      });
+      if (phone?.did_verify_phone_number !== true) return false;
+      missing = await this.missingRequirements(user_id, venuo_id);
+      if (!missing) return false;
+      if (!missing.has_missing_requirements) return true;
+    }
+
+    const result = await openModal<CompanyUserRequirementsResult>(
+      this.modals,
+      loadCompanyUserRequirementsModal,
+      { user_id, venuo_id },
+    );
+    return result?.completed === true;
   }
 
   /** The member's client record at the venuo's company, made when missing; false (errors shown) on refusal. */
@@ -83,5 +128,12 @@ export class CompanyUserAccessManager {
       return false;
     }
     return id;
+  }
+
+  /** What is missing, or null (a message shown) when the check failed. */
+  private async missingRequirements(user_id: UserId, venuo_id: VenuoId): Promise<MissingRequirements | null> {
+    const missing = await this.requirements.getMissingRequirements(user_id, venuo_id);
+    if (!missing) this.util.hasErrors({ success: false, errors: [] });
+    return missing;
   }
 }

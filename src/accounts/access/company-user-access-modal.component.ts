@@ -4,6 +4,7 @@ import { CompaniesResource } from '../../core/resources/people/companies.resourc
 import type { Company, Image } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { closeOwnModal } from '../close-own-modal';
+import { companyOfVenuo } from './company-of-venuo';
 
 /** `{}` when left by "Back", which counts as a refusal. */
 export interface CompanyUserAccessResult {
@@ -32,13 +33,9 @@ export class CompanyUserAccessModal implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   async ngOnInit(): Promise<void> {
-    const venuo = await this.venuos.getDefer(this.venuo_id);
-    const companyId = venuo?.company_id;
-    if (companyId !== undefined && companyId !== null) {
-      this.company = await this.companies.getDefer(companyId);
-      // The answer must always refer to a named company.
-      if (this.company) this.company_id = companyId;
-    }
+    this.company = await companyOfVenuo(this.venuos, this.companies, this.venuo_id);
+    // The answer must always refer to a named company.
+    if (this.company) this.company_id = this.company.id;
     this.loading = false;
   }
 

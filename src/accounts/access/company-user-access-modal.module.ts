@@ -12,3 +12,6 @@ import { CompanyUserAccessModal } from './company-user-access-modal.component';
   exports: [CompanyUserAccessModal],
 })
 export class CompanyUserAccessModalModule {}
+
+// Loaded on first use, like the other modals the root opens.
+export { CompanyUserAccessModal };

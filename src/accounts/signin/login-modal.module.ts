@@ -22,3 +22,6 @@ import { LoginModal } from './login-modal.component';
   exports: [LoginModal, ForgotPasswordModal],
 })
 export class LoginModalModule {}
+
+// Openers import this file on first use, which brings the modal and its module's scope together.
+export { LoginModal };

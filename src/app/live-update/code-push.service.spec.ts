@@ -56,6 +56,9 @@ function setup({ installed = true, check = { available: true, update } as Update
   return { service: TestBed.inject(CodePushService), platform, facility, splash, modal, modals, order };
 }
 
+// The modal is fetched on first use; loaded once here, later fetches answer within a turn.
+beforeAll(() => import('./zvm-update-app-modal.module'));
+
 describe('CodePushService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -109,6 +112,7 @@ describe('CodePushService', () => {
     expect(modals.create).toHaveBeenCalledWith({
       component: ZvmUpdateAppModal,
       componentProps: { onProgress: service.onProgress },
+      htmlAttributes: { 'aria-label': 'Updating the app' },
       backdropDismiss: false,
     });
     expect(progress).toEqual([50, 100]);

@@ -4,7 +4,6 @@ import { Subject } from 'rxjs';
 import { PlatformService } from '../platform/platform.service';
 import { LiveUpdateFacility } from './live-update-facility';
 import { SplashScreenService } from './splash-screen.service';
-import { ZvmUpdateAppModal } from './zvm-update-app-modal.component';
 
 /** A resume after a pause longer than this checks for a new version again. */
 export const LONG_PAUSE_MS = 5 * 60 * 1000;
@@ -79,9 +78,11 @@ export class CodePushService {
         return;
       }
       await this.splash.show();
+      const { ZvmUpdateAppModal } = await import('./zvm-update-app-modal.module');
       modal = await this.modals.create({
         component: ZvmUpdateAppModal,
         componentProps: { onProgress: this.onProgress },
+        htmlAttributes: { 'aria-label': 'Updating the app' },
         backdropDismiss: false,
       });
       await modal.present();

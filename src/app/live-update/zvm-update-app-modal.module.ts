@@ -6,3 +6,6 @@ import { ZvmUpdateAppModal } from './zvm-update-app-modal.component';
   exports: [ZvmUpdateAppModal],
 })
 export class ZvmUpdateAppModalModule {}
+
+// Loaded on first use, like the other modals the root opens.
+export { ZvmUpdateAppModal };

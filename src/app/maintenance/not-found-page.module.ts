@@ -3,10 +3,10 @@ import { RouterModule } from '@angular/router';
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
 import { NotFoundPage } from './not-found.page';
 
-/** The maintenance page on the top-level route `503`; the root module imports it. */
+/** The maintenance page on the top-level route `503`, loaded when maintenance starts. */
 @NgModule({
   declarations: [NotFoundPage],
-  imports: [ZvButtonModule, RouterModule.forChild([{ path: '503', component: NotFoundPage }])],
+  imports: [ZvButtonModule, RouterModule.forChild([{ path: '', component: NotFoundPage }])],
   exports: [NotFoundPage],
 })
 export class NotFoundPageModule {}

@@ -48,12 +48,12 @@ const DOWN: Route = () => httpError(503);
 async function setup() {
   const socket = new FakeSocket();
   TestBed.configureTestingModule({
-    imports: [NotFoundPageModule],
     providers: [
       restTestProviders(),
       provideRouter([
         { path: '', component: TabPage },
         { path: 't/dashboard/home', component: TabPage },
+        { path: '503', loadChildren: () => NotFoundPageModule },
       ]),
       { provide: SocketClientService, useValue: socket },
       { provide: AppConsole, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },

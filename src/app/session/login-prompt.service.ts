@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { LoginModal, type LoginModalResult } from '../../accounts/signin/login-modal.component';
+import type { LoginModalResult } from '../../accounts/signin/login-modal.component';
 
 export type { LoginModalResult };
 
@@ -11,6 +11,8 @@ export class LoginPromptService {
 
   /** Presents the modal and resolves with its dismissal result (none when it was closed otherwise). */
   async open(): Promise<LoginModalResult | undefined> {
+    // The sign-in screens are a chunk of their own, fetched the first time a member is asked to sign in.
+    const { LoginModal } = await import('../../accounts/signin/login-modal.module');
     const modal = await this.modals.create({ component: LoginModal });
     await modal.present();
     const { data } = await modal.onDidDismiss<LoginModalResult>();

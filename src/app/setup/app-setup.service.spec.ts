@@ -1,3 +1,4 @@
+import { DEFAULT_THEME_COLOUR } from '../../core/util/colour';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
@@ -109,7 +110,7 @@ describe('AppSetupService.setup in a browser', () => {
     });
     expect(UtilService.enums.identity_types).toEqual({ user: 1, employee: 2 });
     // A company without its own app gets the platform colour, whatever its own.
-    expect(theme).toHaveBeenCalledWith('337eff');
+    expect(theme).toHaveBeenCalledWith(DEFAULT_THEME_COLOUR);
 
     const identifier = localStorage.getItem('identifier');
     expect(identifier).toMatch(/^[0-9a-z]{10,}$/);
@@ -234,7 +235,7 @@ describe('AppSetupService.setData', () => {
     const newer = appSetup.setData(APPS[2]);
     await serve(http, routes());
     await Promise.all([older, newer]);
-    expect(theme.mock.calls).toEqual([['337eff']]);
+    expect(theme.mock.calls).toEqual([[DEFAULT_THEME_COLOUR]]);
 
     theme.mockClear();
     const failing = appSetup.setData({ id: 3, app_type: 'private', company_id: 30 });

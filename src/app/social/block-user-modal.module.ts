@@ -12,3 +12,6 @@ import { BlockUserModal } from './block-user.modal';
   exports: [BlockUserModal],
 })
 export class BlockUserModalModule {}
+
+// Loaded on first use, like the other modals the root opens.
+export { BlockUserModal };

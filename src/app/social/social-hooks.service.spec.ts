@@ -50,6 +50,9 @@ function setup(loggedIn = true) {
   return { social, iam, modals, nav, loginPrompt, access, blocked: TestBed.inject(BlockedUsersService) };
 }
 
+// The modal is fetched on first use; loaded once here, later fetches answer within a turn.
+beforeAll(() => import('./block-user-modal.module'));
+
 describe('SocialHooksService', () => {
   it('blocks members only: staff sharing a blocked member id are never blocked', async () => {
     const { social, blocked, modals } = setup();

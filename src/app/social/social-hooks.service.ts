@@ -9,7 +9,6 @@ import { navPath } from '../navigation/nav-path';
 import { ZvNavController } from '../navigation/zv-nav-controller.service';
 import { IamService } from '../session/iam.service';
 import { LoginPromptService } from '../session/login-prompt.service';
-import { BlockUserModal } from './block-user.modal';
 import { type SocialId, SocialService } from './social.service';
 
 /** Fills the social widgets' hooks with what this app does for them. */
@@ -88,6 +87,7 @@ export class SocialHooksService {
     const comment = this.comments.get(comment_id);
     // Only a member can be blocked: a staff author's id would name an unrelated member.
     if (!comment || !isUserType(comment.identity_type)) return;
+    const { BlockUserModal } = await import('./block-user-modal.module');
     const modal = await this.modalCtrl.create({
       component: BlockUserModal,
       componentProps: { user_id: comment.identity_id },

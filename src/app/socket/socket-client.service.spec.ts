@@ -66,16 +66,26 @@ function setup() {
     made.push({ url, socket });
     return socket as unknown as Socket;
   };
-  TestBed.configureTestingModule({ providers: [{ provide: SOCKET_FACTORY, useValue: factory }] });
+  const load = () => Promise.resolve(factory);
+  TestBed.configureTestingModule({ providers: [{ provide: SOCKET_FACTORY, useValue: load }] });
   return { client: TestBed.inject(SocketClientService), made };
 }
 
+async function started() {
+  const made = setup();
+  await made.client.start();
+  return made;
+}
+
 describe('SocketClientService', () => {
-  it('makes one connection on first use, to the socket URL, with the token stored at each handshake', () => {
+  it('holds calls until the client is fetched, then makes one connection to the socket URL with the token stored at each handshake', async () => {
     const { client, made } = setup();
-    expect(made).toHaveLength(0);
     client.emit('subscribe-to-room', { room: 'socket:system' });
     client.on('connect', () => undefined);
+    client.refreshHandshake();
+    expect(client.isConnectedWith(null)).toBe(false);
+    expect(made).toHaveLength(0);
+    await Promise.all([client.start(), client.start()]);
     expect(made).toHaveLength(1);
     expect(made[0].url).toBe(environment.socket_url);
 
@@ -86,8 +96,8 @@ describe('SocketClientService', () => {
     expect(socket.sent).toEqual([['subscribe-to-room', { room: 'socket:system' }]]);
   });
 
-  it('registers reconnect on the manager and drops only the handlers the app registered', () => {
-    const { client, made } = setup();
+  it('registers reconnect on the manager and drops only the handlers the app registered', async () => {
+    const { client, made } = await started();
     const onConnect = vi.fn();
     const onReconnect = vi.fn();
     client.on('connect', onConnect);
@@ -110,8 +120,8 @@ describe('SocketClientService', () => {
     expect(internal).toHaveBeenCalled();
   });
 
-  it('once calls its handler for the next event only', () => {
-    const { client, made } = setup();
+  it('once calls its handler for the next event only', async () => {
+    const { client, made } = await started();
     const handler = vi.fn();
     client.once('connect', handler);
     made[0].socket.fire('connect');
@@ -119,8 +129,8 @@ describe('SocketClientService', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('connects again after a sign-in on a guest connection, and only then', () => {
-    const { client, made } = setup();
+  it('connects again after a sign-in on a guest connection, and only then', async () => {
+    const { client, made } = await started();
     client.connect();
     const socket = made[0].socket;
     socket.handshake();
@@ -141,8 +151,8 @@ describe('SocketClientService', () => {
     expect(socket.calls).toEqual(['connect', 'disconnect', 'connect', 'disconnect']);
   });
 
-  it('joins a room once per connection, though socket.io reports a reconnect as connect and reconnect', () => {
-    const { client, made } = setup();
+  it('joins a room once per connection, though socket.io reports a reconnect as connect and reconnect', async () => {
+    const { client, made } = await started();
     const joins = () =>
       made[0].socket.sent.filter(([event]) => event === 'subscribe-to-room').map(([, body]) => body);
     const rejoin = () => client.joinRoom('socket:user:1:100');

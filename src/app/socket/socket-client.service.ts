@@ -1,5 +1,5 @@
 import { InjectionToken, Injectable, inject } from '@angular/core';
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { environment } from '../environment';
 import { StoredKey } from '../session/persistent-keys';
@@ -8,10 +8,10 @@ export type SocketHandler = (...args: any[]) => void; // eslint-disable-line @ty
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
-/** Makes the real-time connection; tests put a fake in its place. */
-export const SOCKET_FACTORY = new InjectionToken<SocketFactory>('SOCKET_FACTORY', {
+/** Fetches the socket.io client, a lazy chunk; tests put a fake in its place. */
+export const SOCKET_FACTORY = new InjectionToken<() => Promise<SocketFactory>>('SOCKET_FACTORY', {
   providedIn: 'root',
-  factory: () => io,
+  factory: () => () => import('socket.io-client').then((m) => m.io),
 });
 
 /** Events of the connection manager rather than of the socket (socket.io reports these there). */
@@ -34,6 +34,9 @@ export class SocketClientService {
   private readonly factory = inject(SOCKET_FACTORY);
   private readonly store = inject(KeyValueStore);
   private socket: Socket | null = null;
+  /** What the app asked of the connection before the client arrived, in order. */
+  private queued: ((socket: Socket) => void)[] = [];
+  private loading?: Promise<void>;
   /** The token the latest handshake carried; undefined before the first handshake. */
   private handshakeToken: string | null | undefined = undefined;
   /** Manager-level handlers registered here, so that only ours are ever removed. */
@@ -41,17 +44,36 @@ export class SocketClientService {
   /** Rooms asked for on the current connection; a new connection starts with none. */
   private joinedRooms = new Set<string>();
 
+  /**
+   * Fetches the client and connects; until then every call waits in order. The root calls this once
+   * the first screen is drawn, so the client stays out of the start.
+   */
+  start(): Promise<void> {
+    this.loading ??= this.factory().then(
+      (io) => {
+        const socket = this.connection(io);
+        for (const call of this.queued.splice(0)) call(socket);
+      },
+      (error: unknown) => {
+        // Offline at start: the next call tries again.
+        this.loading = undefined;
+        console.warn('The real-time client could not load', error);
+      },
+    );
+    return this.loading;
+  }
+
   emit(event: string, ...args: unknown[]): void {
-    this.connection().emit(event, ...args);
+    this.use((socket) => socket.emit(event, ...args));
   }
 
   on(event: string, handler: SocketHandler): void {
     if (MANAGER_EVENTS.includes(event)) {
-      this.connection().io.on(event as 'reconnect', handler);
       this.managerHandlers.push([event, handler]);
+      this.use((socket) => socket.io.on(event as 'reconnect', handler));
       return;
     }
-    this.connection().on(event, handler);
+    this.use((socket) => socket.on(event, handler));
   }
 
   once(event: string, handler: SocketHandler): void {
@@ -64,17 +86,16 @@ export class SocketClientService {
 
   off(event: string, handler?: SocketHandler): void {
     if (MANAGER_EVENTS.includes(event)) {
-      const manager = this.connection().io;
-      for (const [name, registered] of this.managerHandlers) {
-        if (name === event && (!handler || registered === handler))
-          manager.off(event as 'reconnect', registered);
-      }
-      this.managerHandlers = this.managerHandlers.filter(
-        ([name, registered]) => name !== event || (handler !== undefined && registered !== handler),
+      const removed = this.managerHandlers.filter(
+        ([name, registered]) => name === event && (!handler || registered === handler),
       );
+      this.managerHandlers = this.managerHandlers.filter((entry) => !removed.includes(entry));
+      this.use((socket) => {
+        for (const [, registered] of removed) socket.io.off(event as 'reconnect', registered);
+      });
       return;
     }
-    this.connection().off(event, handler);
+    this.use((socket) => socket.off(event, handler));
   }
 
   /**
@@ -82,32 +103,33 @@ export class SocketClientService {
    * `reconnect`, and several parts of the app rejoin on each.
    */
   joinRoom(room: string): void {
-    const socket = this.connection();
     if (this.joinedRooms.has(room)) return;
     this.joinedRooms.add(room);
-    socket.emit('subscribe-to-room', { room });
+    this.use((socket) => socket.emit('subscribe-to-room', { room }));
   }
 
   leaveRoom(room: string): void {
     this.joinedRooms.delete(room);
-    this.connection().emit('unsubscribe-from-room', { room });
+    this.use((socket) => socket.emit('unsubscribe-from-room', { room }));
   }
 
   /** Drops every handler the app registered, on the socket and on its manager. */
   removeAllListeners(): void {
-    const socket = this.connection();
-    socket.removeAllListeners();
-    for (const [event, handler] of this.managerHandlers) socket.io.off(event as 'reconnect', handler);
+    const handlers = this.managerHandlers;
     this.managerHandlers = [];
-    socket.on('disconnect', this.forgetRooms);
+    this.use((socket) => {
+      socket.removeAllListeners();
+      for (const [event, handler] of handlers) socket.io.off(event as 'reconnect', handler);
+      socket.on('disconnect', this.forgetRooms);
+    });
   }
 
   connect(): void {
-    this.connection().connect();
+    this.use((socket) => socket.connect());
   }
 
   disconnect(): void {
-    this.connection().disconnect();
+    this.use((socket) => socket.disconnect());
   }
 
   /** Whether the connection is up and its handshake carried this token. */
@@ -121,8 +143,9 @@ export class SocketClientService {
    * closed on purpose (the app in the background) stays closed; its next connect sends the new token.
    */
   refreshHandshake(): void {
-    const socket = this.connection();
-    if (!socket.active || this.handshakeToken === undefined) return;
+    // Before the client is here there is no handshake to refresh: the first one reads the stored token.
+    const socket = this.socket;
+    if (!socket || !socket.active || this.handshakeToken === undefined) return;
     if (this.handshakeToken === this.currentToken()) return;
     socket.disconnect();
     socket.connect();
@@ -130,9 +153,14 @@ export class SocketClientService {
 
   private readonly forgetRooms = () => this.joinedRooms.clear();
 
-  private connection(): Socket {
+  private use(call: (socket: Socket) => void): void {
+    if (this.socket) call(this.socket);
+    else this.queued.push(call);
+  }
+
+  private connection(io: SocketFactory): Socket {
     if (!this.socket) {
-      this.socket = this.factory(this.url, {
+      this.socket = io(this.url, {
         // A function, so every reconnect sends the token stored at that moment.
         auth: (send) => {
           this.handshakeToken = this.currentToken();

@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { StartErrorService } from './start-error.service';
+import { removeStartScreen } from './start-screen';
 
 /** Shown over the empty page when the start could not reach or read the server. */
 @Component({
@@ -10,9 +11,16 @@ import { StartErrorService } from './start-error.service';
       <zv-icon name="exclamation-circle" />
       <h2>Something went wrong</h2>
       <p>{{ startError.message }}</p>
-      <zv-button class="confirm" [loading]="startError.retrying" (click)="startError.retry()"
-        >Try again</zv-button
+      <!-- A plain button: the kit's button is not part of the initial download. -->
+      <button
+        type="button"
+        class="retry"
+        [disabled]="startError.retrying"
+        [attr.aria-busy]="startError.retrying || null"
+        (click)="startError.retry()"
       >
+        Try again
+      </button>
     </div>
   `,
   styles: `
@@ -47,8 +55,29 @@ import { StartErrorService } from './start-error.service';
       color: #555;
       line-height: 1.4;
     }
+    .retry {
+      min-width: 140px;
+      height: 38px;
+      padding: 0 20px;
+      border: 0;
+      border-radius: 6px;
+      background: var(--zv-colors-primary-darker, #1254c2);
+      color: #fff;
+      font: inherit;
+      font-size: 16px;
+      cursor: pointer;
+    }
+    .retry:disabled {
+      background: #e6e6e6;
+      color: #595959;
+      cursor: default;
+    }
   `,
 })
 export class StartErrorViewComponent {
   readonly startError = inject(StartErrorService);
+
+  constructor() {
+    removeStartScreen(inject(DOCUMENT));
+  }
 }

@@ -36,3 +36,8 @@ export function tabBadge(entry: TabEntry, counters: UnreadCounters): number {
   if (entry.badge === 'notifications') return counters.getUnreadNotificationsCount();
   return 0;
 }
+
+/** What a screen reader says for a tab: its label, and the count of new items when there are some. */
+export function tabName(entry: TabEntry, badge: number): string {
+  return badge > 0 ? `${entry.label}, ${badge} new` : entry.label;
+}

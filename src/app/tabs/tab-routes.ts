@@ -90,6 +90,13 @@ export const SHARED_ROUTES: Routes = [
         (m) => m.UpcomingEventsPageModule,
       ),
   },
+  {
+    path: 'edit-profile',
+    loadChildren: () =>
+      import('../../accounts/pages/edit-profile/edit-profile-page.module').then(
+        (m) => m.EditProfilePageModule,
+      ),
+  },
 ];
 
 /** Each tab: its root page, then every shared route. */

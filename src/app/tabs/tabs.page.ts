@@ -7,7 +7,7 @@ import { PushRegistrationService } from '../push/push-registration.service';
 import { IamService } from '../session/iam.service';
 import { LoginPromptService } from '../session/login-prompt.service';
 import { WebsiteSidebarComponent } from '../website-sidebar/website-sidebar.component';
-import { GUEST_TAB, TABS, type TabEntry, tabBadge } from './tab-ids';
+import { GUEST_TAB, TABS, type TabEntry, tabBadge, tabName } from './tab-ids';
 
 /** The shell of every screen once a venuo is known: the five tabs, the guest gate and the sidebar. */
 @Component({
@@ -48,6 +48,10 @@ export class TabsPage implements AfterViewInit {
 
   badgeOf(entry: TabEntry): number {
     return tabBadge(entry, this.notifications);
+  }
+
+  nameOf(entry: TabEntry): string {
+    return tabName(entry, this.badgeOf(entry));
   }
 
   /** The tab gate: a guest asking for any tab but the dashboard is sent back and asked to sign in. */

@@ -18,6 +18,8 @@ export abstract class VenuoChooser {
   foundIds: string[] = [];
   currently_searching = false;
   search_loading = false;
+  /** True until the first random list has answered: the tiles show placeholders meanwhile. */
+  list_loading = true;
 
   protected readonly venuos = inject(VenuosResource);
   protected readonly iam = inject(IamService);
@@ -32,8 +34,12 @@ export abstract class VenuoChooser {
   protected async open(filters: VenuoQuery, attachCompany: 1 | true): Promise<void> {
     this.listQuery = { ...this.listQuery, ...filters, attach_company: attachCompany };
     this.searchQuery = { ...this.searchQuery, ...filters, attach_company: attachCompany };
-    const list = await this.venuos.getAll(this.listQuery, { disableExtraData: true });
-    if (!list.errors) this.venuoIds = list.items.map(venuoIdOf);
+    try {
+      const list = await this.venuos.getAll(this.listQuery, { disableExtraData: true });
+      if (!list.errors) this.venuoIds = list.items.map(venuoIdOf);
+    } finally {
+      this.list_loading = false;
+    }
   }
 
   async search(text: string | null | undefined): Promise<void> {

@@ -1,4 +1,14 @@
-import { Component, EventEmitter, HostListener, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostBinding,
+  HostListener,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 import type { Company, Venuo } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
@@ -25,6 +35,8 @@ import { VenuosResource } from '../../core/resources/people/venuos.resource';
     }
   `,
   styleUrl: './venuo-preview.component.scss',
+  // A tile is a button: reachable with Tab, pressed with Enter or Space.
+  host: { role: 'button', tabindex: '0' },
 })
 export class VenuoPreviewComponent implements OnInit {
   @Input() idd!: number | string;
@@ -50,7 +62,22 @@ export class VenuoPreviewComponent implements OnInit {
     this.companyLoading = false;
   }
 
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** Until the record is here the tile is a placeholder; its name then says so. */
+  @HostBinding('attr.aria-label') get label(): string | null {
+    return this.venuo && !this.venuo.downloading ? null : 'Loading venuo';
+  }
+
   @HostListener('click') tapped(): void {
     this.action.emit(true);
+  }
+
+  @HostListener('keydown.enter', ['$event'])
+  @HostListener('keydown.space', ['$event'])
+  pressed(event: Event): void {
+    if (event.target !== this.host) return;
+    event.preventDefault();
+    this.host.click();
   }
 }

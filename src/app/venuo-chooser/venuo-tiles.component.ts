@@ -5,7 +5,16 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   selector: 'app-venuo-tiles',
   standalone: false,
   template: `
-    @if (!searching) {
+    @if (!searching && loading) {
+      <span class="visually-hidden" role="status">Loading venuos</span>
+      @for (slot of placeholders; track $index) {
+        <div class="tile-placeholder" aria-hidden="true">
+          <div class="icon"></div>
+          <div class="bar wide"></div>
+          <div class="bar"></div>
+        </div>
+      }
+    } @else if (!searching) {
       @for (id of ids; track id) {
         <venuo-preview [idd]="id" (click)="picked.emit(id)" />
       }
@@ -18,24 +27,15 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       }
     }
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex-wrap: wrap;
-      justify-content: center;
-      max-width: 520px;
-      margin: 0 auto;
-      padding: 10px 5px;
-    }
-    zv-empty-state {
-      width: 100%;
-    }
-  `,
+  styleUrl: './venuo-tiles.component.scss',
 })
 export class VenuoTilesComponent {
   @Input() ids: (number | string)[] = [];
   @Input() foundIds: (number | string)[] = [];
   @Input() searching = false;
   @Input() searchLoading = false;
+  /** The first list has not answered yet. */
+  @Input() loading = false;
+  readonly placeholders = new Array(6);
   @Output() readonly picked = new EventEmitter<number | string>();
 }

@@ -1,10 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import type { CustomApp, Image } from '../../core/resources/people/records';
+import { CompaniesResource } from '../../core/resources/people/companies.resource';
 import { CustomAppsResource } from '../../core/resources/people/custom-apps.resource';
 import type { ZvNavTabs } from '../navigation/zv-nav-controller.service';
 import { AppNotificationsService } from '../notifications/app-notifications.service';
 import { AppSetupService } from '../setup/app-setup.service';
-import { TABS, type TabEntry, tabBadge } from '../tabs/tab-ids';
+import { TABS, type TabEntry, tabBadge, tabName } from '../tabs/tab-ids';
 
 /** The side menu of the website form: the custom app's logo, one button per tab, the powered-by badge. */
 @Component({
@@ -24,6 +25,7 @@ export class WebsiteSidebarComponent implements OnInit {
 
   readonly appSetup = inject(AppSetupService);
   private readonly customApps = inject(CustomAppsResource);
+  private readonly companies = inject(CompaniesResource);
   private readonly notifications = inject(AppNotificationsService);
 
   ngOnInit(): void {
@@ -51,6 +53,17 @@ export class WebsiteSidebarComponent implements OnInit {
 
   badgeOf(entry: TabEntry): number {
     return tabBadge(entry, this.notifications);
+  }
+
+  nameOf(entry: TabEntry): string {
+    return tabName(entry, this.badgeOf(entry));
+  }
+
+  /** The logo's text alternative: the company's name, else the app's title. */
+  get logoName(): string {
+    const app = this.getCustomApp();
+    const company = app ? this.companies.get(app.company_id) : null;
+    return company?.name || app?.title || '';
   }
 
   /** Goes through the tab bar, so the guest gate applies as it does to a tab tap. */

@@ -51,6 +51,6 @@ describe('setupTheme', () => {
 
   it.each(['not-a-colour', '', '#abc'])('falls back to the default colour for %j', (colour) => {
     setupTheme(colour);
-    expect(primary()).toBe('hsla(218, 100%, 60%, 1)');
+    expect(primary()).toBe('hsla(217, 82%, 50%, 1)');
   });
 });

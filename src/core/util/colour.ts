@@ -9,7 +9,8 @@ export interface ThemeHsl {
 }
 
 /** The theme colour used when the company has none (or an unreadable one). */
-export const DEFAULT_THEME_COLOUR = '337eff';
+// White text on it meets 4.5:1; a company's own colour is used as given.
+export const DEFAULT_THEME_COLOUR = '1766e6';
 
 const HEX_COLOUR = /^#?([a-f\d]{2})([a-f\d]{2})([a-f\d]{2})$/i;
 

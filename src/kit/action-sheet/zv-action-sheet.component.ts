@@ -6,12 +6,14 @@ import {
   HostListener,
   inject,
   Input,
+  OnDestroy,
   Output,
   ViewChild,
 } from '@angular/core';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { ZvCoreConfig } from '../config/zv-core-config.service';
 import { ZvSocialConfig } from '../config/zv-social-config.service';
+import { focusableIn, focusedElement, focusTarget, restoreFocus } from '../dom/focus';
 import { ZvLayer } from '../dom/zv-layer';
 import { ZvFloatingBase } from '../floating/zv-floating-base';
 import { optionButtonClasses, ZvActionSheetOptionLike } from './zv-action-sheet-option';
@@ -36,7 +38,7 @@ const elementOf = (el: ZvToggleButton | null | undefined): HTMLElement | undefin
     '[style.z-index]': 'layer',
   },
 })
-export class ZvActionSheetComponent extends ZvFloatingBase implements AfterViewInit {
+export class ZvActionSheetComponent extends ZvFloatingBase implements AfterViewInit, OnDestroy {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('toggle-button') toggleButton?: ZvToggleButton | null;
   @Input() options: ZvActionSheetOptionLike[] = [];
@@ -54,6 +56,8 @@ export class ZvActionSheetComponent extends ZvFloatingBase implements AfterViewI
 
   @ViewChild('optionsArea', { static: true }) private optionsArea!: ElementRef<HTMLElement>;
   @ViewChild('backdrop') private backdrop?: ElementRef<HTMLElement>;
+  /** Where focus goes back to when the sheet closes. */
+  private opener: HTMLElement | null = null;
 
   get mobile(): boolean {
     return this.config.isMobile || this.coreConfig.isMobileApp();
@@ -76,6 +80,14 @@ export class ZvActionSheetComponent extends ZvFloatingBase implements AfterViewI
     // Shown, it takes Escape and the back button; either closes it as Cancel does.
     this.enterOverlayStack(() => this.close());
     this.ref?.changeDetectorRef.detectChanges();
+    // Keyboard members land on the first action; Tab and Enter or Space go on from there.
+    this.opener = focusedElement(this.host.ownerDocument) ?? focusTarget(toggle);
+    focusableIn(this.optionsArea.nativeElement)[0]?.focus();
+  }
+
+  override ngOnDestroy(): void {
+    restoreFocus(this.opener, this.host);
+    super.ngOnDestroy();
   }
 
   hide(): void {

@@ -178,6 +178,46 @@ describe('action sheets in this app (bottom sheets)', () => {
   });
 });
 
+describe('action sheets and the keyboard', () => {
+  it('focus lands on the first action, the actions are named buttons, and focus goes back to the opener on close', async () => {
+    const { open, toggle, render } = setUp(true);
+    toggle.focus();
+    await open();
+    const first = optionButton('Add Discount').querySelector('button')!;
+    expect(document.activeElement).toBe(first);
+    expect(sheet().querySelector('[role="group"]')?.getAttribute('aria-label')).toBe('Options');
+    expect([...sheet().querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual([
+      'Add Discount',
+      'Remove Item',
+      'Cancel',
+    ]);
+    optionButton('Cancel').querySelector('button')!.click();
+    render();
+    expect(sheets()).toHaveLength(0);
+    expect(document.activeElement).toBe(toggle);
+  });
+
+  it('after an action, focus is back on the opener unless the action moved it', async () => {
+    const { open, toggle, render } = setUp(false);
+    toggle.focus();
+    await open();
+    optionButton('Remove Item').querySelector('button')!.click();
+    render();
+    expect(document.activeElement).toBe(toggle);
+  });
+
+  // Waits for the kit's overlay stack, which owns Escape above Ionic's modals (the mends work).
+  it.skip('Escape closes the sheet and gives focus back to the opener', async () => {
+    const { open, toggle, render } = setUp(true);
+    toggle.focus();
+    await open();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    render();
+    expect(sheets()).toHaveLength(0);
+    expect(document.activeElement).toBe(toggle);
+  });
+});
+
 describe('action sheets outside the mobile shell (drop-downs)', () => {
   /** Lays the toggle button out at `left` with `width`, and the options area `boxWidth` wide. */
   function layOut(toggle: HTMLElement, left: number, width: number, boxWidth: number) {

@@ -38,7 +38,8 @@ function ionModal(answer = true) {
   const el = document.body.appendChild(document.createElement('ion-modal')) as unknown as HTMLElement & {
     dismiss: ReturnType<typeof vi.fn>;
   };
-  // An own property: once Ionic's loader has defined ion-modal, its `dismiss` cannot be assigned.
+  // Defined on the element itself: where another test file has registered Ionic's real ion-modal,
+  // its dismiss cannot be assigned.
   Object.defineProperty(el, 'dismiss', {
     configurable: true,
     value: vi.fn(async () => {

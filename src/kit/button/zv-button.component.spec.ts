@@ -37,7 +37,9 @@ class ButtonHostComponent {
 
 @Component({
   standalone: false,
-  template: `<zv-button icon-name="plus" disabled /><zv-button idd="given">Plain</zv-button>`,
+  template: `<zv-button icon-name="plus" disabled aria-label="Add" /><zv-button idd="given"
+      >Plain</zv-button
+    >`,
 })
 class IconButtonHostComponent {}
 
@@ -203,6 +205,10 @@ describe('zv-button', () => {
     expect(iconButton.classList).toContain('zv-icon-named');
     expect(iconButton.querySelector('zv-icon svg path')).not.toBeNull();
     expect(iconNative.disabled).toBe(true); // a bare disabled attribute is true
+    // An icon-only button's name lands on the native button, not on the wrapper.
+    expect(iconNative.getAttribute('aria-label')).toBe('Add');
+    expect(iconButton.hasAttribute('aria-label')).toBe(false);
+    expect(plain.querySelector('button')!.hasAttribute('aria-label')).toBe(false);
     expect(plain.classList).not.toContain('zv-icon-named');
   });
 

@@ -52,6 +52,8 @@ export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
   @Input('hover-label') hoverLabel = '';
   @Input() debounce = BUTTON_LOCK_MS;
   @Input() idd = '';
+  /** The name screen readers give the button, for icon-only buttons; it lands on the native button. */
+  @Input('aria-label') ariaLabel: string | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('item-right-click-stop-propagation') itemRightClickStopPropagation: FlagInput = false;
 
@@ -67,6 +69,9 @@ export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
     // keyboard (Enter, Space) and assistive technology that the pointer-events style cannot stop.
     this.host.addEventListener('click', (event) => this.guardClick(event), true);
   }
+
+  /** The name belongs to the native button, not to the wrapper element. */
+  @HostBinding('attr.aria-label') readonly hostAriaLabel = null;
 
   /** Any button given an icon name looks like an icon button. */
   @HostBinding('class.zv-icon-named') get iconNamed(): boolean {

@@ -17,6 +17,7 @@ import { ZvInputBase } from '../inputs/zv-input-base';
         [loading]="loading"
         [disabled]="!!disabled"
         [disabled-soft]="!!view_only"
+        [aria-label]="labelText || 'Checkbox'"
         (click)="toggle()"
         ><zv-icon [name]="getIconName()" [display]="getIconDisplay()"
       /></zv-button>
@@ -70,6 +71,15 @@ export class ZvCheckboxComponent extends ZvInputBase {
   @Input() disabled: FlagInput = false;
 
   labelHover = false;
+
+  /** The label without its markup: the name of the box's button. */
+  get labelText(): string {
+    const html = typeof this.label === 'string' ? this.label : '';
+    return html
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+  }
 
   /** The label takes no presses while the box is disabled or view-only. */
   get locked(): boolean {

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { registerZvDialog } from '../dom/dom.service';
 import { ZvModalModule } from '../modal-frame/zv-modal.module';
 import { ZvDialogComponent } from './zv-dialog.component';
 
@@ -8,4 +9,10 @@ import { ZvDialogComponent } from './zv-dialog.component';
   imports: [ZvModalModule],
   exports: [ZvDialogComponent],
 })
-export class ZvDialogModule {}
+export class ZvDialogModule {
+  // The production build drops the component file's own top-level registration as a pure call;
+  // the module registers it again when the root injector makes it.
+  constructor() {
+    registerZvDialog(ZvDialogComponent);
+  }
+}

@@ -11,7 +11,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       display: block;
       padding: 27px;
       background: #fff;
-      color: #a0a0a0;
+      color: #6e6e6e;
       font-size: 14px;
       text-align: center;
     }

@@ -67,6 +67,16 @@ describe('ZvHelpButtonComponent', () => {
     expect(tooltip.position).toBe('left');
     expect((iconEl.nativeElement as HTMLElement).querySelector('svg path')).not.toBeNull();
     lookups('waiver_help').forEach((req) => req.flush(reply([])));
+
+    // A named button that Tab reaches; Enter pins the help text as a tap does.
+    const glyph = iconEl.nativeElement as HTMLElement;
+    expect([
+      glyph.getAttribute('role'),
+      glyph.getAttribute('tabindex'),
+      glyph.getAttribute('aria-label'),
+    ]).toEqual(['button', '0', 'Help']);
+    glyph.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(tooltip.clicked).toBe(true);
   });
 
   it('preloads the help text once: a later button is answered from the reply cache', async () => {

@@ -8,6 +8,11 @@ import { ApiCallService } from '../../core/api/api-call.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<zv-icon
     name="question-circle"
+    role="button"
+    tabindex="0"
+    aria-label="Help"
+    (keydown.enter)="press($event)"
+    (keydown.space)="press($event)"
     has-tooltip
     tooltip-sticky
     [tooltip-identifier]="identifier"
@@ -21,6 +26,11 @@ import { ApiCallService } from '../../core/api/api-call.service';
       color: var(--zv-colors-primary);
       cursor: pointer;
     }
+    zv-icon:focus-visible {
+      outline: 2px solid currentColor;
+      outline-offset: 2px;
+      border-radius: 50%;
+    }
   `,
 })
 export class ZvHelpButtonComponent implements OnInit {
@@ -29,6 +39,12 @@ export class ZvHelpButtonComponent implements OnInit {
   @Input() identifier?: string;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names are dashed
   @Input('tooltip-position') tooltip_position = 'right';
+
+  /** Enter or Space pin the help text open, as a tap does. */
+  press(event: Event): void {
+    event.preventDefault();
+    (event.target as HTMLElement).click();
+  }
 
   ngOnInit(): void {
     // Only warms the reply cache, so the tooltip's own identical request is answered at once.

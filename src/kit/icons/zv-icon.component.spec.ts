@@ -5,7 +5,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { iconPaths } from './zv-icon.component';
 import { ZV_ICON_DISPLAYS } from './zv-icon-glyph';
-import { ZV_ICON_GLYPHS, ZV_ICON_NAMES } from './zv-icon-glyphs';
+import { GLYPHS as REGULAR } from './zv-icon-glyphs-regular';
+import { ZV_ICON_NAMES } from './zv-icon-names';
 import { ZvIconModule } from './zv-icon.module';
 
 @Component({
@@ -116,6 +117,6 @@ describe('icon set', () => {
   it('ships exactly the glyphs of the name map', () => {
     const names = JSON.parse(readFileSync(join(process.cwd(), 'src/kit/icons/zv-icon-names.json'), 'utf8'));
     expect(ZV_ICON_NAMES).toEqual(names);
-    expect(Object.keys(ZV_ICON_GLYPHS).sort()).toEqual([...new Set(Object.values(names) as string[])].sort());
+    expect(Object.keys(REGULAR).sort()).toEqual([...new Set(Object.values(names) as string[])].sort());
   });
 });

@@ -1,12 +1,17 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { ZV_ICON_DISPLAYS, ZvIconDisplay } from './zv-icon-glyph';
-import { ZV_ICON_GLYPHS, ZV_ICON_NAMES } from './zv-icon-glyphs';
+import { ZV_ICON_NAMES } from './zv-icon-names';
+import { loadedIconWeight, loadIconWeight } from './zv-icon-weights';
 
-/** The path data of a kit glyph in a weight; empty for a name the kit does not know. */
+/** The glyph key of a kit name; undefined for a name the kit does not know. */
+function glyphKey(name: string | null | undefined): string | undefined {
+  return name && Object.prototype.hasOwnProperty.call(ZV_ICON_NAMES, name) ? ZV_ICON_NAMES[name] : undefined;
+}
+
+/** The path data of a kit glyph in a weight; empty for an unknown name or a weight not loaded yet. */
 export function iconPaths(name: string | null | undefined, display: ZvIconDisplay): readonly string[] {
-  const key =
-    name && Object.prototype.hasOwnProperty.call(ZV_ICON_NAMES, name) ? ZV_ICON_NAMES[name] : undefined;
-  return (key && ZV_ICON_GLYPHS[key]?.[display]) || [];
+  const key = glyphKey(name);
+  return (key && loadedIconWeight(display)?.[key]) || [];
 }
 
 /** One glyph of the kit's icon set, drawn in the colour in force around it (`--color`). */
@@ -36,6 +41,7 @@ export function iconPaths(name: string | null | undefined, display: ZvIconDispla
   `,
 })
 export class ZvIconComponent {
+  private readonly changes = inject(ChangeDetectorRef);
   private glyphName = '';
   private weight: ZvIconDisplay = 'regular';
   paths: readonly string[] = [];
@@ -58,6 +64,17 @@ export class ZvIconComponent {
   }
 
   private redraw(): void {
-    this.paths = iconPaths(this.glyphName, this.weight);
+    const weight = this.weight;
+    this.paths = iconPaths(this.glyphName, weight);
+    if (loadedIconWeight(weight) || !glyphKey(this.glyphName)) return;
+    // Drawn when the weight arrives; an offline start keeps the empty box rather than failing.
+    loadIconWeight(weight).then(
+      () => {
+        if (this.weight !== weight) return;
+        this.paths = iconPaths(this.glyphName, weight);
+        this.changes.markForCheck();
+      },
+      () => undefined,
+    );
   }
 }

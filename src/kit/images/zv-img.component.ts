@@ -11,7 +11,7 @@ export function screenWidth(): number {
   selector: 'zv-img',
   standalone: false,
   template: `@if (drawn) {
-    <img [attr.src]="src || null" [attr.alt]="alt ?? null" draggable="false" (error)="failed()" />
+    <img [attr.src]="src || null" [attr.alt]="alt ?? ''" draggable="false" (error)="failed()" />
   }`,
   styles: `
     :host {

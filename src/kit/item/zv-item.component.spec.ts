@@ -121,6 +121,26 @@ describe('zv-item', () => {
     },
   );
 
+  it('used as a button is one for the keyboard: Tab stop, role, and Enter or Space click it; keys on its own controls stay theirs', () => {
+    const { host, item, action, set } = mount();
+    expect(item.getAttribute('role')).toBeNull();
+    expect(item.hasAttribute('tabindex')).toBe(false);
+    item.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(host.rowClicks).toBe(0);
+
+    set({ button: true });
+    expect(item.getAttribute('role')).toBe('button');
+    expect(item.getAttribute('tabindex')).toBe('0');
+    for (const key of ['Enter', ' ']) {
+      const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      item.dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(true); // Space does not scroll the page
+    }
+    expect(host.rowClicks).toBe(2);
+    action.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(host.rowClicks).toBe(2);
+  });
+
   it('sets size and border classes for its look', () => {
     const { item, set } = mount({ size: 'lg' });
     expect(item.classList).toContain('size-lg');

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  HostBinding,
+  HostListener,
+  Input,
+  inject,
+} from '@angular/core';
 import { BooleanInput, coerceFlag, FlagInput } from '../inputs/boolean-input';
 
 export type ZvItemSize = 'sm' | 'md' | 'lg';
@@ -30,6 +38,25 @@ export class ZvItemComponent {
   @Input('disable-borders') disableBorders: FlagInput = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('allow-item-right-propagation') allowItemRightPropagation: FlagInput = false;
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** A row used as a button is one for the keyboard and screen readers too. */
+  @HostBinding('attr.role') get role(): string | null {
+    return this.button ? 'button' : null;
+  }
+  @HostBinding('attr.tabindex') get tabindex(): string | null {
+    return this.button ? '0' : null;
+  }
+
+  @HostListener('keydown.enter', ['$event'])
+  @HostListener('keydown.space', ['$event'])
+  pressed(event: Event): void {
+    // Keys on a control inside the row belong to that control.
+    if (!this.button || event.target !== this.host) return;
+    event.preventDefault();
+    this.host.click();
+  }
 
   @HostBinding('class') get hostClasses(): string {
     return [

@@ -95,6 +95,32 @@ describe('ZvModalComponent', () => {
     expect(host.closes).toBe(closes + 1);
   });
 
+  it("is named by its header's title, takes focus, keeps Tab inside, and gives focus back when it goes", () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const { q, fixture } = mount();
+    const dialog = q('[role="dialog"]');
+    const title = q('.zv-modal-header-old .title');
+    expect(dialog.getAttribute('aria-labelledby')).toBe(title.id);
+    expect(title.textContent).toBe('Edit class');
+    expect(document.activeElement).toBe(dialog);
+
+    const buttons = [...dialog.querySelectorAll('button')];
+    const tab = (shiftKey = false) => {
+      const press = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      document.activeElement!.dispatchEvent(press);
+      return press.defaultPrevented;
+    };
+    buttons.at(-1)!.focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(buttons[0]);
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(buttons.at(-1));
+
+    fixture.destroy();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('passes view-only to every kit input, also to inputs that appear later, and back', async () => {
     const { fixture, set, inputs, q } = mount({ mode: 0 });
     await turn();

@@ -1,7 +1,9 @@
 import {
   AfterContentInit,
+  AfterViewInit,
   Component,
   ContentChildren,
+  ElementRef,
   EventEmitter,
   Input,
   OnChanges,
@@ -10,10 +12,14 @@ import {
   Output,
   QueryList,
   SimpleChanges,
+  ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { ZvFocusTrap } from '../dom/focus';
 import { ZvInputBase } from '../inputs/zv-input-base';
+
+let titleIds = 0;
 
 /**
  * The frame of the kit's own modals: a dimmed backdrop with a centred box holding header, body and
@@ -28,7 +34,7 @@ import { ZvInputBase } from '../inputs/zv-input-base';
   // Every rule is scoped under zv-modal; the size classes are set on the element by its holders.
   encapsulation: ViewEncapsulation.None,
 })
-export class ZvModalComponent implements OnInit, OnChanges, AfterContentInit, OnDestroy {
+export class ZvModalComponent implements OnInit, OnChanges, AfterContentInit, AfterViewInit, OnDestroy {
   @Input() size = 'md';
   /** 0 shows the content read-only. */
   @Input() mode = 1;
@@ -41,6 +47,9 @@ export class ZvModalComponent implements OnInit, OnChanges, AfterContentInit, On
 
   loading = false;
   view_loaded = false;
+
+  @ViewChild('dialog') private dialog?: ElementRef<HTMLElement>;
+  private focusTrap?: ZvFocusTrap;
   clickDepth = 0;
 
   private inputChanges?: Subscription;
@@ -63,7 +72,23 @@ export class ZvModalComponent implements OnInit, OnChanges, AfterContentInit, On
     this.inputChanges = this.customInputs?.changes.subscribe(() => this.reset());
   }
 
+  ngAfterViewInit(): void {
+    const box = this.dialog?.nativeElement;
+    if (!box) return;
+    // The header's title is the dialog's name for screen readers.
+    const title = box.querySelector<HTMLElement>(
+      '.zv-modal-header-area .title, .zv-modal-header-area h1, .zv-modal-header-area h2',
+    );
+    if (title) {
+      title.id ||= `zv-modal-title-${++titleIds}`;
+      box.setAttribute('aria-labelledby', title.id);
+    }
+    this.focusTrap = new ZvFocusTrap(box);
+    this.focusTrap.focus();
+  }
+
   ngOnDestroy(): void {
+    this.focusTrap?.release();
     this.inputChanges?.unsubscribe();
     clearTimeout(this.resetTimer);
   }

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { PlatformService } from '../../app/platform/platform.service';
+import { focusedElement, restoreFocus } from '../dom/focus';
 import { ZvFloatingBase } from '../floating/zv-floating-base';
 import { ZvTextComponent } from '../text-inputs/zv-text.component';
 import { filterByValue, isEquivalent, ZvSelectAction, ZvSelectOption } from './select-values';
@@ -43,8 +44,11 @@ export class ZvSelectDropdownComponent
   private readonly platform = inject(PlatformService);
   private readonly window = inject(ElementRef).nativeElement.ownerDocument.defaultView as Window;
   private readonly outsidePress = (event: Event) => this.close(event);
+  /** Where focus goes back to when the panel closes: the select's button. */
+  private opener: HTMLElement | null = null;
 
   ngOnInit(): void {
+    this.opener = focusedElement(this.window.document) ?? this.data.host;
     this.filtered_options = this.data.options;
     this.showSearchInput = this.data.options.length >= SEARCH_FROM_OPTIONS;
     this.sheet = this.util.isMobile();
@@ -58,12 +62,20 @@ export class ZvSelectDropdownComponent
     // On phones and tablets a focused box would pull up the keyboard over the options.
     if (this.showSearchInput && !this.platform.is('mobile') && !this.platform.is('tablet')) {
       this.later(() => this.searchInput?.focus());
+    } else {
+      // No search box: focus lands on the chosen option, or the first.
+      this.later(() => {
+        const options = this.panel.nativeElement.querySelectorAll<HTMLElement>('[role="option"]');
+        const chosen = [...options].find((o) => o.getAttribute('aria-selected') === 'true');
+        (chosen ?? options[0])?.focus();
+      });
     }
   }
 
   override ngOnDestroy(): void {
     this.window.removeEventListener('mouseup', this.outsidePress);
     this.window.removeEventListener('touchend', this.outsidePress);
+    restoreFocus(this.opener, this.panel.nativeElement);
     super.ngOnDestroy();
   }
 

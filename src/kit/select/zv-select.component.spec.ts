@@ -183,6 +183,45 @@ describe('zv-select and zv-state-select', () => {
     expect(panel()).not.toBe(again);
   });
 
+  it('with no search box, focus lands on the chosen option; Enter or Space choose; focus goes back to the button', () => {
+    const { host, open, button, render } = mount({ sizes: [1, 2, 3] });
+    host.size.setValue(2);
+    render();
+    button('size').focus();
+    open('size');
+    const options = [...document.body.querySelectorAll<HTMLElement>('[role="option"]')];
+    expect(document.body.querySelector('[role="listbox"]')?.getAttribute('aria-label')).toBe('Options');
+    expect(options.map((o) => o.getAttribute('tabindex'))).toEqual(['0', '0', '0']);
+    expect(document.activeElement).toBe(options[1]);
+    options[2].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    render();
+    vi.advanceTimersByTime(0);
+    expect(host.size.value).toBe(3);
+    expect(document.body.querySelector('zv-select-dropdown')).toBeNull();
+    expect(document.activeElement).toBe(button('size'));
+
+    open('size');
+    document.body
+      .querySelector<HTMLElement>('[role="option"]')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    render();
+    vi.advanceTimersByTime(0);
+    expect(host.size.value).toBe(1);
+    expect(document.activeElement).toBe(button('size'));
+  });
+
+  // Waits for the kit's overlay stack, which owns Escape above Ionic's modals (the mends work).
+  it.skip('Escape closes the panel without a change and gives focus back to the button', () => {
+    const { host, open, button, render } = mount({ sizes: [1, 2, 3] });
+    button('size').focus();
+    open('size');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    render();
+    expect(document.body.querySelector('zv-select-dropdown')).toBeNull();
+    expect(host.size.value).toBe('');
+    expect(document.activeElement).toBe(button('size'));
+  });
+
   it('in view-only has a disabled button without the caret', () => {
     const { element, button } = mount({ viewOnly: true });
     expect(button('state').disabled).toBe(true);

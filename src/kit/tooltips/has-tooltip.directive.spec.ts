@@ -93,6 +93,33 @@ describe('tooltips', () => {
     expect({ top: box().style.top, left: box().style.left }).toEqual({ top: '73px', left: '150px' });
   });
 
+  it('opens on keyboard focus as the host description, and Escape or leaving focus closes it', async () => {
+    const { plain, page } = mount();
+    placeHost(plain);
+    plain.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    render();
+    expect(boxes()).toHaveLength(1);
+    expect(box().getAttribute('role')).toBe('tooltip');
+    expect(plain.getAttribute('aria-describedby')).toBe(box().id);
+
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true });
+    const reachedPage = vi.fn();
+    document.addEventListener('keydown', reachedPage);
+    plain.dispatchEvent(escape);
+    document.removeEventListener('keydown', reachedPage);
+    render();
+    expect(boxes()).toHaveLength(0);
+    expect(plain.hasAttribute('aria-describedby')).toBe(false);
+    expect(reachedPage).not.toHaveBeenCalled(); // the first Escape was the tooltip's
+
+    plain.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    render();
+    expect(boxes()).toHaveLength(1);
+    plain.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: page }));
+    render();
+    expect(boxes()).toHaveLength(0);
+  });
+
   it('closes on leave towards the page, not towards the host, the box content or no element', async () => {
     const { plain, page } = mount();
     hover(plain);

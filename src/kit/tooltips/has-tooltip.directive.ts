@@ -3,6 +3,8 @@ import { DomService } from '../dom/dom.service';
 import { BooleanInput, coerceFlag } from '../inputs/boolean-input';
 import { TOOLTIP_CONTENT_CLASS, ZvTooltipComponent } from './zv-tooltip.component';
 
+let tooltipIds = 0;
+
 /**
  * Shows a tooltip box under its host while the pointer rests on it; a sticky host pins it open on a
  * click until a tap or release anywhere outside the box (the host included).
@@ -44,6 +46,35 @@ export class HasTooltipDirective implements OnDestroy {
       text: this.tooltip_text,
       identifier: this.identifier,
     });
+    // Screen readers read the tooltip as the host's description.
+    const box = this._tooltip.location.nativeElement as HTMLElement;
+    box.id ||= `zv-tooltip-${++tooltipIds}`;
+    box.setAttribute('role', 'tooltip');
+    this.host.setAttribute('aria-describedby', box.id);
+  }
+
+  /** Keyboard focus opens the tooltip as the pointer does. */
+  @HostListener('focusin')
+  onFocusIn(): void {
+    this.onMouseEnter();
+  }
+
+  @HostListener('focusout', ['$event'])
+  onFocusOut(event: FocusEvent): void {
+    const to = event.relatedTarget;
+    if (to instanceof Node && (this.host.contains(to) || this._tooltip?.location.nativeElement.contains(to)))
+      return;
+    this.clicked = false;
+    this.closeTooltip();
+  }
+
+  @HostListener('keydown.escape', ['$event'])
+  onEscape(event: Event): void {
+    if (!this._tooltip) return;
+    // Escape takes the tooltip away first; the next press reaches the screen.
+    event.stopPropagation();
+    this.clicked = false;
+    this.closeTooltip();
   }
 
   @HostListener('mouseleave', ['$event'])
@@ -80,6 +111,8 @@ export class HasTooltipDirective implements OnDestroy {
   private closeTooltip(): void {
     const tooltip = this._tooltip;
     this._tooltip = undefined;
-    if (tooltip) this.domService.destroy(tooltip);
+    if (!tooltip) return;
+    this.host.removeAttribute('aria-describedby');
+    this.domService.destroy(tooltip);
   }
 }

@@ -1,6 +1,6 @@
 import { appendInPairs } from './upcoming-events/event-rows';
 import { withHeaders } from './live-schedule/schedule-items';
-import { KindHeightScrollStrategy } from './virtual/kind-height-scroll-strategy';
+import { RowOffsets } from './virtual/row-offsets';
 
 describe('list helpers', () => {
   it.each`
@@ -43,14 +43,14 @@ describe('list helpers', () => {
     'renders only the items near the visible part ($scroll px down, $height px tall)',
     ({ scroll, height, range }) => {
       // A header (63 px) every tenth item, rows (106 px) between.
-      const strategy = new KindHeightScrollStrategy(700);
+      const strategy = new RowOffsets(700);
       strategy.setHeights(Array.from({ length: 100 }, (_, i) => (i % 10 === 0 ? 63 : 106)));
       expect(strategy.rangeFor(scroll, height)).toEqual(range);
     },
   );
 
   it('an empty list renders nothing', () => {
-    const strategy = new KindHeightScrollStrategy();
+    const strategy = new RowOffsets();
     strategy.setHeights([]);
     expect(strategy.rangeFor(500, 800)).toEqual({ start: 0, end: 0 });
   });

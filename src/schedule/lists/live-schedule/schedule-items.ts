@@ -1,5 +1,5 @@
 import type { Id } from '../../given-id';
-import { HEADER_HEIGHT, ROW_HEIGHT } from '../virtual/kind-height-scroll-strategy';
+import { HEADER_HEIGHT, ROW_HEIGHT } from '../virtual/row-offsets';
 
 /** One line of the virtualised schedule: a date header or a registrable row. */
 export type ScheduleItem = { header: string; key: string } | { id: Id; key: string };

@@ -5,7 +5,7 @@ import { AssetList } from '../../../core/lists/asset-list';
 import { SeriesSessionsResource } from '../../../core/resources/schedule/series-sessions.resource';
 import type { Id } from '../../given-id';
 import { utcText } from '../schedule-query';
-import { ROW_HEIGHT } from '../virtual/kind-height-scroll-strategy';
+import { ROW_HEIGHT } from '../virtual/row-offsets';
 
 export const SERIES_PAGE_SIZE = 10;
 

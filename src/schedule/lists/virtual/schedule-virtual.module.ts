@@ -1,12 +1,12 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { KindHeightsDirective } from './kind-heights.directive';
 import { NearEndDirective } from './near-end.directive';
+import { VirtualListComponent } from './virtual-list.component';
 
 /** The virtualised lists of the schedule pages. */
 @NgModule({
-  declarations: [KindHeightsDirective, NearEndDirective],
-  imports: [ScrollingModule],
-  exports: [ScrollingModule, KindHeightsDirective, NearEndDirective],
+  declarations: [VirtualListComponent, NearEndDirective],
+  imports: [CommonModule],
+  exports: [VirtualListComponent, NearEndDirective],
 })
 export class ScheduleVirtualModule {}

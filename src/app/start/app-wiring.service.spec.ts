@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ApiCallService } from '../core/api/api-call.service';
-import { AppRootComponent } from './app-root.component';
-import { CodePushService } from './live-update/code-push.service';
-import { SystemShutdownService } from './maintenance/system-shutdown.service';
-import { PlatformService } from './platform/platform.service';
-import { IamService } from './session/iam.service';
-import { AppSetupService } from './setup/app-setup.service';
-import { SocialHooksService } from './social/social-hooks.service';
-import { type SocketHandler, SocketClientService } from './socket/socket-client.service';
-import { restTestProviders, settle } from './testing/rest-backend';
+import { ApiCallService } from '../../core/api/api-call.service';
+import { AppWiringService } from './app-wiring.service';
+import { CodePushService } from '../live-update/code-push.service';
+import { SystemShutdownService } from '../maintenance/system-shutdown.service';
+import { PlatformService } from '../platform/platform.service';
+import { IamService } from '../session/iam.service';
+import { AppSetupService } from '../setup/app-setup.service';
+import { SocialHooksService } from '../social/social-hooks.service';
+import { type SocketHandler, SocketClientService } from '../socket/socket-client.service';
+import { restTestProviders, settle } from '../testing/rest-backend';
 
 class FakeSocket {
   handlers: [string, SocketHandler][] = [];
@@ -21,6 +22,7 @@ class FakeSocket {
   }
   connect = vi.fn();
   disconnect = vi.fn();
+  start = vi.fn(() => Promise.resolve());
 }
 
 function setup(loggedIn: boolean) {
@@ -52,11 +54,13 @@ function setup(loggedIn: boolean) {
     ],
   });
   localStorage.setItem('share_code', 'abc');
-  const root = TestBed.runInInjectionContext(() => new AppRootComponent());
+  const view = { showWebAppNotice: false, webAppNoticeDismissed: false };
+  const root = TestBed.inject(AppWiringService);
+  root.start(view);
   return { root, socket, iam, shutdown, codePush, hooks, platform, api: TestBed.inject(ApiCallService) };
 }
 
-describe('AppRootComponent', () => {
+describe('AppWiringService', () => {
   it('starts maintenance mode, then configures the client and drops the share code', () => {
     const { shutdown, hooks, api, codePush } = setup(false);
     expect(shutdown.init).toHaveBeenCalledTimes(1);
@@ -102,5 +106,16 @@ describe('AppRootComponent', () => {
     platform.resume.next(undefined);
     expect(socket.disconnect).toHaveBeenCalledTimes(1);
     expect(socket.connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the real-time client only once the first screen has been routed to', async () => {
+    const { socket } = setup(false);
+    await settle();
+    expect(socket.start).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await new Promise((resolve) => setTimeout(resolve));
+    await TestBed.inject(Router).navigateByUrl('/');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(socket.start).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { LinkAccountsModal } from './link-accounts-modal.component';
+
+/** The account links modal; loaded on first use. */
+@NgModule({
+  declarations: [LinkAccountsModal],
+  imports: [SharedUiModule],
+  exports: [LinkAccountsModal],
+})
+export class LinkAccountsModalModule {
+  static readonly component = LinkAccountsModal;
+}

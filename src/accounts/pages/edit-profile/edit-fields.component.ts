@@ -1,0 +1,61 @@
+import { Component, ElementRef, inject, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ApiCallService } from '../../../core/api/api-call.service';
+import { AppUtilService } from '../../../core/app-util.service';
+import { closeOwnModal } from '../../close-own-modal';
+import type { EditField, EditFieldsRequest } from './edit-fields-request';
+
+/** A generic editor of a few fields of one record, saved with one write. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
+  selector: 'edit-fields',
+  standalone: false,
+  templateUrl: './edit-fields.component.html',
+  styleUrl: './edit-fields.component.scss',
+})
+export class EditFieldsComponent {
+  @Input() data!: EditFieldsRequest;
+
+  saving = false;
+
+  private readonly api = inject(ApiCallService);
+  private readonly util = inject(AppUtilService);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const loader = await this.util.showLoader('Please wait...');
+    try {
+      const body: Record<string, unknown> = { ...this.data.data };
+      for (const field of this.data.fields) body[field.property] = field.value;
+      const response = await this.api.put(this.data.url, body);
+      void loader.dismiss();
+      // A refusal keeps the editor open with what the member typed.
+      if (this.util.hasErrors(response)) return;
+      void this.util.showToast('Updated successfully');
+      await this.closeModal();
+    } finally {
+      void loader.dismiss();
+      this.saving = false;
+    }
+  }
+
+  text(field: EditField): string {
+    return field.value === null || field.value === undefined ? '' : String(field.value);
+  }
+
+  valueOf(event: Event): string {
+    return (event.target as HTMLInputElement | HTMLTextAreaElement).value;
+  }
+
+  choose(field: EditField, event: Event): void {
+    const option = field.options?.[Number((event.target as HTMLSelectElement).value)];
+    if (option) field.value = option.value;
+  }
+
+  closeModal(): Promise<boolean> {
+    return closeOwnModal(this.host, this.modals);
+  }
+}

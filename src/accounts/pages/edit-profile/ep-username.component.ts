@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+import type { AppUser } from '../../../core/resources/people/records';
+import type { EditField } from './edit-fields-request';
+import { EpFieldRow } from './ep-row-base';
+
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
+  selector: 'ep-username',
+  standalone: false,
+  template: `<ep-block heading="Username" (activate)="edit()">
+    <span class="ep-line">{{ getUser()?.username }}</span>
+  </ep-block>`,
+  styleUrl: './ep-row.scss',
+})
+export class EpUsernameComponent extends EpFieldRow {
+  readonly editorTitle = 'Edit Username';
+
+  fields(user: AppUser | null): EditField[] {
+    return [{ type: 'text', placeholder: 'Username', property: 'username', value: user?.username ?? '' }];
+  }
+}

@@ -1,0 +1,132 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { filter, take } from 'rxjs';
+import { ApiCallService } from '../../core/api/api-call.service';
+import { KeyValueStore } from '../../core/platform/key-value-store.service';
+import { ZvSocialConfig } from '../../kit/config/zv-social-config.service';
+import { nameIonicModals } from '../../kit/dom/ionic-modal-names';
+// Loading the kit dialog registers it, so "Oops" dialogs work from the first request on.
+import '../../kit/dialog/zv-dialog.module';
+import { environment } from '../environment';
+import { CodePushService } from '../live-update/code-push.service';
+import { SystemShutdownService } from '../maintenance/system-shutdown.service';
+import { ZvNavController } from '../navigation/zv-nav-controller.service';
+import { PlatformService } from '../platform/platform.service';
+import { IamService } from '../session/iam.service';
+import { StoredKey } from '../session/persistent-keys';
+import { AppSetupService } from '../setup/app-setup.service';
+import { SocialHooksService } from '../social/social-hooks.service';
+import { SocialService } from '../social/social.service';
+import { SocketClientService } from '../socket/socket-client.service';
+
+/** What the root view shows that the wiring decides. */
+export interface AppRootView {
+  showWebAppNotice: boolean;
+  readonly webAppNoticeDismissed: boolean;
+}
+
+/**
+ * What the root view wires at boot: the session, the socket, pause and resume, live update and
+ * maintenance. A chunk of its own, fetched by the root view at once, so the initial download holds
+ * only the frameworks and the root view.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppWiringService {
+  private readonly systemShutdown = inject(SystemShutdownService);
+  private readonly nav = inject(ZvNavController);
+  private readonly api = inject(ApiCallService);
+  private readonly store = inject(KeyValueStore);
+  private readonly codePush = inject(CodePushService);
+  private readonly platform = inject(PlatformService);
+  private readonly iam = inject(IamService);
+  private readonly socket = inject(SocketClientService);
+  private readonly social = inject(SocialService);
+  private readonly socialHooks = inject(SocialHooksService);
+  private readonly kitSocial = inject(ZvSocialConfig);
+  private readonly appSetup = inject(AppSetupService);
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+
+  /** What `init` registers lives as long as the page: it is registered once, however often `init` runs. */
+  private wired = false;
+  private view?: AppRootView;
+
+  /** Run once, by the root view: maintenance mode first, then `init`. */
+  start(view: AppRootView): void {
+    if (this.view) return;
+    this.view = view;
+    this.systemShutdown.init(
+      () => this.init(),
+      (url) => this.nav.navigateRoot(url),
+    );
+    if (environment.isDevApp) PlatformService.isDevapp = true;
+    nameIonicModals(this.document);
+    this.init();
+    // The real-time client is a chunk of its own, fetched once the first screen is up.
+    this.router.events
+      .pipe(
+        filter(
+          (e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+        ),
+        take(1),
+      )
+      .subscribe(() => setTimeout(() => void this.socket.start()));
+  }
+
+  /** Applies the configuration; run at boot and again when the platform is back from maintenance. */
+  init(): void {
+    this.socialHooks.fill();
+    // The per-app data and the device identifier set by app setup stay in force on a second run.
+    this.api.config({ ...this.api.extraData }, environment.api_url);
+    this.api.setPersistentExtraData({
+      ...this.api.persistentExtraData,
+      __zv_client: 'app',
+      __zv_client_version: environment.build_datetime,
+    });
+    this.store.remove(StoredKey.share_code);
+    if (this.wired) return;
+    this.wired = true;
+    void this.codePush.setup(
+      environment.disableCodepush,
+      environment.app_flow_app_id,
+      environment.app_flow_channel,
+    );
+    void this.platform.ready().then(() => this.whenPlatformReady());
+  }
+
+  private whenPlatformReady(): void {
+    this.iam.initialized.subscribe(() => {
+      if (this.view) this.view.showWebAppNotice = this.wantsWebAppNotice();
+    });
+    this.social.config.isMobile = true;
+    this.kitSocial.isMobile = true;
+    if (this.platform.is('capacitor')) {
+      if (Capacitor.isPluginAvailable('StatusBar'))
+        void StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+      if (Capacitor.isPluginAvailable('Keyboard'))
+        void Keyboard.setAccessoryBarVisible({ isVisible: true }).catch(() => undefined);
+    }
+    // The socket client joins a room once per connection, however often this runs.
+    const joinMyRoom = () => {
+      if (this.iam.isLoggedIn()) this.iam.subscribeToMySocketChannel();
+    };
+    this.socket.on('connect', joinMyRoom);
+    this.socket.on('reconnect', joinMyRoom);
+    this.socket.on('disconnect', (reason: unknown) => console.log('SOCKET DISCONNECTED: ', reason));
+    this.platform.pause.subscribe(() => this.socket.disconnect());
+    this.platform.resume.subscribe(() => this.socket.connect());
+  }
+
+  /** A guest in a phone's browser on iOS, outside a home-screen app and outside a widget. */
+  private wantsWebAppNotice(): boolean {
+    if (this.view?.webAppNoticeDismissed || this.iam.isLoggedIn() || this.appSetup.widget_mode) return false;
+    const win = this.document.defaultView;
+    const standalone =
+      win?.matchMedia?.('(display-mode: standalone)').matches === true ||
+      (win?.navigator as { standalone?: boolean } | undefined)?.standalone === true;
+    return this.platform.is('ios') && this.platform.is('mobileweb') && !standalone;
+  }
+}

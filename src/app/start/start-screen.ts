@@ -1,0 +1,14 @@
+/** Removes the start screen index.html paints before any script runs; later calls do nothing. */
+export function removeStartScreen(document: Document): void {
+  const screen = document.getElementById('zv-start-screen');
+  if (!screen) return;
+  // Removed in the next frame, so the first screen has painted under it.
+  const win = document.defaultView;
+  const remove = () => screen.remove();
+  if (win?.requestAnimationFrame) win.requestAnimationFrame(remove);
+  else remove();
+}
+
+/** The installed app keeps a fixed scale; the web build lets the member zoom. */
+export const FIXED_SCALE_VIEWPORT =
+  'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';

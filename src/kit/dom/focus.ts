@@ -1,0 +1,83 @@
+/** What Tab can reach. */
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(',');
+
+/** The elements inside `root` that Tab reaches, in order; hidden ones left out. */
+export function focusableIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !el.closest('[inert], [aria-hidden="true"], [hidden]'),
+  );
+}
+
+/** The element a member was on, to give focus back to when an overlay closes. */
+export function focusedElement(document: Document): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/**
+ * Gives focus back to `opener` when it is still on the page and focus was lost with the overlay
+ * (on the body, or inside the overlay that goes); focus the member moved elsewhere stays there.
+ */
+export function restoreFocus(opener: HTMLElement | null | undefined, overlay?: HTMLElement | null): void {
+  if (!opener?.isConnected) return;
+  const active = opener.ownerDocument.activeElement;
+  const lost = !active || active === opener.ownerDocument.body || (!!overlay && overlay.contains(active));
+  if (lost) opener.focus();
+}
+
+/** `el` when Tab reaches it, else the first element inside it that Tab reaches. */
+export function focusTarget(el: HTMLElement | null | undefined): HTMLElement | null {
+  if (!el) return null;
+  return el.matches(FOCUSABLE) ? el : (el.querySelector<HTMLElement>(FOCUSABLE) ?? null);
+}
+
+/**
+ * Keeps Tab inside a modal box while it is open and gives focus back to the opener when it closes.
+ * The box is focused on open, so a screen reader reads the box's name first.
+ */
+export class ZvFocusTrap {
+  private readonly opener: HTMLElement | null;
+
+  constructor(private readonly box: HTMLElement) {
+    this.opener = focusedElement(box.ownerDocument);
+    box.addEventListener('keydown', this.onKeydown);
+  }
+
+  focus(): void {
+    if (this.box.contains(this.box.ownerDocument.activeElement)) return;
+    if (!this.box.hasAttribute('tabindex')) this.box.setAttribute('tabindex', '-1');
+    this.box.focus({ preventScroll: true });
+  }
+
+  release(): void {
+    this.box.removeEventListener('keydown', this.onKeydown);
+    restoreFocus(this.opener, this.box);
+  }
+
+  private readonly onKeydown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const inside = focusableIn(this.box);
+    if (inside.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = inside[0];
+    const last = inside[inside.length - 1];
+    const active = this.box.ownerDocument.activeElement;
+    if (event.shiftKey && (active === first || active === this.box)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+}
