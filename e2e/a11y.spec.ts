@@ -1,4 +1,5 @@
 import { expectAccessible } from './a11y';
+import { expectDashboard } from './dashboard-page';
 import { asMember, dropExpectedFailures, expect, test } from './fixtures';
 
 test.describe('first paint', () => {
@@ -48,7 +49,7 @@ test.describe('keyboard and screen reader', () => {
 
   test('at phone width Tab reaches the tab bar', async ({ page }) => {
     await page.goto('/?f=11');
-    await expect(page.locator('ion-title:visible').first()).toHaveText('Dashboard');
+    await expectDashboard(page, 'Peak Fitness');
     const inTabBar = () => page.evaluate(() => !!document.activeElement?.closest('ion-tab-bar'));
     let reached = false;
     for (let i = 0; i < 25 && !reached; i++) {
@@ -70,7 +71,7 @@ test.describe('keyboard and screen reader', () => {
     page,
   }) => {
     await page.goto('/?f=11');
-    await expect(page.locator('ion-title:visible').first()).toHaveText('Dashboard');
+    await expectDashboard(page, 'Peak Fitness');
     const people = page.getByRole('tab', { name: 'People' });
     await people.focus();
     await page.keyboard.press('Enter');
