@@ -49,7 +49,7 @@ test.describe('keyboard and screen reader', () => {
 
   test('at phone width Tab reaches the tab bar', async ({ page }) => {
     await page.goto('/?f=11');
-    await expectDashboard(page, 'Peak Fitness');
+    await expectDashboard(page);
     const inTabBar = () => page.evaluate(() => !!document.activeElement?.closest('ion-tab-bar'));
     let reached = false;
     for (let i = 0; i < 25 && !reached; i++) {
@@ -71,7 +71,7 @@ test.describe('keyboard and screen reader', () => {
     page,
   }) => {
     await page.goto('/?f=11');
-    await expectDashboard(page, 'Peak Fitness');
+    await expectDashboard(page);
     const people = page.getByRole('tab', { name: 'People' });
     await people.focus();
     await page.keyboard.press('Enter');

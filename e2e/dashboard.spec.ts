@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expectDashboard } from './dashboard-page';
 import { expect, test } from './fixtures';
 import { asMember } from './member-session';
+import { expectAccessible } from './a11y';
 
 /** The scroll methods of Ionic's content element, as the page sees them. */
 interface ScrollArea extends HTMLElement {
@@ -37,6 +38,7 @@ test.describe('the dashboard', () => {
     await expect(page.locator('dashboard company-icon img')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Info & Hours' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Change venuo' })).toBeVisible();
+    await expectAccessible(page, 'the dashboard of a guest');
     await layoutShown(page);
     expect(calls.layout.map((q) => [q.get('venuo_id'), q.has('app_user_id')])).toEqual([['11', false]]);
     expect(calls.notices).toHaveLength(0);
@@ -160,6 +162,7 @@ test('the blocked users page lists a blocked member, and "Unblock" empties it', 
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Casey Moore');
   await expect(row).toContainText('casey');
+  await expectAccessible(page, 'manage blocked users');
   const square = row.locator('.blocked-picture-empty');
   await expect(square).toBeVisible();
   expect(await square.boundingBox()).toMatchObject({ width: 40, height: 40 });
@@ -167,5 +170,6 @@ test('the blocked users page lists a blocked member, and "Unblock" empties it', 
 
   await row.getByRole('button', { name: 'Unblock' }).click();
   await expect(page.getByText('You have no blocked users.')).toBeVisible();
+  await expectAccessible(page, 'no blocked users');
   await expect(row).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { asMember } from './member-session';
 
@@ -21,10 +22,12 @@ test.describe('edit profile', () => {
     await expect(page.locator('ion-title:visible')).toHaveText('Edit Profile');
     await expect(row(page, 'ep-name')).toContainText('Alex');
     await expect(row(page, 'ep-dob')).toContainText('4/12/1990');
+    await expectAccessible(page, 'edit profile');
     await row(page, 'ep-name').getByRole('button').click();
 
     const editor = page.locator('edit-fields');
     await expect(editor.locator('ion-title')).toHaveText('Edit Name');
+    await expectAccessible(page, 'edit name');
     await editor.getByLabel('First Name').fill('Alexandra');
     await editor.locator('zv-button', { hasText: 'Save' }).click();
     await expect(page.locator('ion-toast')).toContainText('Updated successfully');
@@ -57,12 +60,14 @@ test.describe('edit profile', () => {
     await row(page, 'ep-email').getByRole('button').click();
     const manager = page.locator('manage-emails');
     await expect(manager).toContainText('alex.rivera@example.com');
+    await expectAccessible(page, 'e-mail addresses');
     await manager.locator('zv-button', { hasText: '+ Add Email Address' }).click();
     await expect(manager).toContainText('Add an Email Address');
     await manager.locator('#email_address').fill('alex.new@example.com');
     const send = manager.locator('zv-button', { hasText: 'Send Verification Email' });
     await send.click();
     await expect(manager).toContainText('Check your email');
+    await expectAccessible(page, 'e-mail sent');
     await expect(manager.locator('.contact-sent-to')).toHaveText('alex.new@example.com');
 
     const check = manager.locator('zv-button', { hasText: 'I have verified it' });
@@ -94,10 +99,12 @@ test.describe('edit profile', () => {
     await row(page, 'ep-phone').getByRole('button').click();
     const manager = page.locator('manage-phone-numbers');
     await manager.locator('zv-button', { hasText: '+ Add Phone Number' }).click();
-    await manager.locator('#phone_number').pressSequentially('4155550199');
+    // Typed at a person's pace: a busy machine may still be drawing the step when keys arrive at once.
+    await manager.locator('#phone_number').pressSequentially('4155550199', { delay: 25 });
     await expect(manager.locator('#phone_number')).toHaveValue('(415) 555-0199');
     await manager.locator('zv-button', { hasText: 'Send Verification Text' }).click();
     await expect(manager).toContainText('We sent you a verification text');
+    await expectAccessible(page, 'phone verification code');
 
     const added = (await records(baseURL!, 'user_phone_numbers')).find(
       (p) => p['phone_number'] === '4155550199',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './a11y';
 
 const visibleTitle = (page: Page) => page.locator('ion-title:visible').first();
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -50,7 +51,7 @@ test.describe('kit overlays above an Ionic modal', () => {
     await modal.locator('#kit-size').click();
     const dropdown = page.locator('zv-select-dropdown .zv-select-dropdown');
     await expect(dropdown).toBeVisible();
-    await page.screenshot({ path: 'test-results/mends-dropdown-over-modal.png' });
+    await expectAccessible(page, 'a select drop-down over a modal');
     await page.keyboard.press('Escape');
     await expect(dropdown).toHaveCount(0);
     await expect(modal).toBeVisible();

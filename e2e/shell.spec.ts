@@ -106,7 +106,7 @@ test.describe('tabs and the guest gate', () => {
 
     await expect(modal).toHaveCount(0);
     await expect(page).toHaveURL(/\/t\/people(\?|$)/);
-    await expect(visibleTitle(page)).toHaveText('People');
+    await expect(page.locator('people-tab ion-searchbar')).toBeVisible();
 
     // The session is stored: after a reload the member keeps every tab.
     await page.reload();

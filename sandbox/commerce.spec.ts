@@ -79,3 +79,53 @@ describe('promo codes', () => {
     expect(envelope.response.errors[0].code).toBe(code);
   });
 });
+
+describe('things for sale and owned', () => {
+  it.each<[string, Record<string, unknown>, number[], 'alex' | null]>([
+    ['/classpasses/templates/', { id: 22004 }, [22004], null],
+    ['/memberships/templates/', { id: 22101 }, [22101], null],
+    ['/group-class/', { id: 22403 }, [22403], null],
+    ['/fee/', { id: 22702 }, [22702], null],
+    ['/offers/templates/', { id: 22301, visibility: 0 }, [22301], null],
+    ['/offers/templates/', { id: 22302, visibility: 0 }, [], null],
+    ['/offers/templates/', { id: 22302, app_share_code: 'FRIEND22302' }, [22302], null],
+    ['/offers/templates/', { id: 22301, app_share_code: 'FRIEND22302' }, [], null],
+    ['/classpasses/', { id: 22801 }, [22801], 'alex'],
+    ['/ooopasses/', { id: 22851 }, [22851], 'alex'],
+    ['/offers/', { id: 22951 }, [22951], 'alex'],
+    ['/memberships/', { id: 22901 }, [22901], 'alex'],
+    ['/memberships/', { user_id: 101, template_id: 22101, active: true }, [22902], 'alex'],
+    ['/memberships/', { user_id: 102, template_id: 22101, active: true }, [], 'alex'],
+  ])('GET %s %j', async (path, query, expected, who) => {
+    const data = await sb.data(who, 'GET', path, query);
+    expect(ids(data.items)).toEqual(expected);
+  });
+
+  it('side-loads the services and durations of a one-on-one pack when asked', async () => {
+    const data = await sb.data(null, 'GET', '/ooopasses/templates/', {
+      id: 22201,
+      CACHE__services: true,
+      CACHE__durations: true,
+    });
+    expect(ids(data.cache.durations)).toEqual([22611, 22612]);
+    expect(ids(data.cache.services)).toEqual([22601]);
+  });
+
+  it("tells of another member's membership only that it exists", async () => {
+    const data = await sb.data('alex', 'GET', '/memberships/', {
+      user_id: 101,
+      template_id: 22101,
+      active: true,
+    });
+    expect(data.items).toEqual([{ id: 22902 }]);
+  });
+
+  it.each<[string, Record<string, unknown>, 'alex' | 'blair' | null]>([
+    ['/classpasses/', { id: 22801 }, 'blair'],
+    ['/memberships/', { id: 22901 }, 'blair'],
+    ['/classpasses/', { id: 22801 }, null],
+  ])('refuses %s %j to anyone but the owner', async (path, query, who) => {
+    const envelope = await sb.api(who, 'GET', path, query);
+    expect(envelope.response.success).toBe(false);
+  });
+});

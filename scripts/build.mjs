@@ -7,6 +7,7 @@ const settings = {
   ZV_API_URL: process.env.API_URL || 'http://127.0.0.1:4300/api',
   ZV_SOCKET_URL: process.env.SOCKET_URL || 'http://127.0.0.1:4300',
   ZV_APP_FLOW_APP_ID: process.env.APP_FLOW_APP_ID || 'sandbox-app',
+  ZV_TERMS_URL: process.env.TERMS_URL || 'https://zolvane.com/terms',
 };
 const defines = Object.entries(settings).flatMap(([k, v]) => ['--define', `${k}=${JSON.stringify(v)}`]);
 // The browser tests' build adds the kit's check page; every other build leaves it out.

@@ -3,9 +3,11 @@ import { byId, forbidden, invalid, isEnvelope, notFound, requireMember, requireS
 import type { Router } from '../rest/router';
 import { formatDatetime } from '../rest/sessions';
 import { findMemberByLogin } from './auth';
+import { signUpRoutes } from './sign-up';
 
-/** Sign-in checks, password recovery, and a member's consent to each company. */
+/** Sign-in checks, account creation, password recovery, and a member's consent to each company. */
 export function accountRoutes(router: Router): void {
+  signUpRoutes(router);
   router.get('/users/app_login/check_username/', (ctx) =>
     ok({ valid: Boolean(findMemberByLogin(ctx.world, String(ctx.data['username'] ?? ''))) }),
   );

@@ -1,4 +1,5 @@
 import { AuthCode, ErrorCode, fail, ok } from '../rest/envelope';
+import { passwordMatches } from '../rest/passwords';
 import type { Router } from '../rest/router';
 import type { Member, World } from '../world/seed';
 
@@ -23,7 +24,7 @@ export function authRoutes(router: Router): void {
       const colon = header.indexOf(':');
       const password = colon < 0 ? '' : header.slice(colon + 1);
       const member = colon < 0 ? undefined : findMemberByLogin(ctx.world, header.slice(0, colon));
-      if (!member || member.password !== password) {
+      if (!member || !passwordMatches(ctx.world, member, password)) {
         return fail({ code: ErrorCode.WrongCredentials, msg: 'Incorrect username or password.' });
       }
       const token = ctx.sessions.issue({ identity_type: 'user', id: member.id });

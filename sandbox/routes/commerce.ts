@@ -1,7 +1,7 @@
-import { sameValue, type Row } from '../rest/collection';
+import { isSet, sameValue, type Row } from '../rest/collection';
 import { ok } from '../rest/envelope';
-import { invalid, isEnvelope, requireSelf } from '../rest/guards';
-import { resource } from '../rest/resource';
+import { invalid, isEnvelope, requireMember, requireSelf } from '../rest/guards';
+import { listHandler, resource } from '../rest/resource';
 import type { Router } from '../rest/router';
 import type { World } from '../world/seed';
 
@@ -55,5 +55,64 @@ export function commerceRoutes(router: Router): void {
       applying.forEach((d) => used.add(d));
     }
     return ok({ discounts_by_purchasable: byPurchasable, cache: { discounts: [...used].map(discountView) } });
+  });
+}
+
+/** What a member may read of anyone's membership: that it exists. */
+function existsOnly(row: Row): Row {
+  return { id: row['id'] };
+}
+
+/** Things for sale by id, the member's own passes, memberships, offers and fees. */
+export function commerceItemRoutes(router: Router): void {
+  resource(router, '/group-class/', { rows: (w) => w.group_classes });
+  resource(router, '/classpasses/templates/', { rows: (w) => w.classpass_templates });
+  resource(router, '/ooopasses/templates/', {
+    rows: (w) => w.ooopass_templates,
+    cache: (items, { world, data }) => {
+      const durations = world.ooo_durations.filter((d) =>
+        items.some((t) => t.offers_duration_ids.some((id) => sameValue(id, d.id))),
+      );
+      const out: Record<string, unknown[]> = {};
+      if (isSet(data['CACHE__durations'])) out['durations'] = durations;
+      if (isSet(data['CACHE__services']))
+        out['services'] = world.ooo_services.filter((s) =>
+          durations.some((d) => sameValue(d.service_id, s.id)),
+        );
+      return out;
+    },
+  });
+  resource(router, '/memberships/templates/', { rows: (w) => w.membership_templates });
+  // A hidden offer is found only through its share code; the list shows the visible ones.
+  router.get('/offers/templates/', (ctx) => {
+    const { app_share_code, visibility, ...rest } = ctx.data;
+    const rows = ctx.world.offer_templates.filter((o) =>
+      app_share_code !== undefined && app_share_code !== null
+        ? sameValue(o.app_share_code, app_share_code)
+        : visibility === undefined || sameValue(o.visibility, visibility),
+    );
+    return listHandler({ rows: () => rows })({ ...ctx, data: rest });
+  });
+  resource(router, '/fee/', { rows: (w) => w.fees });
+  const own = { membersOnly: true, owner: (row: Row) => row['app_user_id'] };
+  resource(router, '/classpasses/', { rows: (w) => w.classpasses, ...own });
+  resource(router, '/ooopasses/', { rows: (w) => w.ooopasses, ...own });
+  resource(router, '/offers/', { rows: (w) => w.offers, ...own });
+  // Buying a membership for a friend first asks whether they hold it already: that answer only.
+  router.get('/memberships/', (ctx) => {
+    if (ctx.data['user_id'] !== undefined && ctx.data['template_id'] !== undefined) {
+      const me = requireMember(ctx);
+      if (isEnvelope(me)) return me;
+      const { user_id, ...rest } = ctx.data;
+      return listHandler({
+        rows: (w) => w.memberships,
+        aliases: { user_id: 'app_user_id' },
+        view: existsOnly,
+      })({
+        ...ctx,
+        data: { ...rest, app_user_id: user_id, active: isSet(ctx.data['active']) ? 1 : rest['active'] },
+      });
+    }
+    return listHandler({ rows: (w) => w.memberships, ...own })(ctx);
   });
 }

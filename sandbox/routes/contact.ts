@@ -5,11 +5,31 @@ import type { RequestContext, Router } from '../rest/router';
 import type { World } from '../world/seed';
 
 /** The masked form the app sends: "(415) 555-0111". */
-const PHONE_PATTERN = /^\((\d{3})\) (\d{3})-(\d{4})$/;
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const PHONE_PATTERN = /^\((\d{3})\) (\d{3})-(\d{4})$/;
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function nextId(rows: readonly { id: number }[], floor: number): number {
+export function nextId(rows: readonly { id: number }[], floor: number): number {
   return Math.max(floor, ...rows.map((r) => r.id)) + 1;
+}
+
+/**
+ * Stores a number given in the masked form (the match of `PHONE_PATTERN`), unverified, and texts a
+ * code when the request asks for it; answers its id. A sign-up's number has no owner yet.
+ */
+export function addPhoneNumber(ctx: RequestContext, user_id: number | null, match: RegExpExecArray): number {
+  const id = nextId(ctx.world.user_phone_numbers, 1100);
+  ctx.world.user_phone_numbers.push({
+    id,
+    user_id,
+    phone_number: match.slice(1).join(''),
+    formatted_phone_number: `(${match[1]}) ${match[2]}-${match[3]}`,
+    is_verified: 0,
+    is_deleted: 0,
+  });
+  if (ctx.data['send_verification'] === true || sameValue(ctx.data['send_verification'], 1)) {
+    sendCode(ctx.world, id);
+  }
+  return id;
 }
 
 /** A four-digit code, as the texting service would send. */
@@ -90,19 +110,7 @@ export function contactRoutes(router: Router): void {
     ) {
       return invalid('This phone number is already on your account.');
     }
-    const id = nextId(ctx.world.user_phone_numbers, 1100);
-    ctx.world.user_phone_numbers.push({
-      id,
-      user_id: me,
-      phone_number: digits,
-      formatted_phone_number: `(${match[1]}) ${match[2]}-${match[3]}`,
-      is_verified: 0,
-      is_deleted: 0,
-    });
-    if (ctx.data['send_verification'] === true || sameValue(ctx.data['send_verification'], 1)) {
-      sendCode(ctx.world, id);
-    }
-    return ok({ item_id: id });
+    return ok({ item_id: addPhoneNumber(ctx, me, match) });
   });
 
   router.put('/user/phone-number/', (ctx) => deleteOwn(ctx, ctx.world.user_phone_numbers, 'phone number'));

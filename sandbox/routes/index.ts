@@ -3,10 +3,11 @@ import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
-import { commerceRoutes } from './commerce';
+import { commerceItemRoutes, commerceRoutes } from './commerce';
 import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
 import { dashboardRoutes } from './dashboard';
+import { friendRoutes } from './friends';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
 import { requirementRoutes } from './requirements';
@@ -22,6 +23,7 @@ export function buildRouter(): Router {
   for (const area of [
     authRoutes,
     commerceRoutes,
+    commerceItemRoutes,
     setupRoutes,
     accountRoutes,
     analyticsRoutes,
@@ -31,6 +33,7 @@ export function buildRouter(): Router {
     peopleRoutes,
     contactRoutes,
     requirementRoutes,
+    friendRoutes,
     scheduleRoutes,
     scheduleListRoutes,
     attendanceRoutes,

@@ -45,7 +45,7 @@ export function friendStatus(world: World, my_app_user_id: number, their_app_use
   return { my_app_user_id, their_app_user_id, status, friend_request_id: request?.id ?? null };
 }
 
-const appUsers: ResourceSpec<Member> = {
+export const appUsersSpec: ResourceSpec<Member> = {
   rows: (w) => w.members,
   search: ['first_name', 'last_name', 'username'],
   view: memberView,
@@ -60,8 +60,8 @@ const appUsers: ResourceSpec<Member> = {
 
 /** Members, their private e-mails and phone numbers, staff members, and the member's own record. */
 export function peopleRoutes(router: Router): void {
-  resource(router, '/users/app/', appUsers);
-  resource(router, '/users/app/search/', { ...appUsers, membersOnly: true });
+  resource(router, '/users/app/', appUsersSpec);
+  // The user search (`/users/app/search/`) lives with the friendships, in friends.ts.
 
   // A member's addresses and numbers are theirs alone; the app names the owner `mixed_user_id`.
   const aliases = { mixed_user_id: 'user_id' };

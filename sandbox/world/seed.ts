@@ -15,12 +15,15 @@
  * Consent at Lotus Yoga (company 20): blair has agreed; casey has a client record there but never
  * agreed; alex and review have none, so their first sign-in in app 2 asks.
  */
+import { commerceItemsSeed } from './commerce-items-seed';
 import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
 import { scheduleListsSeed } from './schedule-lists-seed';
 import { contactSeed } from './seed-contact';
+import { friendsSeed } from './seed-friends';
+import { signupSeed } from './seed-signup';
 
 export interface Member {
   id: number;
@@ -197,7 +200,7 @@ export function seed(today = new Date()) {
       title,
       package_name,
       primary_color: company.primary_color,
-      danger_color: 'e5484d',
+      danger_color: 'c62828',
       correct_color: '30a46c',
       images: { landing_logo: company.images.icon },
     };
@@ -264,7 +267,14 @@ export function seed(today = new Date()) {
     creation_datetime: created,
   }));
 
-  const user_emails = [
+  // `user_id` is null while an address belongs to a sign-up under way (seed-signup.ts).
+  const user_emails: {
+    id: number;
+    user_id: number | null;
+    email_address: string;
+    is_verified: number;
+    is_deleted: number;
+  }[] = [
     { id: 1000, user_id: 100, email_address: 'alex@example.com', is_verified: 0, is_deleted: 0 },
     { id: 1001, user_id: 100, email_address: 'alex.rivera@example.com', is_verified: 1, is_deleted: 0 },
     { id: 1010, user_id: 101, email_address: 'blair@example.com', is_verified: 1, is_deleted: 0 },
@@ -272,7 +282,13 @@ export function seed(today = new Date()) {
     { id: 1030, user_id: 103, email_address: 'review@example.com', is_verified: 1, is_deleted: 0 },
   ];
 
-  const phone = (id: number, user_id: number, digits: string, is_verified: number, is_deleted = 0) => ({
+  const phone = (
+    id: number,
+    user_id: number | null,
+    digits: string,
+    is_verified: number,
+    is_deleted = 0,
+  ) => ({
     id,
     user_id,
     phone_number: digits,
@@ -558,6 +574,16 @@ export function seed(today = new Date()) {
   // Contact verification and studio requirements (seed-contact.ts).
   const contact = contactSeed();
   companies.find((c) => c.id === 30)!.company_user_requirements_id = 700;
+  const friends = friendsSeed({
+    members,
+    friend_requests,
+    venuos,
+    employees,
+    employee_emails,
+    employee_phone_numbers,
+    employee_certifications,
+    employee_venuo_profiles,
+  });
 
   return {
     ...contact,
@@ -588,6 +614,7 @@ export function seed(today = new Date()) {
     likes,
     tooltips,
     ...commerceSeed(),
+    ...commerceItemsSeed(),
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],
@@ -595,6 +622,9 @@ export function seed(today = new Date()) {
     device_registrations: [] as Record<string, unknown>[],
     password_resets: [] as { email_address: string }[],
     ...dashboard,
+    ...friends,
+    // Account creation (seed-signup.ts).
+    ...signupSeed(),
   };
 }
 

@@ -10,6 +10,8 @@ export interface Environment {
   readonly isDevApp: boolean;
   readonly app_flow_app_id: string;
   readonly app_flow_channel: string;
+  /** The platform's terms page (path "/terms" on its web site), opened from sign-up and the More tab. */
+  readonly terms_url: string;
 }
 
 export const environment: Environment = Object.freeze({
@@ -21,4 +23,5 @@ export const environment: Environment = Object.freeze({
   isDevApp: false,
   app_flow_app_id: ZV_APP_FLOW_APP_ID,
   app_flow_channel: 'Production',
+  terms_url: ZV_TERMS_URL,
 });

@@ -1,5 +1,5 @@
 import { Component, inject, Input, OnInit, ViewChild } from '@angular/core';
-import { FormArray, FormGroup, Validators } from '@angular/forms';
+import { FormArray, FormGroup } from '@angular/forms';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 import { CompanyUserRequirementResource } from '../../core/resources/people/company-user-requirement.resource';
@@ -11,6 +11,7 @@ import type {
 } from '../../core/resources/people/records';
 import { ZvAddressFormComponent } from '../../kit/address-form/zv-address-form.component';
 import { ZvForm } from '../../kit/form/zv-form';
+import { addRequirementImageGroups, REQUIREMENT_IMAGES } from '../requirement-images';
 import {
   REQUIREMENT_EXEMPTION_PATH,
   type ExemptionChange,
@@ -19,7 +20,7 @@ import {
 
 type Id = number | string;
 
-const IMAGES = 'company_user_requirement_images';
+const IMAGES = REQUIREMENT_IMAGES;
 
 /**
  * The data a company still asks of the member: home address, birth date and its custom images, one
@@ -137,18 +138,8 @@ export class CompanyUserRequirementsComponent implements OnInit {
       return;
     }
     this.missing_requirements = missing;
-    const add = (ids: Id[] | undefined, required: boolean) => {
-      for (const image_field_id of ids ?? []) {
-        this.form.addGroupToArray(IMAGES, {
-          id: null,
-          is_deleted: false,
-          image_field_id: [image_field_id, Validators.required],
-          images: [[], required ? Validators.required : null],
-        });
-      }
-    };
-    add(missing.required_image_field_ids, true);
-    add(missing.optional_image_field_ids, false);
+    addRequirementImageGroups(this.form, missing.required_image_field_ids, true);
+    addRequirementImageGroups(this.form, missing.optional_image_field_ids, false);
     if (missing.dob) this.form.addOptionalField({ dob: '' });
     // The sections name their fields; have them at hand when the form draws.
     const ids = [...(missing.required_image_field_ids ?? []), ...(missing.optional_image_field_ids ?? [])];

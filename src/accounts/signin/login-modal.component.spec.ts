@@ -1,3 +1,4 @@
+import type { AlertButton } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
 import { AppSetupService } from '../../app/setup/app-setup.service';
 import { httpError, items, ok, type Route, serve, settle } from '../../app/testing/rest-backend';
@@ -6,6 +7,8 @@ import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import type { Venuo } from '../../core/resources/people/records';
 import { CompanyUserAccessManager } from '../access/company-user-access-manager.service';
 import { accountsTestBed, refused } from '../testing/accounts-test-bed';
+import { waitUntil } from '../testing/wait-until';
+import { CreateAccountModal } from './create-account-modal.component';
 import { ForgotPasswordModal } from './forgot-password-modal.component';
 import { LoginModal } from './login-modal.component';
 import { LoginModalModule } from './login-modal.module';
@@ -165,11 +168,62 @@ describe('LoginModal', () => {
         header: "Oops, we couldn't recognize that",
         message:
           "We don't know about that username or email address. Please try another one, if you need help contact your studio.",
-        buttons: [{ text: 'Try again', role: 'cancel' }],
+        buttons: [
+          { text: "Don't have an account?", handler: expect.any(Function) },
+          { text: 'Try again', role: 'cancel' },
+        ],
       },
     ]);
     expect(t.modal.stepper.isStep(LoginStep.Username)).toBe(true);
     expect(t.modal.loading).toBe(false);
+  });
+
+  describe('creating an account', () => {
+    const openSignUp = async (t: ReturnType<typeof setup>, how: 'button' | 'alert') => {
+      if (how === 'button') {
+        await t.tap('zv-button.login-create');
+      } else {
+        await t.type('login-username', 'nobody');
+        await t.tap('zv-button.login-next');
+        const button = t.alerts[0].buttons[0] as AlertButton;
+        void button.handler?.(undefined);
+      }
+      await waitUntil(() => t.modals.some((m) => m.presented), 'the sign-up opened');
+      return t.modals[0];
+    };
+
+    it.each([['button', 'button'] as const, ['alert', 'alert'] as const])(
+      "through the %s: a new account closes with logged_in, skipping the private app's consent",
+      async (_c, how) => {
+        const t = setup({ appType: 'private', access: false });
+        t.modal.ignoreCompanyRequirements = true;
+        const signUp = await openSignUp(t, how);
+        expect(signUp.component).toBe(CreateAccountModal);
+        expect(signUp.componentProps).toEqual({ ignoreCompanyRequirements: true });
+        signUp.answer({ account_created: true });
+        await waitUntil(() => t.dismissed.length > 0, 'the login modal closed');
+        expect(t.dismissed).toEqual([{ logged_in: true }]);
+        expect(t.canCompanyHaveAccess).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      ['"Cancel"', {}],
+      ['no result', undefined],
+    ])('after %s stays open on its step, and a double tap opens one sign-up', async (_c, result) => {
+      const t = setup();
+      void t.modal.createAccount();
+      await openSignUp(t, 'button');
+      expect(t.modals).toHaveLength(1);
+      t.modals[0].answer(result);
+      await settle();
+      await settle();
+      expect(t.dismissed).toEqual([]);
+      expect(t.modal.stepper.isStep(LoginStep.Username)).toBe(true);
+      // Closed, it opens again.
+      void t.modal.createAccount();
+      await waitUntil(() => t.modals.length === 2, 'a second sign-up');
+    });
   });
 
   it('says the server could not be reached rather than that the name is unknown', async () => {

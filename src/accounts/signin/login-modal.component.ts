@@ -12,8 +12,11 @@ import { ZvForm } from '../../kit/form/zv-form';
 import { Stepper } from '../../kit/stepper/stepper';
 import { CompanyUserAccessManager } from '../access/company-user-access-manager.service';
 import { closeOwnModal } from '../close-own-modal';
+import { openModal } from '../open-modal';
+import type { CreateAccountResult } from './create-account-modal.component';
 import { ForgotPasswordModal } from './forgot-password-modal.component';
 import { LoginStep } from './login-step';
+import { loadCreateAccountModal } from './signup-modals';
 
 /** What the login modal closes with; `{}` (or nothing) means nobody signed in. */
 export interface LoginModalResult {
@@ -50,6 +53,8 @@ export class LoginModal implements OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly stepChanges: Subscription;
+  /** The sign-up is open: a second tap opens no second one. */
+  private creatingAccount = false;
 
   constructor() {
     this.form.setFields({ username: '', password: '' });
@@ -98,7 +103,10 @@ export class LoginModal implements OnDestroy {
     void this.util.showAlert(
       "We don't know about that username or email address. Please try another one, if you need help contact your studio.",
       "Oops, we couldn't recognize that",
-      [{ text: 'Try again', role: 'cancel' }],
+      [
+        { text: "Don't have an account?", handler: () => void this.createAccount() },
+        { text: 'Try again', role: 'cancel' },
+      ],
     );
   }
 
@@ -126,6 +134,25 @@ export class LoginModal implements OnDestroy {
     }
     // `loading` stays on: the button spins until the modal is gone.
     void closeOwnModal(this.host, this.modals, { logged_in: true } satisfies LoginModalResult);
+  }
+
+  /**
+   * Opens the sign-up on top. A new account is already signed in when it answers, so it counts as a
+   * sign-in without the private app's consent question; any other answer leaves this modal as it was.
+   */
+  async createAccount(): Promise<void> {
+    if (this.creatingAccount) return;
+    this.creatingAccount = true;
+    try {
+      const result = await openModal<CreateAccountResult>(this.modals, loadCreateAccountModal, {
+        ignoreCompanyRequirements: this.ignoreCompanyRequirements,
+      });
+      if (result?.account_created === true) {
+        void closeOwnModal(this.host, this.modals, { logged_in: true } satisfies LoginModalResult);
+      }
+    } finally {
+      this.creatingAccount = false;
+    }
   }
 
   /** Opens the recovery on top; an e-mail address typed as the user name is carried over. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Socket } from 'socket.io-client';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { StoredKey } from '../session/persistent-keys';
-import { SOCKET_FACTORY, type SocketHandler } from './socket-client.service';
+import { SOCKET_FACTORY, SocketClientService, type SocketHandler } from './socket-client.service';
 import { SocketService } from './socket.service';
 
 /** The socket.io socket as the client sees it: events in, emits out, a handshake per connection. */
@@ -61,18 +61,21 @@ describe('SocketService', () => {
       providers: [
         {
           provide: SOCKET_FACTORY,
-          useValue: (_url: string, options: FakeIoSocket['options']) =>
+          useValue: async () => (_url: string, options: FakeIoSocket['options']) =>
             (socket = new FakeIoSocket(options)) as unknown as Socket,
         },
       ],
     });
     const service = TestBed.inject(SocketService);
-    return { service, socket: () => socket };
+    // The client loads after the first screen; calls made before that wait for it, in order.
+    const started = TestBed.inject(SocketClientService).start();
+    return { service, socket: () => socket, started };
   }
 
-  it('holds a room per holder: joined by the first, left by the last', () => {
-    const { service, socket } = setup();
+  it('holds a room per holder: joined by the first, left by the last', async () => {
+    const { service, socket, started } = setup();
     service.subscribeObjectEvents(3, 9);
+    await started;
     socket().open();
     service.subscribeObjectEvents('3', '9');
     service.subscribeObjectEvents(4, 1);
@@ -88,12 +91,13 @@ describe('SocketService', () => {
     expect(service.heldRooms()).toEqual(['socket:object-event:4:1']);
   });
 
-  it('joins every held room again, once, on the new connection a sign-in makes', () => {
-    const { service, socket } = setup();
+  it('joins every held room again, once, on the new connection a sign-in makes', async () => {
+    const { service, socket, started } = setup();
     service.subscribeObjectEvents(3, 9);
     service.subscribeObjectEvents(3, 9);
     service.subscribeObjectEvents('comment', 5);
     service.unsubscribeObjectEvents('comment', 5);
+    await started;
     socket().open();
     socket().rooms();
 
@@ -104,14 +108,15 @@ describe('SocketService', () => {
     expect(socket().rooms()).toEqual(['subscribe-to-room socket:object-event:3:9']);
   });
 
-  it("hands a record's events to the widget and never after the widget is gone", () => {
-    const { service, socket } = setup();
+  it("hands a record's events to the widget and never after the widget is gone", async () => {
+    const { service, socket, started } = setup();
     let destroy = () => undefined as void;
     const owner = {
       onDestroy: (fn: () => void) => ((destroy = fn), () => undefined),
     } as unknown as DestroyRef;
     const seen: unknown[] = [];
     service.onObjectEvent(3, 9, 'comments-new', (payload) => seen.push(payload), owner);
+    await started;
     socket().fire('object-event:3:9:comments-new', { id: 1 });
     socket().fire('object-event:3:9:likes-update', {});
     destroy();

@@ -2,6 +2,9 @@ import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
 import { TAB_IDS, type TabId } from './tab-ids';
 
+const peopleTab: LoadChildrenCallback = () =>
+  import('../../social/people/tab-people-page.module').then((m) => m.TabPeoplePageModule);
+
 const emptyTab: LoadChildrenCallback = () =>
   import('./empty-tab/empty-tab-page.module').then((m) => m.EmptyTabPageModule);
 
@@ -14,7 +17,7 @@ export const TAB_ROOTS: Record<TabId, Route> = {
     loadChildren: () =>
       import('../../dashboard/dashboard-page/dashboard-page.module').then((m) => m.DashboardPageModule),
   },
-  people: { loadChildren: emptyTab, data: { title: 'People' } },
+  people: { loadChildren: peopleTab },
   'my-profile': { loadChildren: emptyTab, data: { title: 'My Profile' } },
   notifications: { loadChildren: emptyTab, data: { title: 'Notifications' } },
   more: { loadChildren: emptyTab, data: { title: 'More' } },
@@ -95,6 +98,38 @@ export const SHARED_ROUTES: Routes = [
     loadChildren: () =>
       import('../../accounts/pages/edit-profile/edit-profile-page.module').then(
         (m) => m.EditProfilePageModule,
+      ),
+  },
+  { path: 'people', loadChildren: peopleTab },
+  {
+    path: 'friends',
+    loadChildren: () =>
+      import('../../social/friends/friends-view-all-page.module').then((m) => m.FriendsViewAllPageModule),
+  },
+  {
+    path: 'friend-requests',
+    loadChildren: () =>
+      import('../../social/friends/friends-requests-view-all-page.module').then(
+        (m) => m.FriendsRequestsViewAllPageModule,
+      ),
+  },
+  {
+    path: 'users/:idd',
+    loadChildren: () =>
+      import('../../social/profiles/user-profile-page.module').then((m) => m.UserProfilePageModule),
+  },
+  {
+    path: 'instructors/:idd/contact',
+    loadChildren: () =>
+      import('../../dashboard/instructor-contact/instructor-contact-page.module').then(
+        (m) => m.InstructorContactPageModule,
+      ),
+  },
+  {
+    path: 'instructors/:idd',
+    loadChildren: () =>
+      import('../../social/profiles/instructor-profile-page.module').then(
+        (m) => m.InstructorProfilePageModule,
       ),
   },
 ];

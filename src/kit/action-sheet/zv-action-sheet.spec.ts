@@ -206,8 +206,7 @@ describe('action sheets and the keyboard', () => {
     expect(document.activeElement).toBe(toggle);
   });
 
-  // Waits for the kit's overlay stack, which owns Escape above Ionic's modals (the mends work).
-  it.skip('Escape closes the sheet and gives focus back to the opener', async () => {
+  it('Escape closes the sheet and gives focus back to the opener', async () => {
     const { open, toggle, render } = setUp(true);
     toggle.focus();
     await open();

@@ -25,6 +25,12 @@ export { ZvProfilePicturesModule } from '../../social/profile-pictures/zv-profil
 export { ZvUserProfilePictureModule } from '../../social/profile-pictures/zv-user-profile-picture.module';
 export { ZvmReportModalModule } from '../../social/report/zvm-report-modal.module';
 export { BlockedContentModule } from '../../social/blocking/blocked-content.module';
+export { AddUserButtonModule } from '../../social/friends/add-user-button.module';
+export { UserPreviewModule } from '../../social/friends/user-preview.module';
+export { FriendRequestModule } from '../../social/friends/friend-request.module';
+export { UserPreviewBoxModule } from '../../social/profiles/user-preview-box.module';
+export { MultiImageViewerModule } from '../../social/profiles/multi-image-viewer.module';
+export { UserPreviewLoaderModule } from '../../schedule/users/user-preview-loader.module';
 
 // Components, the ones opened as modals among them
 export { ZvmBackButtonComponent } from '../back-button/zvm-back-button.component';
@@ -38,3 +44,32 @@ export { ZvEmployeeProfilePictureComponent } from '../../social/profile-pictures
 export { ZvmReportModal } from '../../social/report/zvm-report-modal.component';
 export { BlockedContentComponent } from '../../social/blocking/blocked-content.component';
 export { BlockedUsersService } from '../../social/blocking/blocked-users.service';
+
+// Commerce: detail views of things for sale and their openers
+export { ZvmAppStoreHeaderModule } from '../../commerce/detail/zvm-app-store-header.module';
+export { ZvmFeeDetailedModule } from '../../commerce/detail/zvm-fee-detailed.module';
+export { ZvmDropinDetailedModule } from '../../commerce/detail/zvm-dropin-detailed.module';
+export { ZvmEventFeeDetailedModule } from '../../commerce/detail/zvm-event-fee-detailed.module';
+export { ZvmOooFeeDetailedModule } from '../../commerce/detail/zvm-ooo-fee-detailed.module';
+export { ZvmSeriesPackageFeeDetailedModule } from '../../commerce/detail/zvm-series-package-fee-detailed.module';
+export { ZvmSeriesSessionFeeDetailedModule } from '../../commerce/detail/zvm-series-session-fee-detailed.module';
+export { ZvmCartItemPreviewModule } from '../../commerce/openers/zvm-cart-item-preview.module';
+export { ZvmObjectPreviewModule } from '../../commerce/openers/zvm-object-preview.module';
+export { ZvmClasspassTemplateDetailedModule } from '../../commerce/for-sale/zvm-classpass-template-detailed.module';
+export { ZvmOoopassTemplateDetailedModule } from '../../commerce/for-sale/zvm-ooopass-template-detailed.module';
+export { ZvmMembershipTemplateDetailedModule } from '../../commerce/for-sale/zvm-membership-template-detailed.module';
+export { ZvmOfferTemplateDetailedModule } from '../../commerce/offer/zvm-offer-template-detailed.module';
+export { ZvmOfferTemplateDetailedModalModule } from '../../commerce/offer/zvm-offer-template-detailed-modal.module';
+export { ZvmClasspassTemplateDetailedComponent } from '../../commerce/for-sale/zvm-classpass-template-detailed.component';
+export { ZvmOoopassTemplateDetailedComponent } from '../../commerce/for-sale/zvm-ooopass-template-detailed.component';
+export { ZvmMembershipTemplateDetailedComponent } from '../../commerce/for-sale/zvm-membership-template-detailed.component';
+export { ZvmOfferTemplateDetailedModal } from '../../commerce/offer/zvm-offer-template-detailed-modal.component';
+export { AddUserButtonComponent } from '../../social/friends/add-user-button.component';
+export { UserPreviewComponent } from '../../social/friends/user-preview.component';
+export { InviteUserButtonComponent } from '../../social/friends/invite-user-button.component';
+export { FriendInviteStatusService } from '../../social/friends/friend-invite-status.service';
+export { FriendRequestComponent } from '../../social/friends/friend-request.component';
+export { FriendRequestsListPreviewComponent } from '../../social/friends/friend-requests-list-preview.component';
+export { UserPreviewBoxComponent } from '../../social/profiles/user-preview-box.component';
+export { MultiImageViewerComponent } from '../../social/profiles/multi-image-viewer.component';
+export { UserPreviewLoaderComponent } from '../../schedule/users/user-preview-loader.component';

@@ -210,8 +210,7 @@ describe('zv-select and zv-state-select', () => {
     expect(document.activeElement).toBe(button('size'));
   });
 
-  // Waits for the kit's overlay stack, which owns Escape above Ionic's modals (the mends work).
-  it.skip('Escape closes the panel without a change and gives focus back to the button', () => {
+  it('Escape closes the panel without a change and gives focus back to the button', () => {
     const { host, open, button, render } = mount({ sizes: [1, 2, 3] });
     button('size').focus();
     open('size');

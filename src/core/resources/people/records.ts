@@ -152,6 +152,8 @@ export interface CompanyUserRequirement extends AssetRecord {
   min_age: number | null;
   require_verified_phone: boolean;
   image_field_ids: (number | string)[];
+  required_image_field_ids?: (number | string)[];
+  optional_image_field_ids?: (number | string)[];
   getImageFields?: () => ImageField[];
 }
 

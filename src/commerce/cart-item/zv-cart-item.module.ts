@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { ZvActionSheetModule } from '../../kit/action-sheet/zv-action-sheet.module';
+import { ZvUserProfilePictureModule } from '../../social/profile-pictures/zv-user-profile-picture.module';
+import { ZvObjectIconModule } from '../object-icon/zv-object-icon.module';
+import { ZvPricingOptionModule } from '../pricing/zv-pricing-option.module';
+import { ZvCartItemComponent } from './zv-cart-item.component';
+
+@NgModule({
+  declarations: [ZvCartItemComponent],
+  imports: [ZvActionSheetModule, ZvObjectIconModule, ZvPricingOptionModule, ZvUserProfilePictureModule],
+  exports: [ZvCartItemComponent],
+})
+export class ZvCartItemModule {}

@@ -1,0 +1,86 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { fakeOverlays } from '../../accounts/testing/accounts-test-bed';
+import { restTestProviders } from '../../app/testing/rest-backend';
+import { ApiCallService } from '../../core/api/api-call.service';
+import { setAppInjector } from '../../core/api/app-injector';
+import type { EnumTable } from '../../core/enum-tables';
+import { AppConsole } from '../../core/platform/app-console.service';
+import { UtilService } from '../../core/util.service';
+import { ZvCoreModule } from '../../kit/config/zv-core.module';
+
+const table = (keys: string[]): EnumTable => Object.fromEntries(keys.map((k, i) => [k, i + 1]));
+
+/** The enum tables the commerce views read, numbered as the sandbox numbers them. */
+export const COMMERCE_ENUMS = {
+  object_types: table([
+    'account_balance',
+    'announcement',
+    'bill',
+    'bill_item',
+    'class_object',
+    'class_session',
+    'classpass',
+    'classpass_template',
+    'comment',
+    'event',
+    'fee',
+    'gift_card',
+    'membership',
+    'membership_template',
+    'offer',
+    'offer_template',
+    'one_on_one_session',
+    'ooopass',
+    'ooopass_template',
+    'recurringpricing_template_tier',
+    'registrable',
+    'registrable_registration',
+    'retail_item',
+    'series_package',
+    'series_session',
+  ]),
+  cart_item_types: table([
+    'account_balance',
+    'bill',
+    'class_object',
+    'classpack_template',
+    'event',
+    'gift_card',
+    'membership_template',
+    'offer_template',
+    'one_on_one_session',
+    'ooopack_template',
+    'retail_item',
+    'series_package',
+    'series_session',
+  ]),
+  pass_expiration_mode: table(['after_purchase', 'after_use']),
+  pass_types: table(['membership', 'offer']),
+};
+
+export const OT = COMMERCE_ENUMS.object_types;
+export const CT = COMMERCE_ENUMS.cart_item_types;
+
+/**
+ * The REST client against `HttpTestingController`, fake Ionic overlays, the commerce enum tables and
+ * the application injector the cart model reads. Call `resetAppInjector` after each test.
+ */
+export function commerceTestBed(imports: unknown[] = [], providers: unknown[] = []) {
+  const log: string[] = [];
+  const overlays = fakeOverlays(log);
+  TestBed.configureTestingModule({
+    imports: [ZvCoreModule.forRoot({ app: 'public' }), ...(imports as [])],
+    providers: [
+      restTestProviders(log),
+      ...overlays.providers,
+      { provide: AppConsole, useValue: { log() {}, warn() {}, error() {} } },
+      ...(providers as []),
+    ],
+  });
+  TestBed.inject(ApiCallService).config({}, 'https://api.test');
+  setAppInjector(TestBed.inject(Injector));
+  Object.assign(UtilService.enums, structuredClone(COMMERCE_ENUMS));
+  return { http: TestBed.inject(HttpTestingController), overlays, log };
+}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { AddUserButtonComponent } from './add-user-button.component';
+
+@NgModule({
+  declarations: [AddUserButtonComponent],
+  imports: [SharedUiModule],
+  exports: [AddUserButtonComponent],
+})
+export class AddUserButtonModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { MultiImageViewerComponent } from './multi-image-viewer.component';
+
+@NgModule({
+  declarations: [MultiImageViewerComponent],
+  imports: [SharedUiModule],
+  exports: [MultiImageViewerComponent],
+})
+export class MultiImageViewerModule {}
+
+export { MultiImageViewerComponent };

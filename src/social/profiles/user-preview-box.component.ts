@@ -1,0 +1,37 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { navPath } from '../../app/navigation/nav-path';
+import { AppUsersResource } from '../../core/resources/people/app-users.resource';
+import { fullName } from '../full-name';
+import { givenId, type SocialRecordId } from '../given-id';
+
+/** A member's tile: a square picture over the name; a tap opens the profile. Content goes under it. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
+  selector: 'user-preview-box',
+  standalone: false,
+  template: `<button type="button" class="user-box" zv-tappable (click)="open()">
+      <zv-user-profile-picture class="user-box-picture" [user-id]="idd" target-size="180" />
+      <span class="user-box-name">{{ fullName }}</span>
+    </button>
+    <ng-content />`,
+  styleUrl: './user-preview-box.component.scss',
+})
+export class UserPreviewBoxComponent implements OnInit {
+  @Input() idd: SocialRecordId | null = null;
+
+  private readonly appUsers = inject(AppUsersResource);
+  private readonly nav = inject(ZvNavController);
+
+  ngOnInit(): void {
+    if (givenId(this.idd)) void this.appUsers.getDefer(this.idd).catch(() => null);
+  }
+
+  get fullName(): string {
+    return givenId(this.idd) ? fullName(this.appUsers.get(this.idd)) : '';
+  }
+
+  open(): void {
+    if (givenId(this.idd)) void this.nav.navigateForward(navPath`users/${this.idd}`);
+  }
+}
