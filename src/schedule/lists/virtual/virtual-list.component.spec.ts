@@ -32,7 +32,9 @@ describe('app-virtual-list', () => {
     Object.defineProperty(scroller, 'clientHeight', { value: 400 });
     const list = element.querySelector<HTMLElement>('app-virtual-list')!;
     expect(list.style.height).toBe('106000px');
-    scroller.scrollTop = 50_000;
+    // jsdom lays nothing out: the test scrolls, and moves the list up by as much, itself.
+    Object.defineProperty(scroller, 'scrollTop', { value: 50_000 });
+    list.getBoundingClientRect = () => ({ top: -50_000 }) as DOMRect;
     scroller.dispatchEvent(new Event('scroll'));
     fixture.detectChanges();
     const shown = [...element.querySelectorAll('.item')].map((e) => e.textContent);
