@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
 import { expectDashboard } from './dashboard-page';
-import { expect, test } from './fixtures';
+import { dropExpectedFailures, expect, test } from './fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -41,6 +41,7 @@ test.describe('sign-up', () => {
   test('a guest creates an account at a studio without requirements and lands on People', async ({
     page,
     baseURL,
+    consoleErrors,
   }) => {
     const login = await openLogin(page, '11');
     await button(login, 'Create an Account').click();
@@ -74,6 +75,9 @@ test.describe('sign-up', () => {
     await expect(page.locator('create-account-modal')).toHaveCount(0);
     await expect(page.locator('login-modal')).toHaveCount(0);
     await expect(page.locator('people-tab ion-searchbar')).toBeVisible();
+    // The new member's suggestions hold drew, whose seeded picture answers 404 on purpose.
+    await expect.poll(() => consoleErrors.some((line) => /status of 404/.test(line))).toBe(true);
+    dropExpectedFailures(consoleErrors, /status of 404/);
 
     const created = (await records(baseURL!, 'members')).filter((m) => m['first_name'] === 'Jamie');
     expect(created).toHaveLength(1);

@@ -95,8 +95,8 @@ describe('social calls', () => {
     expect(await sb.data('alex', 'PUT', '/comments/', { id: 9002, is_deleted: true })).toEqual({});
     expect((await sb.data(null, 'GET', '/comments/', { id: 9002 })).items[0].is_deleted).toBe(1);
     expect((await sb.data(null, 'GET', '/comments/', { id: 9001 })).items[0].reply_count).toBe(0);
-    const edit = await sb.api('alex', 'PUT', '/comments/', { id: 9000, comment: 'changed' });
-    expect(edit.response.success).toBe(false);
+    const theirs = await sb.api('blair', 'PUT', '/comments/', { id: 9000, comment: 'changed' });
+    expect(theirs.response.success).toBe(false);
   });
 
   it('blocks another member once, and never oneself or a stranger', async () => {

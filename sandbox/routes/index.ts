@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { commentRoutes } from './comments';
 import { commerceItemRoutes, commerceRoutes } from './commerce';
 import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
@@ -38,6 +39,7 @@ export function buildRouter(): Router {
     scheduleListRoutes,
     attendanceRoutes,
     socialRoutes,
+    commentRoutes,
     venuoRoutes,
   ]) {
     area(router);

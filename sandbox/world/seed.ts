@@ -16,6 +16,7 @@
  * agreed; alex and review have none, so their first sign-in in app 2 asks.
  */
 import { commerceItemsSeed } from './commerce-items-seed';
+import { commentsSeed } from './comments-seed';
 import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
@@ -553,6 +554,8 @@ export function seed(today = new Date()) {
     comment(9000, 100, onClass, 'See you all there!'),
     comment(9001, 101, onClass, 'Bring water, it gets hot.'),
     comment(9002, 100, [enums.object_types.comment, 9001], 'Good tip, thanks.'),
+    // The comments page's world, in its own file.
+    ...commentsSeed(members),
   ];
   const likes = [
     {

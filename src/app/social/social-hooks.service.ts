@@ -44,8 +44,8 @@ export class SocialHooksService {
         navPath`comments/replies/${object_type}/${object_id}/${venuo_id}/${parent_comment_id}`,
       );
     config.reportComment = (comment_id) => this.reportComment(comment_id);
-    // showObjectLikes and editComment open the likes and comment-edit modals of the social
-    // screens; those screens set them when they join the app.
+    config.showObjectLikes = (object_type, object_id) => this.showObjectLikes(object_type, object_id);
+    config.editComment = (comment_id) => this.editComment(comment_id);
 
     if (this.tiedToSession) return;
     this.tiedToSession = true;
@@ -110,6 +110,29 @@ export class SocialHooksService {
         reported_identity_type: comment.identity_type,
         reported_identity_id: comment.identity_id,
       },
+    });
+    await modal.present();
+  }
+
+  /** Who liked an object; the modal loads on first use. */
+  async showObjectLikes(object_type: number, object_id: SocialId): Promise<void> {
+    const { LikesModal } = await import('../../social/social-modals');
+    const modal = await this.modalCtrl.create({
+      component: LikesModal,
+      canDismiss: true,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      componentProps: { object_type, object_id },
+    });
+    await modal.present();
+  }
+
+  /** The edit modal of one of the member's own comments; it loads on first use. */
+  async editComment(comment_id: SocialId): Promise<void> {
+    const { ZvmCommentEditModal } = await import('../../social/social-modals');
+    const modal = await this.modalCtrl.create({
+      component: ZvmCommentEditModal,
+      componentProps: { idd: comment_id },
     });
     await modal.present();
   }

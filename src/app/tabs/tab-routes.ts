@@ -5,6 +5,9 @@ import { TAB_IDS, type TabId } from './tab-ids';
 const peopleTab: LoadChildrenCallback = () =>
   import('../../social/people/tab-people-page.module').then((m) => m.TabPeoplePageModule);
 
+const commentsPage: LoadChildrenCallback = () =>
+  import('../../social/comments-page/comments-page.module').then((m) => m.CommentsPageModule);
+
 const emptyTab: LoadChildrenCallback = () =>
   import('./empty-tab/empty-tab-page.module').then((m) => m.EmptyTabPageModule);
 
@@ -132,6 +135,12 @@ export const SHARED_ROUTES: Routes = [
         (m) => m.InstructorProfilePageModule,
       ),
   },
+  {
+    path: 'comments/replies/:object_type/:object_id/:venuo_id/:parent_comment_id',
+    loadChildren: commentsPage,
+  },
+  { path: 'comments/:object_type/:object_id/:venuo_id/:highlight_comment_id', loadChildren: commentsPage },
+  { path: 'comments/:object_type/:object_id/:venuo_id', loadChildren: commentsPage },
 ];
 
 /** Each tab: its root page, then every shared route. */

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
 import { ZvIconModule } from '../../kit/icons/zv-icon.module';
+import { ZvmCommentBoxModule } from '../../social/comment-box/zvm-comment-box.module';
 import { WebsiteSidebarModule } from '../website-sidebar/website-sidebar.module';
 import { TabButtonNameDirective } from './tab-button-name.directive';
 import { TabsPageRoutingModule } from './tabs-page-routing.module';
@@ -16,6 +17,7 @@ import { TabsPage } from './tabs.page';
     IonicModule,
     ZvButtonModule,
     ZvIconModule,
+    ZvmCommentBoxModule,
     WebsiteSidebarModule,
     TabsPageRoutingModule,
   ],

@@ -11,7 +11,7 @@ import { Component } from '@angular/core';
       display: block;
       width: 150px;
       text-align: center;
-      color: #888;
+      color: #6e6e6e;
       font-size: 13px;
     }
     :host(.sm) {

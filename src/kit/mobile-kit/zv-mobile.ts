@@ -31,6 +31,12 @@ export { FriendRequestModule } from '../../social/friends/friend-request.module'
 export { UserPreviewBoxModule } from '../../social/profiles/user-preview-box.module';
 export { MultiImageViewerModule } from '../../social/profiles/multi-image-viewer.module';
 export { UserPreviewLoaderModule } from '../../schedule/users/user-preview-loader.module';
+export { ZvmCommentBoxModule } from '../../social/comment-box/zvm-comment-box.module';
+export { ZvmCommentEditModalModule } from '../../social/comment-box/zvm-comment-edit-modal.module';
+export { LikesModalModule } from '../../social/likes/likes-modal.module';
+export { ZvLikesModule } from '../../social/likes/zv-likes.module';
+export { ZvCommentsModule } from '../../social/comments/zv-comments.module';
+export { ZvSocialModule } from '../../social/social-bar/zv-social.module';
 
 // Components, the ones opened as modals among them
 export { ZvmBackButtonComponent } from '../back-button/zvm-back-button.component';
@@ -43,6 +49,15 @@ export { ZvUserProfilePictureComponent } from '../../social/profile-pictures/zv-
 export { ZvEmployeeProfilePictureComponent } from '../../social/profile-pictures/zv-employee-profile-picture.component';
 export { ZvmReportModal } from '../../social/report/zvm-report-modal.component';
 export { BlockedContentComponent } from '../../social/blocking/blocked-content.component';
+export { ZvmCommentBoxComponent } from '../../social/comment-box/zvm-comment-box.component';
+export { ZvmCommentEditModal } from '../../social/comment-box/zvm-comment-edit.modal';
+export { LikesModal } from '../../social/likes/likes.modal';
+export { ZvLikesComponent } from '../../social/likes/zv-likes.component';
+export { ZvCommentComponent } from '../../social/comments/zv-comment.component';
+export { ZvCommentListComponent } from '../../social/comments/zv-comment-list.component';
+export { ZvCommentHighlighterListComponent } from '../../social/comments/zv-comment-highlighter-list.component';
+export { ZvCommentComposerComponent } from '../../social/comments/zv-comment-composer.component';
+export { ZvSocialComponent } from '../../social/social-bar/zv-social.component';
 export { BlockedUsersService } from '../../social/blocking/blocked-users.service';
 
 // Commerce: detail views of things for sale and their openers

@@ -29,12 +29,18 @@ export interface Comment extends AssetRecord {
   object_id: Id;
   identity_type: number;
   identity_id: Id;
+  first_name?: string;
+  last_name?: string;
   initials: string;
+  /** The author's pictures; the first `profile_picture` is the current one. */
+  images?: Pick<ImagesByRole, 'profile_picture'>;
   venuo_id: Id;
   /** HTML. */
   comment: string;
   /** HTML. */
   comment_preview: string;
+  /** The preview is shorter than the whole text. */
+  has_more_than_preview?: boolean;
   creation_datetime: string;
   is_edited: boolean;
   is_deleted: boolean;

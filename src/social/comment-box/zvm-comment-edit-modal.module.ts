@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { ZvmCommentEditModal } from './zvm-comment-edit.modal';
+
+@NgModule({
+  declarations: [ZvmCommentEditModal],
+  imports: [SharedUiModule],
+  exports: [ZvmCommentEditModal],
+})
+export class ZvmCommentEditModalModule {}
+
+export { ZvmCommentEditModal };

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { ZvUserProfilePictureModule } from '../profile-pictures/zv-user-profile-picture.module';
+import { LikesModal } from './likes.modal';
+
+@NgModule({
+  declarations: [LikesModal],
+  imports: [SharedUiModule, ZvUserProfilePictureModule],
+  exports: [LikesModal],
+})
+export class LikesModalModule {}
+
+export { LikesModal };

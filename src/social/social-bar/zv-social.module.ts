@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { ZvCommentsModule } from '../comments/zv-comments.module';
+import { ZvSocialComponent } from './zv-social.component';
+
+/** The social bar of announcements. */
+@NgModule({
+  declarations: [ZvSocialComponent],
+  imports: [SharedUiModule, ZvCommentsModule],
+  exports: [ZvSocialComponent],
+})
+export class ZvSocialModule {}
