@@ -1,7 +1,6 @@
 import { VenuoTilesComponent } from './venuo-tiles.component';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ZvmBackButtonModule } from '../../kit/back-button/zvm-back-button.module';
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
@@ -14,7 +13,6 @@ import { VenuoPreviewComponent } from './venuo-preview.component';
 
 const SHARED = [
   CommonModule,
-  FormsModule,
   IonicModule,
   ZvButtonModule,
   ZvIconModule,

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -8,8 +7,6 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
-// Ordinals and the zone's short name (`z`) in formats.
-dayjs.extend(advancedFormat);
 
 /** The server's date-time format. */
 export const SERVER_DATETIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';

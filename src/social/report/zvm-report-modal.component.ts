@@ -1,4 +1,5 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { closeOwnModal } from '../../accounts/close-own-modal';
 import { AppUtilService } from '../../core/app-util.service';
@@ -31,7 +32,14 @@ export class ZvmReportModal implements OnInit {
   @Input() identity_type: number | null = null;
   @Input() identity_id: Id | null = null;
 
-  notes = '';
+  /** The member's reason, in the reactive control the rest of the app's forms use. */
+  readonly notesControl = new FormControl('', { nonNullable: true });
+  get notes(): string {
+    return this.notesControl.value;
+  }
+  set notes(value: string) {
+    this.notesControl.setValue(value);
+  }
   readonly placeholder = REPORT_PLACEHOLDER;
   /** A report is on its way; a second tap sends nothing. */
   submitting = false;

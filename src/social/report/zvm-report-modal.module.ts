@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
 import { ZvmReportModal } from './zvm-report-modal.component';
 
 @NgModule({
   declarations: [ZvmReportModal],
-  imports: [SharedUiModule],
+  imports: [SharedUiModule, ReactiveFormsModule],
   exports: [ZvmReportModal],
 })
 export class ZvmReportModalModule {}

@@ -1,4 +1,8 @@
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { dayjs } from '../../../core/util/dayjs';
+
+// The zone's short name (`z`). Extended here, with the page that needs it, so the start stays light.
+dayjs.extend(advancedFormat);
 
 /**
  * When a miss stops counting, on the venuo's clock with the zone's short name, such as
