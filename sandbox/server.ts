@@ -11,6 +11,7 @@ import { staticHandler } from './static';
 import { serveRooms, userRoom } from './sockets';
 import { seed, type World } from './world/seed';
 import { addNotification } from './routes/member-notifications';
+import { seedRegistrables } from './world/seed-registrables';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__sandbox/';
@@ -178,6 +179,9 @@ async function handleControl(
       // The time operating areas are open or closed at ("YYYY-MM-DD HH:mm:ss" UTC; null: real time).
       state.world.areas_clock.now_utc = typeof body['now_utc'] === 'string' ? body['now_utc'] : null;
       return send(res, 200, { ok: true });
+    case 'seed-registrables':
+      // N upcoming classes at one venuo, for long lists and the member's own lists.
+      return send(res, 200, { ok: true, ids: seedRegistrables(state.world, body) });
     case 'verify-email':
       // The member followed the link of a verification e-mail: `{id}` or `{email_address}`.
       return verifyEmail(state.world, body)

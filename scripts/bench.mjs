@@ -3,7 +3,7 @@
 //   BENCH_PORT=4330 npm run bench        (CHROME_PATH picks the browser; default /usr/bin/chromium)
 // Later screens add themselves to PAGES.
 // The page callbacks below run in the browser.
-/* global fetch, setTimeout, MutationObserver, PerformanceObserver, document, requestAnimationFrame, window, performance */
+/* global fetch, setTimeout, MutationObserver, PerformanceObserver, document, requestAnimationFrame, window, performance, localStorage */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
@@ -16,10 +16,37 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
 /** The screens measured for heap and DOM size: where to open them and what shows they are drawn. */
+const LIVE_SCHEDULE = '/t/dashboard/live-schedule?f=12';
+const SCHEDULE_ROW = 'live-schedule app-registrable-preview';
+/** `seed`: classes the sandbox adds first (40 minutes apart, so 1000 fit in the 30 days listed). */
 const PAGES = [
   { name: 'chooser', path: '/', ready: 'venuo-preview .venuo-name' },
   { name: 'dashboard', path: '/?f=11', ready: 'ion-tab-button.tab-selected' },
+  {
+    name: 'schedule 50',
+    path: LIVE_SCHEDULE,
+    ready: SCHEDULE_ROW,
+    seed: { venuo_id: 12, count: 50, every: 40 },
+  },
+  {
+    name: 'schedule 1k',
+    path: LIVE_SCHEDULE,
+    ready: SCHEDULE_ROW,
+    seed: { venuo_id: 12, count: 1000, every: 40 },
+  },
 ];
+
+/** Starts the sandbox's world over and seeds it for one screen. */
+async function seedFor(seed) {
+  const post = (action, body) =>
+    fetch(`${base}/__sandbox/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('reset', {});
+  if (seed) await post('seed-registrables', seed);
+}
 
 function build() {
   const env = { ...process.env, API_URL: `${base}/api`, SOCKET_URL: base };
@@ -119,7 +146,8 @@ async function coldStart(browser) {
 }
 
 /** JS heap and DOM nodes of a drawn screen (no slowdown). */
-async function weigh(browser, { path, ready }) {
+async function weigh(browser, { path, ready, seed }) {
+  await seedFor(seed);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(base + path);
@@ -133,6 +161,52 @@ async function weigh(browser, { path, ready }) {
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   await context.close();
   return { heap: metric('JSHeapUsedSize'), nodes };
+}
+
+/**
+ * On the 1000-row schedule, signed in, CPU 4x: from the pointer going down on a row's Register to the
+ * dialog it opens being drawn, median of three rows.
+ */
+async function tapToFeedback(browser) {
+  await seedFor({ venuo_id: 12, count: 1000, every: 40 });
+  const login = await fetch(`${base}/api/login/app/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-AUTH-TOKEN': 'casey:casey-pass-1' },
+    body: '{}',
+  });
+  const token = (await login.json()).response.data.token.token;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((stored) => localStorage.setItem('api_token', stored), token);
+  await page.goto(base + LIVE_SCHEDULE);
+  const register = page.getByRole('button', { name: 'Register', exact: true });
+  await register.first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const times = [];
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => {
+      window.__tap = new Promise((resolve) => {
+        let start = 0;
+        document.addEventListener('pointerdown', () => (start = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('ion-alert')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await register.nth(i).click();
+    times.push(await page.evaluate(() => window.__tap));
+    await page.locator('ion-alert button').first().click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return median(times);
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -150,6 +224,7 @@ try {
   for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser));
   const weights = [];
   for (const page of PAGES) weights.push({ name: page.name, ...(await weigh(browser, page)) });
+  const tap = await tapToFeedback(browser);
   await browser.close();
 
   console.log('\nBenchmark (production build, compressed as served by the sandbox)');
@@ -168,6 +243,9 @@ try {
       `  ${(w.name + ':').padEnd(12)} JS heap ${(w.heap / 1e6).toFixed(1)} MB, DOM nodes ${w.nodes}`,
     );
   }
+  console.log(
+    `  schedule 1k: tap on Register to its dialog ${ms(tap)} (CPU ${CPU_SLOWDOWN}x, median of 3 rows)`,
+  );
 } finally {
   sandbox.stop();
 }

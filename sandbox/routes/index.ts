@@ -13,6 +13,7 @@ import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
 import { requirementRoutes } from './requirements';
 import { scheduleRoutes } from './schedule';
+import { scheduleListRoutes } from './schedule-lists';
 import { setupRoutes } from './setup';
 import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
@@ -37,6 +38,7 @@ export function buildRouter(): Router {
     requirementRoutes,
     friendRoutes,
     scheduleRoutes,
+    scheduleListRoutes,
     attendanceRoutes,
     socialRoutes,
     commentRoutes,

@@ -23,6 +23,7 @@ import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
 import { venuoInfoSeed } from './seed-venuo-info';
 import { notificationsSeed } from './seed-notifications';
+import { scheduleListsSeed } from './schedule-lists-seed';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
@@ -615,6 +616,7 @@ export function seed(today = new Date()) {
     events,
     registrables,
     ...attendanceSeed(),
+    ...scheduleListsSeed({ venuos, registrables, weekStart: ymd(weekStart) }),
     comments,
     likes,
     tooltips,

@@ -67,6 +67,62 @@ export const SHARED_ROUTES: Routes = [
       ),
   },
   {
+    path: 'live-schedule',
+    loadChildren: () =>
+      import('../../schedule/lists/live-schedule/live-schedule-page.module').then(
+        (m) => m.LiveSchedulePageModule,
+      ),
+  },
+  {
+    path: 'schedule',
+    loadChildren: () =>
+      import('../../schedule/lists/my-registrations/my-schedule-page.module').then(
+        (m) => m.MySchedulePageModule,
+      ),
+  },
+  {
+    path: 'past-registrations',
+    loadChildren: () =>
+      import('../../schedule/lists/my-registrations/my-past-registrations-page.module').then(
+        (m) => m.MyPastRegistrationsPageModule,
+      ),
+  },
+  {
+    path: 'waitlists',
+    loadChildren: () =>
+      import('../../schedule/lists/my-registrations/my-waitlists-page.module').then(
+        (m) => m.MyWaitlistsPageModule,
+      ),
+  },
+  {
+    path: 'venuo/:venuo_id/misses',
+    loadChildren: () =>
+      import('../../schedule/lists/missed-sessions/missed-sessions-page.module').then(
+        (m) => m.MissedSessionsPageModule,
+      ),
+  },
+  {
+    path: 'series/:series_id/sessions',
+    loadChildren: () =>
+      import('../../schedule/lists/series-sessions/series-sessions-page.module').then(
+        (m) => m.SeriesSessionsPageModule,
+      ),
+  },
+  {
+    path: 'series/:series_id/past-sessions',
+    loadChildren: () =>
+      import('../../schedule/lists/series-sessions/past-series-sessions-page.module').then(
+        (m) => m.PastPastSeriesSessionsPageModule,
+      ),
+  },
+  {
+    path: 'upcoming-events',
+    loadChildren: () =>
+      import('../../schedule/lists/upcoming-events/upcoming-events-page.module').then(
+        (m) => m.UpcomingEventsPageModule,
+      ),
+  },
+  {
     path: 'edit-profile',
     loadChildren: () =>
       import('../../accounts/pages/edit-profile/edit-profile-page.module').then(

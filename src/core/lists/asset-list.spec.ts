@@ -189,6 +189,22 @@ describe('AssetList', () => {
     expect([list.loading, list.isEndReached]).toEqual([false, false]);
   });
 
+  it('a page that fails or throws still completes the scroll widget, which stays on', async () => {
+    const source = new FakeSource();
+    const list = new AssetList(source, {}, { append_items: true });
+    source.page(0, ids('a', 8));
+    await settle();
+    const widget = { disabled: false, complete: vi.fn() };
+    const failed = list.onInfiniteScroll({ target: widget });
+    source.fail(1);
+    await failed;
+    const thrown = list.onInfiniteScroll({ target: widget });
+    source.calls[2].answer(Promise.reject(new Error('socket hang up')));
+    await thrown;
+    expect(widget.complete).toHaveBeenCalledTimes(2);
+    expect([widget.disabled, list.loading, list.items.length]).toEqual([false, false, 8]);
+  });
+
   it('after a failed page the next scroll asks for that page again, and a failed jump stays put', async () => {
     const source = new FakeSource();
     const scrolled = new AssetList(source, {}, { append_items: true });

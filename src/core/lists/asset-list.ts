@@ -167,7 +167,13 @@ export class AssetList {
     // A counter, not the clock: two loads started in the same millisecond must still be told apart.
     const start = ++this.lastRequest;
     this.loading = true;
-    const page = await this.resource.getAll(this.data, this.options.apiCallOptions);
+    let page: AssetListResult<AssetListId>;
+    try {
+      page = await this.resource.getAll(this.data, this.options.apiCallOptions);
+    } catch (error) {
+      // A source that throws counts as a failed page, so the scroll widget is still completed.
+      page = { items: [], total_items: 0, errors: [{ code: 0, msg: String(error) }] };
+    }
     // A later load owns the list: this reply changes nothing, not even the end flag.
     if (start < this.lastRequest) return;
     if (page.errors) {

@@ -1,8 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { items, serve, type RestCall, type Route } from '../../app/testing/rest-backend';
-import { actAs, registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';
+import { actAs, registrable, scheduleTestBed, slowNavigator, TYPES } from '../testing/schedule-test-bed';
 import { AppRegistrablePreviewModule } from './app-registrable-preview.module';
 import { INVITING_UNAVAILABLE } from './app-registrable-preview.component';
 
@@ -42,22 +41,7 @@ describe('app registrable previews', () => {
 
   beforeEach(() => {
     moves = [];
-    bed = scheduleTestBed(
-      [PreviewTestModule],
-      [
-        {
-          provide: ZvNavController,
-          useValue: {
-            navigateForward: async (path: string) => {
-              moves.push(path);
-              // The move takes a while: a second tap meanwhile must not start another.
-              await new Promise((resolve) => setTimeout(resolve, 5));
-              return true;
-            },
-          },
-        },
-      ],
-    );
+    bed = scheduleTestBed([PreviewTestModule], [slowNavigator(moves)]);
   });
 
   async function mount(routes: Record<string, Route>, changes: Partial<PreviewHostComponent> = {}) {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { onTestFinished } from 'vitest';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
+import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { IamService } from '../../app/session/iam.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { UtilService } from '../../core/util.service';
@@ -68,5 +69,19 @@ export function registrable(id: number, more: Partial<Registrable> = {}): Regist
     share_url: `https://share.example.com/r/${id}`,
     cancellation_policy_id: null,
     ...more,
+  };
+}
+
+/** A navigator whose moves take a while (so a second tap meanwhile must not start another); each path lands in `moves`. */
+export function slowNavigator(moves: string[]) {
+  return {
+    provide: ZvNavController,
+    useValue: {
+      navigateForward: async (path: string) => {
+        moves.push(path);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return true;
+      },
+    },
   };
 }

@@ -95,6 +95,7 @@ export interface AttendingFriendIds extends AssetRecord {
 }
 
 export interface ClassSession extends AssetRecord {
+  /** The registrable members register through. */
   registrable_id?: Id;
   /** 0 to 3. */
   class_difficulty: number;

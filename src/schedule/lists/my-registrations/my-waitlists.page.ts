@@ -1,0 +1,40 @@
+import { Component, inject } from '@angular/core';
+import { WaitlistRegistrationResource } from '../../../core/resources/schedule/waitlist-registration.resource';
+import type { Id } from '../../given-id';
+import { MINUTE_FORMAT, utcText } from '../schedule-query';
+import { OwnListPage } from './own-list-page';
+
+/** The member's open places on wait lists of upcoming registrables. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
+  selector: 'my-waitlists',
+  standalone: false,
+  templateUrl: './own-list-page.html',
+  styleUrl: './own-list-page.scss',
+})
+export class MyWaitlistsPage extends OwnListPage {
+  readonly title = 'My Waitlists';
+  readonly emptyText = 'You have no upcoming activities on your schedule.';
+  readonly boxed = false;
+  readonly rowKind: 'registrable' | 'registration' = 'registrable';
+  readonly skeletonRows: number[] = [];
+  protected readonly source = inject(WaitlistRegistrationResource);
+
+  protected query(): Record<string, unknown> {
+    return {
+      registrable_event_datetime__ORDER: 'ASC',
+      registrable_event_datetime__GTE: utcText(0, MINUTE_FORMAT),
+      is_cancelled: '0',
+      registrable_is_cancelled: '0',
+      registered: '0',
+    };
+  }
+
+  getWaitlist(id: Id) {
+    return this.source.get(id);
+  }
+
+  override registrableOf(id: Id): Id | null {
+    return this.getWaitlist(id)?.registrable_id ?? null;
+  }
+}

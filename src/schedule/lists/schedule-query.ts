@@ -1,0 +1,55 @@
+import type { IamService } from '../../app/session/iam.service';
+import { StoredKey } from '../../app/session/persistent-keys';
+import type { ApiError } from '../../core/api/reply-envelope';
+import type { KeyValueStore } from '../../core/platform/key-value-store.service';
+import type { Venuo } from '../../core/resources/people/records';
+import type { UtilService } from '../../core/util.service';
+import { dayjs, SERVER_DATETIME_FORMAT } from '../../core/util/dayjs';
+import { GENERIC_ERROR_MESSAGE, type MobileUtilService } from '../../kit/mobile-util/mobile-util.service';
+
+/** The member's own lists send their bounds without seconds. */
+export const MINUTE_FORMAT = 'YYYY-MM-DD HH:mm';
+
+/** Now in UTC, `minutes` later (or earlier), as the server's text. */
+export function utcText(minutes = 0, format = SERVER_DATETIME_FORMAT): string {
+  return dayjs.utc().add(minutes, 'minute').format(format);
+}
+
+/** What the schedules list: class sessions, series sessions and events, in that order. */
+export function scheduledObjectTypes(util: UtilService): number[] {
+  const types = util.object_types;
+  return [types['class_session'], types['series_session'], types['event']];
+}
+
+/** The current venuo's record, or null before a venuo is chosen. */
+export function currentVenuo(iam: IamService, store: KeyValueStore): Venuo | null {
+  const stored = store.get(StoredKey.venuo_id);
+  return stored === null || stored === undefined || stored === '' ? null : iam.getCurrentVenuo();
+}
+
+/** The installed iOS app at a venuo that keeps virtual items out of it. */
+export function hidesVirtualOnIos(mobile: MobileUtilService, iam: IamService, store: KeyValueStore): boolean {
+  return mobile.isIosApp() && !currentVenuo(iam, store)?.display_virtual_items_on_ios;
+}
+
+/** The messages of a failed list, or a plain one when the server gave none. */
+export function failureText(errors: ApiError[] | undefined): string {
+  const text = (errors ?? [])
+    .map((e) => e.msg)
+    .filter(Boolean)
+    .join(' ');
+  return text || GENERIC_ERROR_MESSAGE;
+}
+
+/** Hands out numbered tickets, so only the latest of overlapping loads is applied. */
+export class LatestOnly {
+  private last = 0;
+
+  next(): number {
+    return ++this.last;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.last;
+  }
+}
