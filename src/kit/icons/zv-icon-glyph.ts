@@ -6,5 +6,5 @@ export const ZV_ICON_DISPLAYS: readonly ZvIconDisplay[] = ['light', 'regular', '
 /** One glyph's path data in each weight. */
 export type ZvIconGlyph = Readonly<Record<ZvIconDisplay, readonly string[]>>;
 
-/** Glyph key -> path data, for one weight. */
+/** Kit glyph name -> path data, for one weight. */
 export type ZvIconWeightGlyphs = Readonly<Record<string, readonly string[]>>;

@@ -5,8 +5,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { iconPaths } from './zv-icon.component';
 import { ZV_ICON_DISPLAYS } from './zv-icon-glyph';
+import { GLYPHS as LIGHT } from './zv-icon-glyphs-light';
 import { GLYPHS as REGULAR } from './zv-icon-glyphs-regular';
-import { ZV_ICON_NAMES } from './zv-icon-names';
+import { GLYPHS as SOLID } from './zv-icon-glyphs-solid';
 import { ZvIconModule } from './zv-icon.module';
 
 @Component({
@@ -74,6 +75,11 @@ const ICON_NAME_PATTERNS = [
   /\[(?:icon-name|prefix-icon|suffix-icon|iconName)\]="'([^']+)'"/g,
 ];
 
+// Kit name -> Phosphor name, the generator's input.
+const ZV_ICON_NAMES: Record<string, string> = JSON.parse(
+  readFileSync(join(process.cwd(), 'src/kit/icons/zv-icon-names.json'), 'utf8'),
+);
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
     const path = join(dir, entry);
@@ -114,9 +120,16 @@ describe('icon set', () => {
     expect(missing).toEqual([]);
   });
 
-  it('ships exactly the glyphs of the name map', () => {
-    const names = JSON.parse(readFileSync(join(process.cwd(), 'src/kit/icons/zv-icon-names.json'), 'utf8'));
-    expect(ZV_ICON_NAMES).toEqual(names);
-    expect(Object.keys(REGULAR).sort()).toEqual([...new Set(Object.values(names) as string[])].sort());
+  it('ships exactly the kit names, an alias drawing the same as its namesake', () => {
+    for (const glyphs of [LIGHT, REGULAR, SOLID]) {
+      expect(Object.keys(glyphs).sort()).toEqual(Object.keys(ZV_ICON_NAMES).sort());
+    }
+    const byGlyph = new Map<string, string>();
+    for (const [name, glyph] of Object.entries(ZV_ICON_NAMES)) {
+      const first = byGlyph.get(glyph) ?? name;
+      byGlyph.set(glyph, first);
+      expect([name, REGULAR[name]]).toEqual([name, REGULAR[first]]);
+    }
+    expect(byGlyph.size).toBeLessThan(Object.keys(ZV_ICON_NAMES).length);
   });
 });

@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { ZV_ICON_DISPLAYS, ZvIconDisplay } from './zv-icon-glyph';
-import { ZV_ICON_NAMES } from './zv-icon-names';
 import { loadedIconWeight, loadIconWeight } from './zv-icon-weights';
-
-/** The glyph key of a kit name; undefined for a name the kit does not know. */
-function glyphKey(name: string | null | undefined): string | undefined {
-  return name && Object.prototype.hasOwnProperty.call(ZV_ICON_NAMES, name) ? ZV_ICON_NAMES[name] : undefined;
-}
 
 /** The path data of a kit glyph in a weight; empty for an unknown name or a weight not loaded yet. */
 export function iconPaths(name: string | null | undefined, display: ZvIconDisplay): readonly string[] {
-  const key = glyphKey(name);
-  return (key && loadedIconWeight(display)?.[key]) || [];
+  const glyphs = loadedIconWeight(display);
+  return (glyphs && name && Object.prototype.hasOwnProperty.call(glyphs, name) && glyphs[name]) || [];
 }
 
 /** One glyph of the kit's icon set, drawn in the colour in force around it (`--color`). */
@@ -66,7 +60,8 @@ export class ZvIconComponent {
   private redraw(): void {
     const weight = this.weight;
     this.paths = iconPaths(this.glyphName, weight);
-    if (loadedIconWeight(weight) || !glyphKey(this.glyphName)) return;
+    // Once the weight is here an unknown name fetches nothing; the weight's chunk is the name map.
+    if (loadedIconWeight(weight) || !this.glyphName) return;
     // Drawn when the weight arrives; an offline start keeps the empty box rather than failing.
     loadIconWeight(weight).then(
       () => {
