@@ -2,7 +2,6 @@ import { AfterViewInit, Component, DOCUMENT, Injector, ViewChild, inject } from 
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
 import { filter, take } from 'rxjs';
-import { ZvNavController } from './navigation/zv-nav-controller.service';
 import type { AppRootView } from './start/app-wiring.service';
 import { startAppWiring } from './start/app-wiring';
 import { StartErrorService } from './start/start-error.service';
@@ -22,10 +21,10 @@ export class AppRootComponent implements AfterViewInit, AppRootView {
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
 
   readonly startError = inject(StartErrorService);
-  private readonly nav = inject(ZvNavController);
+  private readonly injector = inject(Injector);
 
   constructor() {
-    void startAppWiring(inject(Injector), this);
+    void startAppWiring(this.injector, this);
     // The start screen of index.html stays until the first screen (or the start error) is drawn.
     const document = inject(DOCUMENT);
     inject(Router)
@@ -37,7 +36,9 @@ export class AppRootComponent implements AfterViewInit, AppRootView {
   }
 
   ngAfterViewInit(): void {
-    if (this.outlet) this.nav.setOutlet(this.outlet);
+    // Navigation comes with the wiring chunk; the start guard waits for that chunk too.
+    const outlet = this.outlet;
+    if (outlet) void startAppWiring(this.injector).then((wiring) => wiring.setOutlet(outlet));
   }
 
   hideWebAppNotice(): void {

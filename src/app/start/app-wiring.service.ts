@@ -13,7 +13,7 @@ import '../../kit/dialog/zv-dialog.module';
 import { environment } from '../environment';
 import { CodePushService } from '../live-update/code-push.service';
 import { SystemShutdownService } from '../maintenance/system-shutdown.service';
-import { ZvNavController } from '../navigation/zv-nav-controller.service';
+import { ZvNavController, type ZvNavOutlet } from '../navigation/zv-nav-controller.service';
 import { PlatformService } from '../platform/platform.service';
 import { IamService } from '../session/iam.service';
 import { StoredKey } from '../session/persistent-keys';
@@ -53,6 +53,11 @@ export class AppWiringService {
   /** What `init` registers lives as long as the page: it is registered once, however often `init` runs. */
   private wired = false;
   private view?: AppRootView;
+
+  /** The root view's outlet, for navigation that is not inside a tab. */
+  setOutlet(outlet: ZvNavOutlet): void {
+    this.nav.setOutlet(outlet);
+  }
 
   /** Run once, by the root view: maintenance mode first, then `init`. */
   start(view: AppRootView): void {

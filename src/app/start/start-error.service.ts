@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ZvNavController } from '../navigation/zv-nav-controller.service';
+import { Injectable, Injector, inject } from '@angular/core';
 import { APP_START_FAILED_TEXT } from '../session/app-start-error';
 
 /** The start that could not finish: what the member reads, and the address to try again. */
@@ -8,7 +7,7 @@ export class StartErrorService {
   message: string | null = null;
   retrying = false;
 
-  private readonly nav = inject(ZvNavController);
+  private readonly injector = inject(Injector);
   private retryUrl = '/';
 
   show(message: string = APP_START_FAILED_TEXT, retryUrl = '/'): void {
@@ -27,7 +26,9 @@ export class StartErrorService {
     if (this.retrying) return;
     this.retrying = true;
     try {
-      await this.nav.navigateRoot(this.retryUrl);
+      // Navigation is not part of the first download; by a retry the app has fetched it already.
+      const { ZvNavController } = await import('../navigation/zv-nav-controller.service');
+      await this.injector.get(ZvNavController).navigateRoot(this.retryUrl);
     } finally {
       this.retrying = false;
     }

@@ -111,12 +111,14 @@ describe('NotificationRouterService', () => {
     const gone = add(1, 'comment_reply', 9999);
     const liked = add(2, 'like', 9500);
     const sale = add(3, 'sale', 1);
+    const news = add(4, 'announcement', 12);
     await t.router.handleNotificationClick(1);
     await t.router.handleNotificationClick('2');
     await t.router.handleNotificationClick(3);
-    expect([gone.is_read, liked.is_read, sale.is_read]).toEqual([true, true, true]);
-    expect(t.nav.navigateForward.mock.calls).toEqual([['404']]);
-    // The comments page is not in this build: the member is told, not shown an empty page.
+    await t.router.handleNotificationClick(4);
+    expect([gone.is_read, liked.is_read, sale.is_read, news.is_read]).toEqual([true, true, true, true]);
+    expect(t.nav.navigateForward.mock.calls).toEqual([['404'], ['comments/3/7000/11/9000']]);
+    // The announcements page is not in this build: the member is told, not shown an empty page.
     expect(t.util.showToast.mock.calls).toEqual([[NOT_IN_THIS_VERSION]]);
   });
 
