@@ -75,18 +75,10 @@ test.describe('the notifications tab', () => {
     await expect(toast).toHaveText(/cannot be opened in this version yet/);
     await toast.evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
 
-    // Blair's like of alex's comment 9000: the comments page with that comment highlighted, once
-    // that page exists; until then the same message.
+    // Blair's like of alex's comment 9000: the comments page with that comment highlighted.
     await rows(page).nth(4).click();
-    await expect
-      .poll(
-        async () =>
-          /\/t\/notifications\/comments\/\d+\/7000\/11\/9000$/.test(page.url()) || (await toast.count()) > 0,
-      )
-      .toBe(true);
-    await toast
-      .evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())
-      .catch(() => undefined);
+    await expect(page).toHaveURL(/\/t\/notifications\/comments\/\d+\/7000\/11\/9000$/);
+    await expect(page.locator('comments-page')).toBeVisible();
 
     await page.goto('/t/notifications');
     await expect(rows(page)).toHaveCount(6);
