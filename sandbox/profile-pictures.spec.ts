@@ -3,8 +3,7 @@ import { useSandbox } from './testing/sandbox-fixture';
 
 const sb = useSandbox();
 
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAAAAABX3VL4AAAAC0lEQVR4nGNgAAEAAAYAAf6MZ8gAAAAASUVORK5CYII=';
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAAAAABX3VL4AAAAC0lEQVR4nGNgAAEAAAYAAf6MZ8gAAAAASUVORK5CYII=';
 const DATA_URL = `data:image/png;base64,${PNG}`;
 
 async function upload(who: 'alex' | 'blair', file: Blob, name = 'photo.png') {
@@ -65,7 +64,10 @@ describe('profile pictures', () => {
     expect((await upload('alex', new Blob(['hello'], { type: 'text/plain' }), 'a.txt')).errors[0].code).toBe(
       422,
     );
-    const res = await fetch(sb.sandbox.apiUrl + '/files/image/upload/', { method: 'POST', body: new FormData() });
+    const res = await fetch(sb.sandbox.apiUrl + '/files/image/upload/', {
+      method: 'POST',
+      body: new FormData(),
+    });
     expect((await res.json()).auth_status.code).not.toBe(0);
   });
 });
