@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { AuthCode, authRefusal, fail, type Envelope } from './rest/envelope';
+import { parseMultipart } from './rest/multipart';
 import { parseQuery } from './rest/query';
 import type { Method, RequestContext, Router } from './rest/router';
 import { Sessions } from './rest/sessions';
@@ -97,6 +98,13 @@ async function handleApi(
         send(res, 400, { error: 'Body is not JSON' });
         return;
       }
+    } else if (type.includes('multipart/form-data')) {
+      const fields = parseMultipart(raw, type);
+      if (!fields) {
+        send(res, 400, { error: 'Multipart body without a boundary' });
+        return;
+      }
+      data = fields;
     }
   }
   const token = typeof req.headers['x-auth-token'] === 'string' ? req.headers['x-auth-token'] : undefined;

@@ -11,6 +11,7 @@ import { dashboardRoutes } from './dashboard';
 import { friendRoutes } from './friends';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
+import { profilePictureRoutes } from './profile-pictures';
 import { requirementRoutes } from './requirements';
 import { scheduleRoutes } from './schedule';
 import { scheduleListRoutes } from './schedule-lists';
@@ -34,6 +35,7 @@ export function buildRouter(): Router {
     dashboardRoutes,
     notificationRoutes,
     peopleRoutes,
+    profilePictureRoutes,
     contactRoutes,
     requirementRoutes,
     friendRoutes,

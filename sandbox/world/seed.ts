@@ -27,6 +27,7 @@ import { scheduleListsSeed } from './schedule-lists-seed';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
+import { profilePicturesSeed } from './seed-profile-pictures';
 
 export interface Member {
   id: number;
@@ -635,6 +636,8 @@ export function seed(today = new Date()) {
     ...friends,
     // Account creation (seed-signup.ts).
     ...signupSeed(),
+    // Uploaded pictures (seed-profile-pictures.ts).
+    ...profilePicturesSeed(),
   };
 }
 

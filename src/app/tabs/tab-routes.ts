@@ -21,7 +21,10 @@ export const TAB_ROOTS: Record<TabId, Route> = {
       import('../../dashboard/dashboard-page/dashboard-page.module').then((m) => m.DashboardPageModule),
   },
   people: { loadChildren: peopleTab },
-  'my-profile': { loadChildren: emptyTab, data: { title: 'My Profile' } },
+  'my-profile': {
+    loadChildren: () =>
+      import('../../social/my-profile/tab-my-profile-page.module').then((m) => m.TabMyProfilePageModule),
+  },
   notifications: {
     loadChildren: () =>
       import('../../social/notifications/tab-notifications-page.module').then(
