@@ -10,10 +10,13 @@ import type { OooService } from '../../core/resources/schedule/records';
   selector: 'ooo-service-preview',
   standalone: false,
   template: `@if (!loading && service) {
-    <zv-item button (click)="gotoOOODurationsPage()" class="ooo-service">{{ service.name }}</zv-item>
+    <zv-item button (click)="gotoOOODurationsPage()"
+      ><span class="ooo-service">{{ service.name }}</span></zv-item
+    >
   }`,
   styles: `
     .ooo-service {
+      display: block;
       text-align: center;
     }
   `,
