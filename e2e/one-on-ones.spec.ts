@@ -3,6 +3,7 @@ import { control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { asMember } from './member-session';
+import { recordGets } from './record-gets';
 
 const INSTRUCTORS = '/api/one_on_ones/availability/instructors/';
 const TIMESLOTS = '/api/one_on_ones/availability/timeslots/';
@@ -10,16 +11,6 @@ const SESSIONS = '/api/one_on_ones/sessions/';
 /** Sports Massage, 45 minutes, with Jordan Lee (101) or Riley Brooks (350). */
 const availability = (instructor: number) =>
   `/t/dashboard/ooo-services/1100/durations/1110/instructors/${instructor}?f=11`;
-
-/** The query of every GET the app sends to the named endpoints, in order. */
-function recordGets(page: Page, ...paths: string[]) {
-  const calls: Record<string, URLSearchParams[]> = Object.fromEntries(paths.map((p) => [p, []]));
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname in calls) calls[url.pathname].push(url.searchParams);
-  });
-  return calls;
-}
 
 /** Holds the first session lookup until `release` is called. */
 async function holdFirstLookup(page: Page) {

@@ -10,7 +10,7 @@ import { OneOnOneServiceDurationsResource } from '../../core/resources/schedule/
 import { OneOnOneSessionsResource } from '../../core/resources/schedule/one-on-one-sessions.resource';
 import { dayjs } from '../../core/util/dayjs';
 import { createDayObj, dayRecord, type PickerDayRecord } from '../lists/picker-weeks';
-import { failureText, LatestOnly } from '../lists/schedule-query';
+import { failureText, LatestOnly, replyItems } from '../lists/schedule-query';
 
 export const TIMESLOTS = '/one_on_ones/availability/timeslots/';
 export const SLOT_GONE = 'This time is no longer available.';
@@ -116,8 +116,8 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit {
       })
       .catch(() => null);
     if (!this.days.isLatest(ticket)) return;
-    const items = (response?.data as { items?: OooTimeslot[] } | null)?.items;
-    if (!response?.success || !Array.isArray(items)) {
+    const items = replyItems<OooTimeslot>(response);
+    if (!items) {
       this.errorText = `The available times could not be loaded. ${failureText(response?.errors)}`;
     } else {
       this.avail_slots = items;

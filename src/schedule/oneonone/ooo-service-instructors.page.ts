@@ -10,7 +10,7 @@ import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { OneOnOneServiceDurationsResource } from '../../core/resources/schedule/one-on-one-service-durations.resource';
 import { OneOnOneServicesResource } from '../../core/resources/schedule/one-on-one-services.resource';
 import type { OooService } from '../../core/resources/schedule/records';
-import { failureText, LatestOnly } from '../lists/schedule-query';
+import { failureText, LatestOnly, replyItems } from '../lists/schedule-query';
 import type { Id } from '../given-id';
 
 export const INSTRUCTOR_AVAILABILITY = '/one_on_ones/availability/instructors/';
@@ -71,8 +71,8 @@ export class OOOServiceInstructorsPage implements OnInit {
       });
     const available = this.availableInstructors().then((response) => {
       if (!latest()) return;
-      const items = (response?.data as { items?: { id: Id }[] } | null)?.items;
-      if (!response?.success || !Array.isArray(items)) {
+      const items = replyItems<{ id: Id }>(response);
+      if (!items) {
         this.errorText = `The instructors could not be loaded. ${failureText(response?.errors)}`;
         return;
       }
