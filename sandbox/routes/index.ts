@@ -20,6 +20,7 @@ import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
+import { oneOnOneRoutes } from './one-on-ones';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -47,6 +48,7 @@ export function buildRouter(): Router {
     venuoRoutes,
     venuoInfoRoutes,
     memberNotificationRoutes,
+    oneOnOneRoutes,
   ]) {
     area(router);
   }

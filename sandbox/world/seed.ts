@@ -28,6 +28,7 @@ import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
 import { profilePicturesSeed } from './seed-profile-pictures';
+import { oneOnOnesSeed } from './one-on-ones-seed';
 
 export interface Member {
   id: number;
@@ -593,6 +594,18 @@ export function seed(today = new Date()) {
     employee_venuo_profiles,
   });
 
+  // One-on-one appointments (one-on-ones-seed.ts): their sessions book through registrables too.
+  const commerceItems = commerceItemsSeed();
+  const { ooo_registrables, ooo_registrations, ...oneOnOnes } = oneOnOnesSeed(
+    today,
+    zoneOf(11),
+    commerceItems,
+  );
+  venuos.find((v) => v.id === 11)!.has_ooo_services = 1;
+  registrables.push(...ooo_registrables);
+  const attendance = attendanceSeed();
+  attendance.registrations.push(...ooo_registrations);
+
   return {
     ...contact,
     images,
@@ -616,13 +629,14 @@ export function seed(today = new Date()) {
     class_sessions,
     events,
     registrables,
-    ...attendanceSeed(),
+    ...attendance,
     ...scheduleListsSeed({ venuos, registrables, weekStart: ymd(weekStart) }),
     comments,
     likes,
     tooltips,
     ...commerceSeed(),
-    ...commerceItemsSeed(),
+    ...commerceItems,
+    ...oneOnOnes,
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],

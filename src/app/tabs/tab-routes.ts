@@ -126,6 +126,37 @@ export const SHARED_ROUTES: Routes = [
       ),
   },
   {
+    path: 'ooo-session/:idd',
+    loadChildren: () =>
+      import('../../schedule/registrable/ooo-session-detailed-page.module').then(
+        (m) => m.OOOSessionDetailedPageModule,
+      ),
+  },
+  {
+    path: 'ooo-services',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-services-page.module').then((m) => m.OOOServicesPageModule),
+  },
+  {
+    path: 'ooo-services/:service_id/durations',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-durations-page.module').then((m) => m.OOODurationsPageModule),
+  },
+  {
+    path: 'ooo-services/:service_id/durations/:duration_id/instructors',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-service-instructors-page.module').then(
+        (m) => m.OOOServiceInstructorsPageModule,
+      ),
+  },
+  {
+    path: 'ooo-services/:service_id/durations/:duration_id/instructors/:instructor_id',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-service-instructor-availabilities-page.module').then(
+        (m) => m.OOOServiceInstructorAvailabilitiesPageModule,
+      ),
+  },
+  {
     path: 'edit-profile',
     loadChildren: () =>
       import('../../accounts/pages/edit-profile/edit-profile-page.module').then(
