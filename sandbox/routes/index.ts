@@ -1,5 +1,6 @@
 import { Router } from '../rest/router';
 import { accountRoutes } from './accounts';
+import { accountSettingsRoutes } from './account-settings';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
@@ -45,6 +46,7 @@ export function buildRouter(): Router {
     venuoRoutes,
     venuoInfoRoutes,
     memberNotificationRoutes,
+    accountSettingsRoutes,
   ]) {
     area(router);
   }

@@ -27,6 +27,7 @@ import { scheduleListsSeed } from './schedule-lists-seed';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
+import { accountSettingsSeed } from './seed-account-settings';
 
 export interface Member {
   id: number;
@@ -635,6 +636,8 @@ export function seed(today = new Date()) {
     ...friends,
     // Account creation (seed-signup.ts).
     ...signupSeed(),
+    // Shared-data settings, feedback and phone checks (seed-account-settings.ts).
+    ...accountSettingsSeed(),
   };
 }
 
