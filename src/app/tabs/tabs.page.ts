@@ -5,6 +5,8 @@ import { AppNotificationsService } from '../notifications/app-notifications.serv
 import { SoundService } from '../notifications/sound.service';
 import { PushRegistrationService } from '../push/push-registration.service';
 import { IamService } from '../session/iam.service';
+import { takeLogoutNotice } from '../session/logout-notice';
+import { AppUtilService } from '../../core/app-util.service';
 import { LoginPromptService } from '../session/login-prompt.service';
 import { WebsiteSidebarComponent } from '../website-sidebar/website-sidebar.component';
 import { GUEST_TAB, TABS, type TabEntry, tabBadge, tabName } from './tab-ids';
@@ -27,6 +29,7 @@ export class TabsPage implements AfterViewInit {
   private readonly sounds = inject(SoundService);
   private readonly push = inject(PushRegistrationService);
   private readonly loginPrompt = inject(LoginPromptService);
+  private readonly util = inject(AppUtilService);
 
   /** A guest's sign-in modal is open; further tab changes only follow the bar back. */
   private gateOpen = false;
@@ -34,6 +37,7 @@ export class TabsPage implements AfterViewInit {
   constructor() {
     this.notifications.start();
     this.setupPushNotifications();
+    if (takeLogoutNotice()) void this.util.showToast('Logged out successfully');
   }
 
   ngAfterViewInit(): void {
