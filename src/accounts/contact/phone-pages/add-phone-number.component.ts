@@ -15,19 +15,28 @@ export const CODE_MISMATCH = 'verification_code_mismatch';
 class CheckedInput {
   readonly control = new FormControl('', { nonNullable: true });
   loading = false;
+  error = false;
+  private markedDigits = '';
+
+  constructor() {
+    // The field commits its text again when it loses focus; only a real change clears the mark.
+    this.control.valueChanges.subscribe(() => {
+      if (!this.error) return;
+      if (this.digits() !== this.markedDigits) this.error = false;
+      else this.control.setErrors({ digits: true }, { emitEvent: false });
+    });
+  }
 
   digits(): string {
     return this.control.value.replace(/\D/g, '');
   }
 
-  /** The red mark; the member's next change clears it (the control has no validators to keep it). */
+  /** The red mark, until the member changes the field. */
   markError(): void {
+    this.error = true;
+    this.markedDigits = this.digits();
     this.control.setErrors({ digits: true });
     this.control.markAsDirty();
-  }
-
-  get error(): boolean {
-    return this.control.hasError('digits');
   }
 }
 
