@@ -29,7 +29,6 @@ export class TabsPage implements AfterViewInit {
   private readonly sounds = inject(SoundService);
   private readonly push = inject(PushRegistrationService);
   private readonly loginPrompt = inject(LoginPromptService);
-  private readonly util = inject(AppUtilService);
 
   /** A guest's sign-in modal is open; further tab changes only follow the bar back. */
   private gateOpen = false;
@@ -37,7 +36,7 @@ export class TabsPage implements AfterViewInit {
   constructor() {
     this.notifications.start();
     this.setupPushNotifications();
-    if (takeLogoutNotice()) void this.util.showToast('Logged out successfully');
+    if (takeLogoutNotice()) void inject(AppUtilService).showToast('Logged out successfully');
   }
 
   ngAfterViewInit(): void {

@@ -41,7 +41,7 @@ class CheckedInput {
 }
 
 function isCodeMismatch(response: ApiResponse): boolean {
-  return (response.errors ?? []).some((e) => (e as { name?: unknown }).name === CODE_MISMATCH);
+  return (response.errors ?? []).some((e) => e.name === CODE_MISMATCH);
 }
 
 /**

@@ -16,8 +16,8 @@ export const PASSWORD_REFUSALS: Record<string, string> = {
 
 /** The message for a refused change: the named one, else the server's own words. */
 export function refusalMessage(response: Pick<ApiResponse, 'errors'>, previous: string): string {
-  const first = response.errors?.[0] as { name?: unknown; msg?: unknown } | undefined;
-  const named = typeof first?.name === 'string' ? PASSWORD_REFUSALS[first.name] : undefined;
+  const first = response.errors?.[0];
+  const named = first?.name ? PASSWORD_REFUSALS[first.name] : undefined;
   if (named) return named;
   return typeof first?.msg === 'string' && first.msg ? first.msg : previous;
 }
