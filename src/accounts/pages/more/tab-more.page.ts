@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, DOCUMENT, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
@@ -29,6 +30,7 @@ export class TabMorePage {
   private readonly platform = inject(PlatformService);
   private readonly browser = inject(ExternalBrowserService);
   private readonly document = inject(DOCUMENT);
+  private readonly location = inject(Location);
   private leaving = false;
 
   readonly menus: MoreGroup[] = [
@@ -95,11 +97,8 @@ export class TabMorePage {
     this.leaving = true;
     rememberLogoutNotice();
     const win = this.document.defaultView;
-    win?.history.replaceState(
-      null,
-      '',
-      new URL(`t/${GUEST_TAB}${win.location.search}`, this.document.baseURI).href,
-    );
+    const root = this.location.prepareExternalUrl(`/t/${GUEST_TAB}`);
+    win?.history.replaceState(null, '', root + (win.location.search ?? ''));
     await this.iam.logout();
   }
 
