@@ -1,5 +1,6 @@
 import { Router } from '../rest/router';
 import { accountRoutes } from './accounts';
+import { accountSettingsRoutes } from './account-settings';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
@@ -49,6 +50,7 @@ export function buildRouter(): Router {
     venuoInfoRoutes,
     memberNotificationRoutes,
     oneOnOneRoutes,
+    accountSettingsRoutes,
   ]) {
     area(router);
   }

@@ -29,6 +29,7 @@ import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
 import { profilePicturesSeed } from './seed-profile-pictures';
 import { oneOnOnesSeed } from './one-on-ones-seed';
+import { accountSettingsSeed } from './seed-account-settings';
 
 export interface Member {
   id: number;
@@ -652,6 +653,8 @@ export function seed(today = new Date()) {
     ...signupSeed(),
     // Uploaded pictures (seed-profile-pictures.ts).
     ...profilePicturesSeed(),
+    // Shared-data settings, feedback and phone checks (seed-account-settings.ts).
+    ...accountSettingsSeed(),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
+import { NOT_YET_AVAILABLE_ROUTES } from './not-yet-available-routes';
 import { TAB_IDS, type TabId } from './tab-ids';
 
 const peopleTab: LoadChildrenCallback = () =>
@@ -31,7 +32,10 @@ export const TAB_ROOTS: Record<TabId, Route> = {
         (m) => m.TabNotificationsPageModule,
       ),
   },
-  more: { loadChildren: emptyTab, data: { title: 'More' } },
+  more: {
+    loadChildren: () =>
+      import('../../accounts/pages/more/tab-more-page.module').then((m) => m.TabMorePageModule),
+  },
 };
 
 /**
@@ -163,6 +167,64 @@ export const SHARED_ROUTES: Routes = [
         (m) => m.EditProfilePageModule,
       ),
   },
+  {
+    path: 'dont-have-account',
+    loadChildren: () =>
+      import('../../accounts/pages/dont-have-account/dont-have-account-page.module').then(
+        (m) => m.DontHaveAccountPageModule,
+      ),
+  },
+  {
+    path: 'feedback',
+    loadChildren: () =>
+      import('../../accounts/pages/feedback/send-feedback-page.module').then((m) => m.SendFeedbackPageModule),
+  },
+  {
+    path: 'shared-data-settings',
+    children: [
+      {
+        path: 'info',
+        loadChildren: () =>
+          import('../../accounts/access/shared-data/shared-data-info-page.module').then(
+            (m) => m.SharedDataInfoPageModule,
+          ),
+      },
+      {
+        path: '',
+        loadChildren: () =>
+          import('../../accounts/access/shared-data/shared-data-settings-page.module').then(
+            (m) => m.SharedDataSettingsPageModule,
+          ),
+      },
+    ],
+  },
+  {
+    path: 'edit-phones',
+    children: [
+      {
+        path: 'add',
+        loadChildren: () =>
+          import('../../accounts/contact/phone-pages/add-phone-page.module').then(
+            (m) => m.AddPhonePageModule,
+          ),
+      },
+      {
+        path: '',
+        loadChildren: () =>
+          import('../../accounts/contact/phone-pages/edit-phones-page.module').then(
+            (m) => m.EditPhonesPageModule,
+          ),
+      },
+      {
+        path: ':idd',
+        loadChildren: () =>
+          import('../../accounts/contact/phone-pages/manage-phone-detailed-page.module').then(
+            (m) => m.ManagePhoneDetailedPageModule,
+          ),
+      },
+    ],
+  },
+  ...NOT_YET_AVAILABLE_ROUTES,
   { path: 'people', loadChildren: peopleTab },
   {
     path: 'friends',
