@@ -19,6 +19,7 @@ import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
+import { widgetRoutes } from './widgets';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -45,6 +46,7 @@ export function buildRouter(): Router {
     venuoRoutes,
     venuoInfoRoutes,
     memberNotificationRoutes,
+    widgetRoutes,
   ]) {
     area(router);
   }

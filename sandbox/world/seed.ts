@@ -21,6 +21,7 @@ import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
+import { widgetsSeed } from './seed-widgets';
 import { venuoInfoSeed } from './seed-venuo-info';
 import { notificationsSeed } from './seed-notifications';
 import { scheduleListsSeed } from './schedule-lists-seed';
@@ -578,6 +579,8 @@ export function seed(today = new Date()) {
   ];
 
   const dashboard = dashboardSeed({ members, images });
+  // The dashboard widgets' records and venuo settings (seed-widgets.ts).
+  const widgets = widgetsSeed({ venuos, dashboard_layouts: dashboard.dashboard_layouts });
   // Contact verification and studio requirements (seed-contact.ts).
   const contact = contactSeed();
   companies.find((c) => c.id === 30)!.company_user_requirements_id = 700;
@@ -629,6 +632,7 @@ export function seed(today = new Date()) {
     device_registrations: [] as Record<string, unknown>[],
     password_resets: [] as { email_address: string }[],
     ...dashboard,
+    ...widgets,
     ...venuoInfoSeed(),
     notification_settings: notices.notification_settings,
     disabled_notification_settings: notices.disabled_notification_settings,
