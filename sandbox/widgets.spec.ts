@@ -19,7 +19,11 @@ describe('dashboard widgets', () => {
       items: { id: number }[];
     };
     expect(ids(all.items)).toEqual([23201, 23202, 23203, 23204]);
-    const wellness = (await sb.data(null, 'GET', AREAS, { ...visibleAreas, venuo_id: 11, filter_id: 23302 })) as {
+    const wellness = (await sb.data(null, 'GET', AREAS, {
+      ...visibleAreas,
+      venuo_id: 11,
+      filter_id: 23302,
+    })) as {
       items: { id: number }[];
     };
     expect(ids(wellness.items)).toEqual([23203, 23204]);

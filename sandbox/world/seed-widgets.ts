@@ -86,7 +86,13 @@ export function widgetsSeed(world: {
     { id: 23302, venuo_id: 11, name: 'Wellness', area_ids: [23203, 23204] },
   ];
 
-  const link = (id: number, venuo_id: number, title: string, url: string, more: Record<string, unknown> = {}) => ({
+  const link = (
+    id: number,
+    venuo_id: number,
+    title: string,
+    url: string,
+    more: Record<string, unknown> = {},
+  ) => ({
     id,
     venuo_id,
     title,
@@ -98,8 +104,11 @@ export function widgetsSeed(world: {
     ...more,
   });
   const app_custom_dashboard_links = [
-    link(23401, 11, 'Members Handbook', 'https://handbook.example.com/peak', { icon_name: 'book' }),
-    link(23402, 11, 'Parking', 'parking.example.com/downtown', { bg_color: 'rgb(42, 157, 143)' }),
+    link(23401, 11, 'Members Handbook', 'https://handbook.example.com/peak', { icon_name: 'external-link' }),
+    link(23402, 11, 'Parking', 'parking.example.com/downtown', {
+      icon_name: 'map-marker',
+      bg_color: 'rgb(29, 107, 97)',
+    }),
     link(23403, 11, 'Old Survey', 'https://survey.example.com', { is_deleted: 1 }),
     link(23404, 11, 'Staff Only', 'https://staff.example.com', { hidden: 1 }),
   ];
