@@ -141,8 +141,11 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   /** After a venuo change: the new venuo's layout, then (once its widgets exist) their refresh. */
   async refreshWidgets(): Promise<void> {
     await this.refreshView();
+    const ticket = this.layoutLoads;
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    // The column may have been rebuilt (or be loading) meanwhile: only widgets that exist now are asked.
+    // A newer layout load removes the column (and refreshes it itself when it is a venuo change);
+    // otherwise only the widgets that exist now are asked.
+    if (this.view.loading || ticket !== this.layoutLoads) return;
     for (const widget of [
       this.occupancy_widget,
       this.ooo_widget,
