@@ -18,7 +18,7 @@ import type { SlideOptions } from '../slides/slide-options';
     @if (!offersList || offersList.loading) {
       <offer-template-preview-loader />
     } @else {
-      <zv-slides [options]="slidesOpts" [count]="offerIds.length" label="Intro offers">
+      <zv-slides [options]="slidesOpts" [count]="offerIds.length">
         @for (id of offerIds; track id) {
           <div class="swiper-slide"><app-intro-offer-card [idd]="id" /></div>
         }

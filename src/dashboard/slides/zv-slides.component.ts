@@ -41,8 +41,6 @@ export class ZvSlidesComponent implements AfterViewInit, AfterViewChecked, OnCha
   @Input() options: SlideOptions = {};
   @Input({ transform: coerceFlag }) pager = false;
   @Input() count = 0;
-  /** Names the row for screen readers. */
-  @Input() label = '';
 
   @ViewChild('root', { static: true }) private root!: ElementRef<HTMLElement>;
   @ViewChild('pagerEl') private pagerEl?: ElementRef<HTMLElement>;
@@ -69,7 +67,8 @@ export class ZvSlidesComponent implements AfterViewInit, AfterViewChecked, OnCha
           ? { delay: AUTOPLAY_DELAY_MS, pauseOnMouseEnter: true, disableOnInteraction: true }
           : false,
       pagination: this.pagerEl ? { el: this.pagerEl.nativeElement, clickable: true } : false,
-      a11y: { containerMessage: this.label || null, paginationBulletMessage: 'Go to slide {{index}}' },
+      // The widget around the row names it; the library only labels the slides and the dots.
+      a11y: { paginationBulletMessage: 'Go to slide {{index}}' },
     };
     try {
       // The slide timers need no change detection of the app.
