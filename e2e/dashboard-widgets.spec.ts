@@ -3,7 +3,7 @@ import { control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
 import { expectDashboard } from './dashboard-page';
 import { expect, test } from './fixtures';
-import { asMember } from './member-session';
+import { asMember, signInThroughModal } from './member-session';
 
 const LAYOUT = '/api/view/app/dashboard/layout/';
 
@@ -67,12 +67,7 @@ test.describe('the dashboard widgets', () => {
     }
 
     await widgets(page).getByRole('button', { name: 'Login' }).click();
-    const modal = page.locator('login-modal');
-    await modal.locator('#login-username').fill('alex');
-    await modal.locator('.login-next').click();
-    await modal.locator('#login-password').fill('alex-pass-1');
-    await modal.locator('.login-submit').click();
-    await expect(modal).toHaveCount(0);
+    await signInThroughModal(page, 'alex', 'alex-pass-1');
     await expect(widgets(page).locator('link-accounts-notice')).toBeVisible();
     await expect(widgets(page).getByRole('button', { name: 'Login' })).toHaveCount(0);
     expect(calls.filter((c) => c.path === LAYOUT).map((c) => c.query.get('app_user_id'))).toEqual([
@@ -95,7 +90,7 @@ test.describe('the dashboard widgets', () => {
     await expect
       .poll(() => calls.filter((c) => c.path === LAYOUT).map((c) => c.query.get('venuo_id')))
       .toEqual(['11', '13']);
-    const layoutAt = calls.findLastIndex((c) => c.path === LAYOUT);
+    const layoutAt = calls.map((c) => c.path).lastIndexOf(LAYOUT);
     const after = (path: string) => calls.slice(layoutAt).filter((c) => c.path === path);
     await expect.poll(() => after('/api/venuos/app_custom_dashboard_links/').length).toBeGreaterThan(0);
     await expect.poll(() => after('/api/registrables/').length).toBeGreaterThan(0);

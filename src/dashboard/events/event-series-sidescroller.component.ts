@@ -4,7 +4,7 @@ import { PlatformService } from '../../app/platform/platform.service';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../core/util.service';
 import { isGivenId, type Id } from '../../schedule/given-id';
-import { LatestOnly, utcText } from '../../schedule/lists/schedule-query';
+import { eventsAndSeriesQuery, LatestOnly } from '../../schedule/lists/schedule-query';
 import { appendInPairs } from '../../schedule/lists/upcoming-events/event-rows';
 import type { SlideOptions } from '../slides/slide-options';
 
@@ -46,17 +46,7 @@ export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
 
   ngOnInit(): void {
     this.isMobile = !this.platform.is('desktop');
-    const types = this.util.object_types;
-    this.data = {
-      event_datetime__GTE: utcText(),
-      event_datetime__ORDER: 'ASC',
-      object_type__IN: [types['series_package'], types['event']],
-      display_on_app: 1,
-      is_cancelled: '0',
-      venuo_id: this.venuo_id,
-      page: 1,
-      limit: 25,
-    };
+    this.data = { ...eventsAndSeriesQuery(this.util, this.venuo_id), page: 1, limit: 25 };
     void this.loadMore();
   }
 

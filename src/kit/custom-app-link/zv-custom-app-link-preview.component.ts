@@ -1,11 +1,9 @@
-import { Component, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import type { AppCustomDashboardLink } from '../../core/resources/people/records';
 import { AppCustomDashboardLinksResource } from '../../core/resources/people/app-custom-dashboard-links.resource';
-import { coerceFlag } from '../inputs/boolean-input';
+import { CustomAppLinkInputs, type LinkId } from './custom-app-link-inputs';
 
-type Id = number | string;
-
-const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '';
+const given = (id: LinkId | null | undefined): id is LinkId => id !== null && id !== undefined && id !== '';
 
 /** A row of one custom link: its coloured icon badge, title and address. */
 @Component({
@@ -25,26 +23,7 @@ const given = (id: Id | null | undefined): id is Id => id !== null && id !== und
     </zv-item>
   }`,
 })
-export class ZvCustomAppLinkPreviewComponent implements OnInit {
-  @Input() idd?: Id | null;
-  @Input() item: AppCustomDashboardLink | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input({ alias: 'link-mode', transform: coerceFlag }) link_mode = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input({ alias: 'view-only', transform: coerceFlag }) view_only = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input({ alias: 'show-remove', transform: coerceFlag }) showRemove = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input({ alias: 'show-edit', transform: coerceFlag }) showEdit = false;
-  @Input({ transform: coerceFlag }) selectable = false;
-
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event names
-  @Output() readonly onSelected = new EventEmitter<Id | AppCustomDashboardLink>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event names
-  @Output() readonly onRemove = new EventEmitter<unknown>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event names
-  @Output() readonly onRefresh = new EventEmitter<unknown>();
-
+export class ZvCustomAppLinkPreviewComponent extends CustomAppLinkInputs implements OnInit {
   private readonly links = inject(AppCustomDashboardLinksResource);
 
   ngOnInit(): void {
