@@ -22,6 +22,7 @@ import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
 import { oneOnOneRoutes } from './one-on-ones';
+import { widgetRoutes } from './widgets';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -51,6 +52,7 @@ export function buildRouter(): Router {
     memberNotificationRoutes,
     oneOnOneRoutes,
     accountSettingsRoutes,
+    widgetRoutes,
   ]) {
     area(router);
   }
