@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
 import { commerceItemRoutes, commerceRoutes } from './commerce';
 import { contactRoutes } from './contact';
@@ -45,6 +46,7 @@ export function buildRouter(): Router {
     venuoRoutes,
     venuoInfoRoutes,
     memberNotificationRoutes,
+    checkoutRoutes,
   ]) {
     area(router);
   }

@@ -18,6 +18,7 @@
 import { commerceItemsSeed } from './commerce-items-seed';
 import { commentsSeed } from './comments-seed';
 import { commerceSeed } from './commerce-seed';
+import { checkoutSeed } from './checkout-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
@@ -622,6 +623,8 @@ export function seed(today = new Date()) {
     tooltips,
     ...commerceSeed(),
     ...commerceItemsSeed(),
+    // Checkout: saved cards, balances, gift cards, sales (checkout-seed.ts).
+    ...checkoutSeed(),
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],

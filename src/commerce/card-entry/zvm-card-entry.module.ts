@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { ZvContainerModule } from '../../kit/item/zv-container.module';
+import { ZvNoticeModule } from '../../kit/notice/zv-notice.module';
+import { ZvTextInputsModule } from '../../kit/text-inputs/zv-text-inputs.module';
+import { ZvmCardEntryComponent } from './zvm-card-entry.component';
+
+@NgModule({
+  declarations: [ZvmCardEntryComponent],
+  imports: [SharedUiModule, ZvContainerModule, ZvNoticeModule, ZvTextInputsModule],
+  exports: [ZvmCardEntryComponent],
+})
+export class ZvmCardEntryModule {}
+
+export { ZvmCardEntryComponent };
