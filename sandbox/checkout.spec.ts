@@ -99,7 +99,7 @@ describe('saved cards', () => {
 });
 
 describe('committing a cart', () => {
-  it.each<[string, ReturnType<typeof card>[], string | null]>([
+  it.each<[string, { type: number; amount: number; identifier: unknown }[], string | null]>([
     ['a card for the whole total', [card(23001, 2140)], null],
     ['the balance and a card', [balance(1000), card(23001, 1140)], null],
     ['a promo code lowering the total', [card(23001, 1819)], 'spring15'],

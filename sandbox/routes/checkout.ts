@@ -8,7 +8,7 @@ import { ok, type Envelope } from '../rest/envelope';
 import { byId, forbidden, invalid, isEnvelope, notFound, requireMember, requireSelf } from '../rest/guards';
 import { listHandler } from '../rest/resource';
 import type { RequestContext, Router } from '../rest/router';
-import { cardImage, type SavedCard } from '../world/checkout-seed';
+import { cardImage, GIFT_CARD_PROMO_IDS, type SavedCard } from '../world/checkout-seed';
 import { enums } from '../world/enums';
 import type { World } from '../world/seed';
 import { cartTotal } from './cart-total';
@@ -134,6 +134,11 @@ function giftCardRoutes(router: Router): void {
       object_type: object_types.gift_card,
       object_id: id,
     });
+    for (const discount of ctx.world.discounts) {
+      if (GIFT_CARD_PROMO_IDS.includes(discount.id) && sameValue(discount.venuo_id, venuo.id)) {
+        discount.purchasable_ids.push(purchasable_id);
+      }
+    }
     ctx.world.gift_cards.push({
       id,
       company_id: venuo.company_id,

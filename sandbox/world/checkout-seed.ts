@@ -43,6 +43,29 @@ export function cardImage(brand: string): string {
 
 export type SavedCard = ReturnType<typeof card>;
 
+type Catalogue = ReturnType<typeof import('./commerce-seed').commerceSeed>;
+
+/**
+ * The catalogue with a promo code on gift cards: 23201 "Gift Bonus", $5.00 off (promo GIFT5) at Peak
+ * Fitness Downtown. Gift cards are priced when they are made, so each new one joins its list then.
+ */
+export function withGiftCardPromo(catalogue: Catalogue): Catalogue {
+  const promo = {
+    id: 23201,
+    venuo_id: 11,
+    title: 'Gift Bonus',
+    mode: 1 as const,
+    value: 500,
+    max_discount_value: null,
+    promo_code: 'GIFT5',
+    is_retired: 0,
+    purchasable_ids: [] as number[],
+  };
+  return { ...catalogue, discounts: [...catalogue.discounts, promo] };
+}
+
+export const GIFT_CARD_PROMO_IDS = [23201];
+
 export function checkoutSeed() {
   const payment_methods: SavedCard[] = [
     card(23001, 100, 'Visa', '4242', '1229'),

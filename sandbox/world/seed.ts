@@ -18,7 +18,7 @@
 import { commerceItemsSeed } from './commerce-items-seed';
 import { commentsSeed } from './comments-seed';
 import { commerceSeed } from './commerce-seed';
-import { checkoutSeed } from './checkout-seed';
+import { checkoutSeed, withGiftCardPromo } from './checkout-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
@@ -621,7 +621,7 @@ export function seed(today = new Date()) {
     comments,
     likes,
     tooltips,
-    ...commerceSeed(),
+    ...withGiftCardPromo(commerceSeed()),
     ...commerceItemsSeed(),
     // Checkout: saved cards, balances, gift cards, sales (checkout-seed.ts).
     ...checkoutSeed(),

@@ -189,6 +189,7 @@ export class PaymentMethodsComponent implements OnInit {
           'This promo code is either incorrect or does not apply to the items in your cart.',
           null,
           [{ text: 'Ok', role: 'cancel' }],
+          { htmlAttributes: { 'aria-label': 'Promo code not applied' } },
         );
       }
     } finally {

@@ -116,6 +116,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
           'Something went wrong. Please contact ' + environment.support_email_address,
           null,
           [{ text: 'Ok', role: 'cancel' }],
+          { htmlAttributes: { 'aria-label': 'Purchase not confirmed' } },
         );
         return;
       }
