@@ -104,7 +104,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
     let overlay: HTMLIonLoadingElement | null = null;
     try {
       if (!(await this.access.canCompanyHaveAccess(this.venuo_id as CartId))) return;
-      overlay = await this.loadingCtrl.create();
+      overlay = await this.loadingCtrl.create({});
       void overlay.present();
       const reply = await this.send();
       if (this.util.hasErrors(reply)) return;
