@@ -23,7 +23,7 @@ import type { PaymentLineLeft } from './payment-line-description';
           {{ amount | zvMoney }}
         }
         @if (maxAmount) {
-          @if (amount) {
+          @if (!maxOnly) {
             /
           }
           <span class="max-amount">{{ maxAmount | zvMoney }}</span>
@@ -38,6 +38,8 @@ export class ZvmPaymentLineComponent {
   @Input() description = '';
   @Input() amount: number | null = null;
   @Input() maxAmount: number | null = null;
+  /** The offered amount alone, without the " / " of a payment's share of it. */
+  @Input() maxOnly = false;
   @Input() selected = false;
   @Input() viewOnly = false;
   @Output() readonly tapped = new EventEmitter<void>();

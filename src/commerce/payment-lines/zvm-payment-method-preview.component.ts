@@ -22,6 +22,7 @@ export interface PaymentMethodChoice {
       [left]="left()"
       [description]="description"
       [maxAmount]="max_amount"
+      [maxOnly]="true"
       [selected]="selected"
       (tapped)="tap()"
     />
