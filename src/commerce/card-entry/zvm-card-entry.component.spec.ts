@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ok, serve, settle, type Route } from '../../app/testing/rest-backend';
 import { resetAppInjector } from '../../core/api/app-injector';
-import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { UtilService } from '../../core/util.service';
 import { commerceTestBed } from '../testing/commerce-test-bed';
 import { FakePayFields, fakePayFieldsService } from '../testing/fake-pay-fields';
