@@ -27,19 +27,22 @@ async function openCart(page: Page, baseURL: string, check = false) {
   await expect(cart(page).locator('zvm-payment-method-preview').first()).toBeVisible();
 }
 
-const method = (page: Page, text: string) => cart(page).locator('zvm-payment-method-preview', { hasText: text });
+const method = (page: Page, text: string) =>
+  cart(page).locator('zvm-payment-method-preview', { hasText: text });
 const pay = (page: Page) => cart(page).getByRole('button', { name: 'Pay', exact: true });
 
 async function expectPaid(page: Page) {
   await expect(page.getByText('Awesome!')).toBeVisible();
-  await expect(page.getByText('Sam Rivera will receive an email containing the gift card at sam@example.com')).toBeVisible();
+  await expect(
+    page.getByText('Sam Rivera will receive an email containing the gift card at sam@example.com'),
+  ).toBeVisible();
 }
 
 test('a $50.00 gift card bought with a saved card', async ({ page, baseURL }) => {
   await openCart(page, baseURL!, true);
   await expectAccessible(page, 'the purchase cart');
   await method(page, 'Visa 4242 - Exp 12/29').click();
-  await expect(cart(page).getByText('Tapping \'Pay\' will charge')).toBeVisible();
+  await expect(cart(page).getByText("Tapping 'Pay' will charge")).toBeVisible();
   await expect(cart(page).locator('zvm-cart-payment')).toContainText('$50.00');
   await expectAccessible(page, "the purchase cart's summary");
   await pay(page).click();
@@ -47,7 +50,9 @@ test('a $50.00 gift card bought with a saved card', async ({ page, baseURL }) =>
   await expectAccessible(page, 'the gift card confirmation');
   const [sale] = await records(baseURL!, 'sales');
   expect(sale).toMatchObject({ status: 1, total: 5000, user_id: 100 });
-  const paid = (await records(baseURL!, 'gift_cards')).filter((g) => g['recipient_email'] === 'sam@example.com');
+  const paid = (await records(baseURL!, 'gift_cards')).filter(
+    (g) => g['recipient_email'] === 'sam@example.com',
+  );
   expect(paid).toMatchObject([{ is_paid: 1, original_value: 5000 }]);
   expect(String(paid[0]['card_number'])).toMatch(/^[0-9]{10}$/);
 });
@@ -58,7 +63,10 @@ test('a new card through the processor fields: its number reaches no REST reques
 }) => {
   const apiBodies: string[] = [];
   const lines: string[] = [];
-  page.on('request', (r) => r.url().includes('/api/') && apiBodies.push(r.url() + ' ' + (r.postData() ?? '')));
+  page.on(
+    'request',
+    (r) => r.url().includes('/api/') && apiBodies.push(r.url() + ' ' + (r.postData() ?? '')),
+  );
   page.on('console', (m) => lines.push(m.text()));
   await openCart(page, baseURL!);
   await cart(page).getByRole('button', { name: 'Add New Card' }).click();

@@ -6,7 +6,10 @@ const sb = useSandbox();
 const { payment_types, cart_item_types, user_payment_method_types } = enums;
 
 /** A cart at Peak Fitness Downtown: one Drop-in Class ($20.00 + 7 % tax = $21.40). */
-function dropInCart(payments: { type: number; amount: number; identifier: unknown }[], promo_code: string | null = null) {
+function dropInCart(
+  payments: { type: number; amount: number; identifier: unknown }[],
+  promo_code: string | null = null,
+) {
   return {
     id: 'c1',
     venuo_id: 11,
@@ -37,7 +40,14 @@ async function tokenise(number: string, merchant = 'm-11') {
   const res = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ apiKey: 'sandbox-public-key', merchant, number, expiration: '1230', cvv: '123', name: 'A' }),
+    body: JSON.stringify({
+      apiKey: 'sandbox-public-key',
+      merchant,
+      number,
+      expiration: '1230',
+      cvv: '123',
+      name: 'A',
+    }),
   });
   return (await res.json()) as { token?: string; customer?: string; errors?: string[] };
 }
@@ -64,8 +74,17 @@ describe('the processor stand-in', () => {
 describe('saved cards', () => {
   it('stores a card from a stand-in token once, for its owner only', async () => {
     const { token } = await tokenise('4242424242424242');
-    const body = { user_id: 100, paymentprocessor_id: 1, token_id: token, is_saved: 1, type: user_payment_method_types.card };
-    expect((await sb.api('blair', 'POST', '/payments/payment_methods/', { ...body, user_id: 100 })).response.success).toBe(false);
+    const body = {
+      user_id: 100,
+      paymentprocessor_id: 1,
+      token_id: token,
+      is_saved: 1,
+      type: user_payment_method_types.card,
+    };
+    expect(
+      (await sb.api('blair', 'POST', '/payments/payment_methods/', { ...body, user_id: 100 })).response
+        .success,
+    ).toBe(false);
     const stored = await sb.data('alex', 'POST', '/payments/payment_methods/', body);
     const again = await sb.api('alex', 'POST', '/payments/payment_methods/', body);
     expect(again.response.success).toBe(false);
@@ -89,8 +108,13 @@ describe('saved cards', () => {
   });
 
   it("refuses another member's cards and balance", async () => {
-    expect((await sb.api('alex', 'GET', '/payments/payment_methods/', { user_id: 101 })).response.success).toBe(false);
-    expect((await sb.api('alex', 'GET', '/users/account_balance/', { user_id: 101, venuo_id: 11 })).response.success).toBe(false);
+    expect(
+      (await sb.api('alex', 'GET', '/payments/payment_methods/', { user_id: 101 })).response.success,
+    ).toBe(false);
+    expect(
+      (await sb.api('alex', 'GET', '/users/account_balance/', { user_id: 101, venuo_id: 11 })).response
+        .success,
+    ).toBe(false);
     expect(await sb.data('alex', 'GET', '/users/account_balance/', { user_id: 100, venuo_id: 11 })).toEqual({
       account_balance: 3000,
       company_user_id: 2000,
@@ -129,7 +153,10 @@ describe('committing a cart', () => {
     });
     const sale = await sb.data('alex', 'GET', '/sale/', { id: sale_id });
     expect(sale.items[0].status).toBe(2);
-    expect((await sb.data('alex', 'GET', '/users/account_balance/', { user_id: 100, venuo_id: 11 })).account_balance).toBe(3000);
+    expect(
+      (await sb.data('alex', 'GET', '/users/account_balance/', { user_id: 100, venuo_id: 11 }))
+        .account_balance,
+    ).toBe(3000);
     expect((await sb.api('blair', 'GET', '/sale/', { id: sale_id })).response.success).toBe(false);
   });
 });
@@ -148,12 +175,20 @@ describe('gift cards', () => {
 
   it('creates a card, offers its cart item to the buyer only and marks it paid after the sale', async () => {
     const { item_id } = await sb.data('alex', 'POST', '/gift_cards/', giftCard);
-    const query = { type__EQ: cart_item_types.gift_card, identifier__EQ: item_id, venuo_id: 11, mixed_user_id: 100 };
+    const query = {
+      type__EQ: cart_item_types.gift_card,
+      identifier__EQ: item_id,
+      venuo_id: 11,
+      mixed_user_id: 100,
+    };
     const { items, cache } = await sb.data('alex', 'GET', '/cart/item/', query);
     expect(items).toHaveLength(1);
     expect(cache.purchasables[0].price).toBe(5000);
     expect((await sb.api('blair', 'GET', '/cart/item/', query)).response.success).toBe(false);
-    const cart = { ...dropInCart([card(23001, 5000)]), items: [{ ...items[0], for_mixed_user_id: null, for_registrable_id: null }] };
+    const cart = {
+      ...dropInCart([card(23001, 5000)]),
+      items: [{ ...items[0], for_mixed_user_id: null, for_registrable_id: null }],
+    };
     await sb.data('alex', 'POST', '/cart/commit/', { cart });
     const { items: cards } = await sb.control('records', { table: 'gift_cards' });
     expect(cards.find((g: { id: number }) => g.id === item_id)).toMatchObject({ is_paid: 1 });
@@ -162,20 +197,44 @@ describe('gift cards', () => {
   it('redeems a paid code once into the balance', async () => {
     const redeem = { user_id: 100, venuo_id: 11, company_id: 10, card_number: '123456789012' };
     await sb.data('alex', 'PUT', '/gift_cards/redeem/', redeem);
-    expect((await sb.data('alex', 'GET', '/users/account_balance/', { user_id: 100, venuo_id: 11 })).account_balance).toBe(13000);
+    expect(
+      (await sb.data('alex', 'GET', '/users/account_balance/', { user_id: 100, venuo_id: 11 }))
+        .account_balance,
+    ).toBe(13000);
     expect((await sb.api('alex', 'PUT', '/gift_cards/redeem/', redeem)).response.success).toBe(false);
-    expect((await sb.api('alex', 'PUT', '/gift_cards/redeem/', { ...redeem, card_number: '999' })).response.success).toBe(false);
+    expect(
+      (await sb.api('alex', 'PUT', '/gift_cards/redeem/', { ...redeem, card_number: '999' })).response
+        .success,
+    ).toBe(false);
   });
 });
 
 describe('autopay', () => {
   it('sets a saved card for a membership of the member, and removes it', async () => {
     const set = { user_id: 100, object_type: enums.object_types.membership, object_id: 22901, venuo_id: 11 };
-    expect((await sb.api('alex', 'POST', '/users/autopay/', { ...set, payment_method_id: 23003 })).response.success).toBe(false);
-    expect((await sb.api('alex', 'POST', '/users/autopay/', { ...set, object_id: 22902, payment_method_id: 23001 })).response.success).toBe(false);
-    const { item_id } = await sb.data('alex', 'POST', '/users/autopay/', { ...set, payment_method_id: 23001 });
+    expect(
+      (await sb.api('alex', 'POST', '/users/autopay/', { ...set, payment_method_id: 23003 })).response
+        .success,
+    ).toBe(false);
+    expect(
+      (
+        await sb.api('alex', 'POST', '/users/autopay/', {
+          ...set,
+          object_id: 22902,
+          payment_method_id: 23001,
+        })
+      ).response.success,
+    ).toBe(false);
+    const { item_id } = await sb.data('alex', 'POST', '/users/autopay/', {
+      ...set,
+      payment_method_id: 23001,
+    });
     await sb.data('alex', 'PUT', '/users/autopay/', { id: item_id, is_deleted: true });
-    const { items } = await sb.data('alex', 'GET', '/users/autopay/', { user_id: 100, object_id: 22901, is_deleted: 0 });
+    const { items } = await sb.data('alex', 'GET', '/users/autopay/', {
+      user_id: 100,
+      object_id: 22901,
+      is_deleted: 0,
+    });
     expect(items).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 //   API_URL=https://api.example.com SOCKET_URL=https://socket.example.com APP_FLOW_APP_ID=abc npm run build
 // Without them the build talks to the local sandbox. Extra arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
+import { URL } from 'node:url';
 
 const apiUrl = process.env.API_URL || 'http://127.0.0.1:4300/api';
 

@@ -57,7 +57,8 @@ export function isCardNumber(value: unknown): boolean {
 export function holdsCardNumber(data: unknown, depth = 0): boolean {
   if (depth > 8) return false;
   if (Array.isArray(data)) return data.some((v) => holdsCardNumber(v, depth + 1));
-  if (data !== null && typeof data === 'object') return Object.values(data).some((v) => holdsCardNumber(v, depth + 1));
+  if (data !== null && typeof data === 'object')
+    return Object.values(data).some((v) => holdsCardNumber(v, depth + 1));
   return isCardNumber(data);
 }
 
@@ -71,7 +72,10 @@ export interface TokenRequest {
 }
 
 /** Tokenises one card for a merchant of the world; answers the token and customer, or errors. */
-export function tokenise(world: World, body: TokenRequest): { token: string; customer: string } | { errors: string[] } {
+export function tokenise(
+  world: World,
+  body: TokenRequest,
+): { token: string; customer: string } | { errors: string[] } {
   if (body.apiKey !== PAYFIELDS_PUBLIC_KEY) return { errors: ['Unknown public key'] };
   if (!world.venuos.some((v) => v.merchant_id === body.merchant)) return { errors: ['Unknown merchant'] };
   const number = String(body.number ?? '');

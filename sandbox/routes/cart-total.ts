@@ -38,7 +38,8 @@ export function cartTotal(world: World, cart: Row): number | string {
     for (const option of options) {
       if (!isRecord(option)) return 'A cart item has no price.';
       const purchasable = world.purchasables.find((p) => sameValue(p.id, option['purchasable_id']));
-      if (!purchasable || !sameValue(purchasable.venuo_id, cart['venuo_id'])) return 'A price in the cart is not sold here.';
+      if (!purchasable || !sameValue(purchasable.venuo_id, cart['venuo_id']))
+        return 'A price in the cart is not sold here.';
       let running = Number(purchasable.price);
       const ids = Array.isArray(option['discount_ids']) ? option['discount_ids'] : [];
       for (const id of ids) {

@@ -22,7 +22,9 @@ function nextId(rows: readonly { id?: unknown }[], start: number): number {
 /** The member's client record at a venuo's company, or undefined. */
 function companyUserAt(world: World, user_id: number, venuo_id: unknown) {
   const venuo = byId(world.venuos, venuo_id);
-  return venuo ? world.company_users.find((c) => c.app_user_id === user_id && c.company_id === venuo.company_id) : undefined;
+  return venuo
+    ? world.company_users.find((c) => c.app_user_id === user_id && c.company_id === venuo.company_id)
+    : undefined;
 }
 
 function balanceOf(world: World, company_user_id: unknown): { company_user_id: number; balance: number } {
@@ -46,11 +48,14 @@ function giftCardView(row: World['gift_cards'][number]): Row {
 }
 
 function paymentMethodRoutes(router: Router): void {
-  router.get('/payments/payment_methods/', listHandler({
-    rows: (w) => w.payment_methods,
-    owner: (row) => row.user_id,
-    view: cardView,
-  }));
+  router.get(
+    '/payments/payment_methods/',
+    listHandler({
+      rows: (w) => w.payment_methods,
+      owner: (row) => row.user_id,
+      view: cardView,
+    }),
+  );
 
   // A card is stored from a token of the processor, once; card data itself is refused.
   router.post('/payments/payment_methods/', (ctx) => {
@@ -58,7 +63,8 @@ function paymentMethodRoutes(router: Router): void {
     if (isEnvelope(me)) return me;
     const token = ctx.world.payfields_tokens.find((t) => t.token === ctx.data['token_id']);
     if (!token || token.used) return invalid('The card could not be stored. Please enter it again.');
-    if (!sameValue(ctx.data['type'], enums.user_payment_method_types.card)) return invalid('Only cards are accepted.');
+    if (!sameValue(ctx.data['type'], enums.user_payment_method_types.card))
+      return invalid('Only cards are accepted.');
     token.used = true;
     const id = nextId(ctx.world.payment_methods, 23500);
     ctx.world.payment_methods.push({
@@ -101,12 +107,15 @@ function paymentMethodRoutes(router: Router): void {
 }
 
 function giftCardRoutes(router: Router): void {
-  router.get('/gift_cards/', listHandler({
-    rows: (w) => w.gift_cards,
-    owner: (row) => row.purchaser_user_id,
-    aliases: { user_id: 'purchaser_user_id' },
-    view: giftCardView,
-  }));
+  router.get(
+    '/gift_cards/',
+    listHandler({
+      rows: (w) => w.gift_cards,
+      owner: (row) => row.purchaser_user_id,
+      aliases: { user_id: 'purchaser_user_id' },
+      view: giftCardView,
+    }),
+  );
 
   // A new card waits unpaid until a committed cart pays its cart item.
   router.post('/gift_cards/', (ctx) => {
@@ -114,15 +123,17 @@ function giftCardRoutes(router: Router): void {
     if (isEnvelope(me)) return me;
     const d = ctx.data;
     const venuo = byId(ctx.world.venuos, d['venuo_id']);
-    if (!venuo || !sameValue(venuo.company_id, d['company_id'])) return invalid('Choose a venuo of this company.');
+    if (!venuo || !sameValue(venuo.company_id, d['company_id']))
+      return invalid('Choose a venuo of this company.');
     const value = Number(d['value']);
-    if (!Number.isInteger(value) || value < 100 || value > 100000) return invalid('A gift card is worth $1.00 to $1,000.00.');
+    if (!Number.isInteger(value) || value < 100 || value > 100000)
+      return invalid('A gift card is worth $1.00 to $1,000.00.');
     const code = String(d['card_number'] ?? '');
     if (!/^[0-9]{10}$/.test(code)) return invalid('The gift card number is not valid.');
     if (ctx.world.gift_cards.some((g) => g.card_number === code)) return invalid('Please try again.');
     const name = String(d['recipient_name'] ?? '').trim();
     const email = String(d['recipient_email'] ?? '').trim();
-    if (name.length < 3) return invalid('Enter the recipient\'s full name.');
+    if (name.length < 3) return invalid("Enter the recipient's full name.");
     if (!/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(email)) return invalid('Enter a valid e-mail address.');
     const id = nextId(ctx.world.gift_cards, 23100);
     const purchasable_id = nextId(ctx.world.purchasables, 23600);
@@ -162,10 +173,12 @@ function giftCardRoutes(router: Router): void {
     const me = requireSelf(ctx, ctx.data['user_id']);
     if (isEnvelope(me)) return me;
     const venuo = byId(ctx.world.venuos, ctx.data['venuo_id']);
-    if (!venuo || !sameValue(venuo.company_id, ctx.data['company_id'])) return invalid('Choose a venuo of this company.');
+    if (!venuo || !sameValue(venuo.company_id, ctx.data['company_id']))
+      return invalid('Choose a venuo of this company.');
     const code = String(ctx.data['card_number'] ?? '');
     const card = ctx.world.gift_cards.find((g) => g.card_number === code && g.is_paid === 1);
-    if (!card || !sameValue(card.company_id, venuo.company_id)) return invalid('This gift card code is not valid here.');
+    if (!card || !sameValue(card.company_id, venuo.company_id))
+      return invalid('This gift card code is not valid here.');
     if (card.remaining_value <= 0) return invalid('This gift card has already been redeemed.');
     const cu = companyUserAt(ctx.world, me, venuo.id);
     if (!cu) return forbidden('Allow the studio access to your account first.');
@@ -181,9 +194,15 @@ function cartItemRoutes(router: Router): void {
   router.get('/cart/item/', (ctx) => {
     const me = requireSelf(ctx, ctx.data['mixed_user_id']);
     if (isEnvelope(me)) return me;
-    if (!sameValue(ctx.data['type__EQ'], cart_item_types.gift_card)) return ok({ items: [], total_items: 0, cache: {} });
+    if (!sameValue(ctx.data['type__EQ'], cart_item_types.gift_card))
+      return ok({ items: [], total_items: 0, cache: {} });
     const card = byId(ctx.world.gift_cards, ctx.data['identifier__EQ']);
-    if (!card || card.purchaser_user_id !== me || card.is_paid || !sameValue(card.venuo_id, ctx.data['venuo_id'])) {
+    if (
+      !card ||
+      card.purchaser_user_id !== me ||
+      card.is_paid ||
+      !sameValue(card.venuo_id, ctx.data['venuo_id'])
+    ) {
       return ok({ items: [], total_items: 0, cache: {} });
     }
     const purchasable = byId(ctx.world.purchasables, card.purchasable_id);
@@ -194,7 +213,13 @@ function cartItemRoutes(router: Router): void {
       title: 'Digital Gift Card',
       subtitle: `For ${card.recipient_name}`,
       pricing_options: [
-        { purchasable_id: card.purchasable_id, discount_ids: [], tax_id: null, title: 'Digital Gift Card', subtitle: '' },
+        {
+          purchasable_id: card.purchasable_id,
+          discount_ids: [],
+          tax_id: null,
+          title: 'Digital Gift Card',
+          subtitle: '',
+        },
       ],
     };
     return ok({ items: [item], total_items: 1, cache: { purchasables: purchasable ? [purchasable] : [] } });
@@ -218,7 +243,13 @@ function cartItemRoutes(router: Router): void {
         title: dropIn.description,
         subtitle: registrable['title'],
         pricing_options: [
-          { purchasable_id: dropIn.id, discount_ids: [], tax_id: tax?.id ?? null, title: dropIn.description, subtitle: '' },
+          {
+            purchasable_id: dropIn.id,
+            discount_ids: [],
+            tax_id: tax?.id ?? null,
+            title: dropIn.description,
+            subtitle: '',
+          },
         ],
       },
       cache: { purchasables: [dropIn], discounts: [], taxes: tax ? [tax] : [] },
@@ -233,8 +264,10 @@ function autopayRoutes(router: Router): void {
     const me = requireSelf(ctx, ctx.data['user_id']);
     if (isEnvelope(me)) return me;
     const card = byId(ctx.world.payment_methods, ctx.data['payment_method_id']);
-    if (!card || card.user_id !== me || card.is_deleted || !card.is_saved) return forbidden('Choose one of your saved cards.');
-    if (!sameValue(ctx.data['object_type'], object_types.membership)) return invalid('Autopay pays memberships.');
+    if (!card || card.user_id !== me || card.is_deleted || !card.is_saved)
+      return forbidden('Choose one of your saved cards.');
+    if (!sameValue(ctx.data['object_type'], object_types.membership))
+      return invalid('Autopay pays memberships.');
     const membership = byId(ctx.world.memberships, ctx.data['object_id']);
     if (!membership || membership.app_user_id !== me) return forbidden();
     for (const row of ctx.world.autopays) {
@@ -289,7 +322,12 @@ function saleRoutes(router: Router): void {
 type Payment = { type: unknown; amount: unknown; identifier: unknown };
 
 /** Checks every payment of a cart against the member's own cards and balance. */
-function checkPayments(ctx: RequestContext, me: number, cart: Row, total: number): Envelope | { declined: boolean } {
+function checkPayments(
+  ctx: RequestContext,
+  me: number,
+  cart: Row,
+  total: number,
+): Envelope | { declined: boolean } {
   const payments = (Array.isArray(cart['payments']) ? cart['payments'] : []) as Payment[];
   let sum = 0;
   let declined = false;
@@ -305,9 +343,11 @@ function checkPayments(ctx: RequestContext, me: number, cart: Row, total: number
       if (card.declines) declined = true;
     } else if (sameValue(payment.type, payment_types.account_balance)) {
       const cu = companyUserAt(ctx.world, me, cart['venuo_id']);
-      if (!cu || !sameValue(cu.id, payment.identifier)) return forbidden('You may only pay with your own balance.');
+      if (!cu || !sameValue(cu.id, payment.identifier))
+        return forbidden('You may only pay with your own balance.');
       balanceUse.set(cu.id, (balanceUse.get(cu.id) ?? 0) + amount);
-      if (balanceUse.get(cu.id)! > balanceOf(ctx.world, cu.id).balance) return invalid('Your account balance is too low.');
+      if (balanceUse.get(cu.id)! > balanceOf(ctx.world, cu.id).balance)
+        return invalid('Your account balance is too low.');
     } else {
       return invalid('This way of paying is not taken in the app.');
     }
@@ -342,7 +382,8 @@ function commit(ctx: RequestContext): Envelope {
   // A declined charge is recorded as a failed sale: nothing is taken and nothing given.
   if (checked.declined) return ok({ sale_id: saleId });
   for (const payment of (c['payments'] ?? []) as Payment[]) {
-    if (sameValue(payment.type, payment_types.account_balance)) balanceOf(ctx.world, payment.identifier).balance -= Number(payment.amount);
+    if (sameValue(payment.type, payment_types.account_balance))
+      balanceOf(ctx.world, payment.identifier).balance -= Number(payment.amount);
   }
   for (const item of c['items'] as Row[]) sale.sale_item_ids.push(deliver(ctx.world, me, saleId, item));
   return ok({ sale_id: saleId });
@@ -358,7 +399,12 @@ function deliver(world: World, me: number, sale_id: number, item: Row): number {
   } else if (sameValue(item['type'], cart_item_types.membership_template)) {
     const membershipId = nextId(world.memberships, 22990);
     const template = world.memberships.find((m) => sameValue(m.template_id, item['identifier']));
-    world.memberships.push({ ...(template ?? world.memberships[0]), id: membershipId, app_user_id: me, autopay_enabled: 0 });
+    world.memberships.push({
+      ...(template ?? world.memberships[0]),
+      id: membershipId,
+      app_user_id: me,
+      autopay_enabled: 0,
+    });
     const relId = nextId(world.sale_item_consumable_rels, 23950);
     world.sale_item_consumable_rels.push({
       id: relId,
@@ -368,7 +414,14 @@ function deliver(world: World, me: number, sale_id: number, item: Row): number {
     });
     rels.push(relId);
   }
-  world.sale_items.push({ id, sale_id, type: item['type'], identifier: item['identifier'], pricing_option_ids: [], consumable_rel_ids: rels });
+  world.sale_items.push({
+    id,
+    sale_id,
+    type: item['type'],
+    identifier: item['identifier'],
+    pricing_option_ids: [],
+    consumable_rel_ids: rels,
+  });
   return id;
 }
 

@@ -21,12 +21,18 @@ function pageForm() {
   document.body.appendChild(holder);
 }
 
-const refused = (msg: string) => ({ auth_status: { code: 0 }, response: { success: false, errors: [{ code: 422, msg }], data: null } });
+const refused = (msg: string) => ({
+  auth_status: { code: 0 },
+  response: { success: false, errors: [{ code: 422, msg }], data: null },
+});
 
 function setup(props: Partial<ZvmCardEntryComponent> = {}) {
   pageForm();
   const fake = new FakePayFields();
-  const bed = commerceTestBed([ZvmCardEntryModule], [{ provide: PayFieldsService, useValue: fakePayFieldsService(fake) }]);
+  const bed = commerceTestBed(
+    [ZvmCardEntryModule],
+    [{ provide: PayFieldsService, useValue: fakePayFieldsService(fake) }],
+  );
   UtilService.enums.user_payment_method_types = { bank_account: 1, card: 2 };
   const fixture = TestBed.createComponent(ZvmCardEntryComponent);
   Object.assign(fixture.componentInstance, { venuo_id: 11, user_id: 100, ...props });
@@ -34,7 +40,8 @@ function setup(props: Partial<ZvmCardEntryComponent> = {}) {
   const entry = fixture.componentInstance;
   const routes = (extra: Record<string, Route> = {}) =>
     serve(bed.http, {
-      'GET /venuos/': () => ok({ items: [{ id: 11, merchant_id: 'm-11', company_id: 10 }], total_items: 1, cache: {} }),
+      'GET /venuos/': () =>
+        ok({ items: [{ id: 11, merchant_id: 'm-11', company_id: 10 }], total_items: 1, cache: {} }),
       'PUT /payments/splashpayments/customers/': () => ok({}),
       'POST /payments/payment_methods/': () => ok({ item_id: 23501 }),
       ...extra,
@@ -89,7 +96,13 @@ describe('zvm-card-entry', () => {
       'POST /payments/payment_methods/',
     ]);
     expect(calls[0].body).toMatchObject({ splash_customer_id: 'cus_9', zip: '94107' });
-    expect(calls[1].body).toMatchObject({ user_id: 100, paymentprocessor_id: 1, token_id: 'tok_9', is_saved: 1, type: 2 });
+    expect(calls[1].body).toMatchObject({
+      user_id: 100,
+      paymentprocessor_id: 1,
+      token_id: 'tok_9',
+      is_saved: 1,
+      type: 2,
+    });
     expect(fake.calls.filter((c) => c.startsWith('submit'))).toHaveLength(1);
     await settle();
     expect(overlays.dismissed).toEqual([{ payment_method_id: 23501, is_saved: true }]);
@@ -101,7 +114,9 @@ describe('zvm-card-entry', () => {
     entry.onZipInput('00000');
     await entry.submit();
     fake.succeed();
-    const calls = await routes({ 'PUT /payments/splashpayments/customers/': () => refused('Unknown zip code.') });
+    const calls = await routes({
+      'PUT /payments/splashpayments/customers/': () => refused('Unknown zip code.'),
+    });
     expect(calls.map((c) => c.method)).toEqual(['PUT']);
     expect(overlays.dismissed).toEqual([]);
     expect(entry.submitting).toBe(false);

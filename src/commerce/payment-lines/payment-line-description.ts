@@ -39,6 +39,7 @@ export function paymentLineDescription(type: unknown, record: PaymentMethod | nu
 
 export function paymentLineLeft(type: unknown, record: PaymentMethod | null | undefined): PaymentLineLeft {
   const key = paymentTypeKey(type);
-  if (key === 'saved_card' || key === 'manual_card') return record?.card_img ? { image: record.card_img } : null;
+  if (key === 'saved_card' || key === 'manual_card')
+    return record?.card_img ? { image: record.card_img } : null;
   return key && FIXED[key] ? { icon: FIXED[key][1], color: FIXED[key][2] } : null;
 }

@@ -11,7 +11,16 @@ import { ZvmCartPaymentModule } from './zvm-cart-payment.module';
 import { ZvmPaymentMethodPreviewComponent } from './zvm-payment-method-preview.component';
 import { ZvmPaymentMethodPreviewModule } from './zvm-payment-method-preview.module';
 
-const PT = { account_balance: 1, bank_account: 2, cash: 3, gift_card: 4, manual_card: 5, other: 6, saved_card: 7, swipe_card: 8 };
+const PT = {
+  account_balance: 1,
+  bank_account: 2,
+  cash: 3,
+  gift_card: 4,
+  manual_card: 5,
+  other: 6,
+  saved_card: 7,
+  swipe_card: 8,
+};
 
 afterEach(() => resetAppInjector());
 
@@ -30,15 +39,32 @@ function bed() {
 }
 
 describe('payment line descriptions', () => {
-  const visa = { card_name: 'Visa', last_four: '4242', card_expiration: '1225', card_img: 'visa.svg' } as never;
+  const visa = {
+    card_name: 'Visa',
+    last_four: '4242',
+    card_expiration: '1225',
+    card_img: 'visa.svg',
+  } as never;
   it.each<[string, number | string, unknown, string, unknown]>([
     ['a saved card', PT.saved_card, visa, 'Visa 4242 - Exp 12/25', { image: 'visa.svg' }],
     ['a manual card as text', String(PT.manual_card), visa, 'Visa 4242 - Exp 12/25', { image: 'visa.svg' }],
-    ['a card without expiry', PT.saved_card, { card_name: 'Visa', last_four: '1881', card_expiration: '' }, 'Visa 1881', null],
+    [
+      'a card without expiry',
+      PT.saved_card,
+      { card_name: 'Visa', last_four: '1881', card_expiration: '' },
+      'Visa 1881',
+      null,
+    ],
     ['a card not yet loaded', PT.saved_card, null, '', null],
     ['a bank account', PT.bank_account, { last_four: '6789' }, 'Bank account ending in 6789', null],
     ['a bank account the server lost', PT.bank_account, null, 'Bank account', null],
-    ['the account balance', PT.account_balance, null, 'Account Balance', { icon: 'user-circle', color: 'gray' }],
+    [
+      'the account balance',
+      PT.account_balance,
+      null,
+      'Account Balance',
+      { icon: 'user-circle', color: 'gray' },
+    ],
     ['cash', PT.cash, null, 'Cash Payment', { icon: 'money-bill-alt', color: 'green' }],
     ['a gift card', PT.gift_card, null, 'Gift Card', { icon: 'gift-card', color: 'pink' }],
     ['an unknown type', 99, null, '', null],
@@ -71,7 +97,12 @@ describe('zvm-cart-payment', () => {
     const { fixture } = line(payment, true);
     await fixture.whenStable();
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('.amounts')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(amounts);
+    expect(
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('.amounts')
+        ?.textContent?.replace(/\s+/g, ' ')
+        .trim(),
+    ).toBe(amounts);
   });
 
   it('has no amount column for a payment of nothing', async () => {

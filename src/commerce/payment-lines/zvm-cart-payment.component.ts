@@ -3,7 +3,12 @@ import { PaymentMethodsResource } from '../../core/resources/commerce/payment-me
 import type { PaymentMethod } from '../../core/resources/commerce/records';
 import type { CartPayment } from '../cart/cart-payment';
 import { BooleanInput, coerceFlag } from '../../kit/inputs/boolean-input';
-import { paymentLineDescription, paymentLineLeft, paymentTypeKey, readsPaymentMethod } from './payment-line-description';
+import {
+  paymentLineDescription,
+  paymentLineLeft,
+  paymentTypeKey,
+  readsPaymentMethod,
+} from './payment-line-description';
 
 /** One payment already on a cart: what pays and how much. */
 @Component({

@@ -2,7 +2,12 @@ import { Component, EventEmitter, inject, Input, OnChanges, Output, SimpleChange
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import type { PaymentMethod } from '../../core/resources/commerce/records';
 import { BooleanInput, coerceFlag } from '../../kit/inputs/boolean-input';
-import { paymentLineDescription, paymentLineLeft, paymentTypeKey, readsPaymentMethod } from './payment-line-description';
+import {
+  paymentLineDescription,
+  paymentLineLeft,
+  paymentTypeKey,
+  readsPaymentMethod,
+} from './payment-line-description';
 
 export type PaymentMethodId = number | string;
 

@@ -1,4 +1,9 @@
-import type { PayFieldsApi, PayFieldsConfig, PayFieldsField, PayFieldsSuccess } from '../card-entry/pay-fields';
+import type {
+  PayFieldsApi,
+  PayFieldsConfig,
+  PayFieldsField,
+  PayFieldsSuccess,
+} from '../card-entry/pay-fields';
 
 /**
  * The processor's fields for unit tests: records what card entry asked of them and lets the test

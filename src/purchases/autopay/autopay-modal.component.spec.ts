@@ -35,7 +35,13 @@ describe('autopay-modal', () => {
     const choosing = modal.updatePM(23002);
     const calls = await serve(http, routes);
     await choosing;
-    expect(calls[0].body).toEqual({ user_id: 100, object_type: 13, object_id: 22991, payment_method_id: 23002, venuo_id: 12 });
+    expect(calls[0].body).toEqual({
+      user_id: 100,
+      object_type: 13,
+      object_id: 22991,
+      payment_method_id: 23002,
+      venuo_id: 12,
+    });
     expect(overlays.toasts.map((t) => t.message)).toEqual(['Autopay updated successfully']);
   });
 

@@ -54,7 +54,12 @@ export class AutopayModal implements OnInit {
     const run = ++this.refreshes;
     this.payment_methods = [];
     const autopay = this.autopays
-      .getAll({ user_id: this.user_id, object_type: this.object_type, object_id: this.object_id, is_deleted: 0 })
+      .getAll({
+        user_id: this.user_id,
+        object_type: this.object_type,
+        object_id: this.object_id,
+        is_deleted: 0,
+      })
       .then((result) => {
         if (run !== this.refreshes) return;
         const first = result.items[0];
@@ -73,13 +78,15 @@ export class AutopayModal implements OnInit {
         if (run !== this.refreshes) return;
         this.payment_methods = result.items.map((id) => ({ type: this.savedCardType, id: id as AutopayId }));
       });
-    const venuo = this.venuo_id === null ? Promise.resolve() : this.venuos.getDefer(this.venuo_id).then(() => {});
+    const venuo =
+      this.venuo_id === null ? Promise.resolve() : this.venuos.getDefer(this.venuo_id).then(() => {});
     await Promise.all([autopay, cards, venuo]);
   }
 
   async updatePM(payment_method_id: AutopayId | null): Promise<void> {
     // The card that already pays needs no second request.
-    if (this.saving || payment_method_id === null || String(payment_method_id) === String(this.active_pm_id)) return;
+    if (this.saving || payment_method_id === null || String(payment_method_id) === String(this.active_pm_id))
+      return;
     this.saving = true;
     try {
       const reply = await this.autopays.post({

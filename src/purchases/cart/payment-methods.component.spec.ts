@@ -21,7 +21,13 @@ async function setup(total: number, balance: number, extra: Record<string, Route
   fileEach([{ id: 1, price: total, description: 'Gift card' }], TestBed.inject(PurchasablesResource));
   const cart = new Cart(11, 100);
   cart.items.push(
-    CartItem.createFrom({ type: 6, identifier: 5, title: 'Gift', subtitle: '', pricing_options: [{ purchasable_id: 1, discount_ids: [], tax_id: null }] }),
+    CartItem.createFrom({
+      type: 6,
+      identifier: 5,
+      title: 'Gift',
+      subtitle: '',
+      pricing_options: [{ purchasable_id: 1, discount_ids: [], tax_id: null }],
+    }),
   );
   const view = TestBed.runInInjectionContext(() => new PaymentMethodsComponent());
   view.cart = cart;
@@ -52,10 +58,20 @@ describe('payment-methods', () => {
   it('takes the balance below the total, then a card for the rest, and says so once nothing is due', async () => {
     const { view, cart, completes } = await setup(5000, 3000);
     view.selectPaymentMethod(view.payment_methods[0]);
-    expect([amounts(cart), cart.getRemainingDue(), completes]).toEqual([[[PT.account_balance, 3000]], 2000, []]);
+    expect([amounts(cart), cart.getRemainingDue(), completes]).toEqual([
+      [[PT.account_balance, 3000]],
+      2000,
+      [],
+    ]);
     view.selectPaymentMethod(card(23001));
     view.selectPaymentMethod(card(23001));
-    expect([amounts(cart), completes]).toEqual([[[PT.account_balance, 3000], [PT.saved_card, 2000]], [true]]);
+    expect([amounts(cart), completes]).toEqual([
+      [
+        [PT.account_balance, 3000],
+        [PT.saved_card, 2000],
+      ],
+      [true],
+    ]);
   });
 
   it('takes only what is due of a larger balance, and a tap on the applied balance takes it off', async () => {
@@ -82,11 +98,28 @@ describe('payment-methods', () => {
     // The later reload's replies arrive first, the earlier one's last.
     const later = open.slice(2);
     const earlier = open.slice(0, 2);
-    for (const req of later) req.flush(JSON.stringify(req.request.url.includes('balance') ? ok({ account_balance: 100, company_user_id: 2000 }) : items({ id: 9 })));
+    for (const req of later)
+      req.flush(
+        JSON.stringify(
+          req.request.url.includes('balance')
+            ? ok({ account_balance: 100, company_user_id: 2000 })
+            : items({ id: 9 }),
+        ),
+      );
     await settle();
-    for (const req of earlier) req.flush(JSON.stringify(req.request.url.includes('balance') ? ok({ account_balance: 3000, company_user_id: 2000 }) : items({ id: 23001 })));
+    for (const req of earlier)
+      req.flush(
+        JSON.stringify(
+          req.request.url.includes('balance')
+            ? ok({ account_balance: 3000, company_user_id: 2000 })
+            : items({ id: 23001 }),
+        ),
+      );
     await Promise.all([first, second]);
-    expect(view.payment_methods.map((m) => [m.id, m.max_amount])).toEqual([[2000, 100], ['9', null]]);
+    expect(view.payment_methods.map((m) => [m.id, m.max_amount])).toEqual([
+      [2000, 100],
+      ['9', null],
+    ]);
   });
 
   it('clears the chosen payments when a promo code is applied or removed', async () => {
@@ -96,12 +129,25 @@ describe('payment-methods', () => {
     const applying = view.addPromoCode();
     await serve(http, {
       'GET /cart/add-promo-code/': () =>
-        ok({ discounts_by_purchasable: { 1: [30] }, cache: { discounts: [{ id: 30, mode: 1, value: 500, promo_code: 'GIFT5' }] } }),
+        ok({
+          discounts_by_purchasable: { 1: [30] },
+          cache: { discounts: [{ id: 30, mode: 1, value: 500, promo_code: 'GIFT5' }] },
+        }),
     });
     await applying;
-    expect([view.promoCodeApplied, cart.payments, view.accountBalancePm, cart.getTotal()]).toEqual([true, [], null, 4500]);
+    expect([view.promoCodeApplied, cart.payments, view.accountBalancePm, cart.getTotal()]).toEqual([
+      true,
+      [],
+      null,
+      4500,
+    ]);
     view.selectPaymentMethod(view.payment_methods[0]);
     view.clearPromoCode();
-    expect([view.promoCodeApplied, view.promo_code, cart.payments, cart.getTotal()]).toEqual([false, '', [], 5000]);
+    expect([view.promoCodeApplied, view.promo_code, cart.payments, cart.getTotal()]).toEqual([
+      false,
+      '',
+      [],
+      5000,
+    ]);
   });
 });

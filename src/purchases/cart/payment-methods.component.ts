@@ -7,7 +7,10 @@ import type { Cart } from '../../commerce/cart/cart';
 import { CartPayment } from '../../commerce/cart/cart-payment';
 import { sameId } from '../../commerce/cart/cart-id';
 import { paymentTypeKey } from '../../commerce/payment-lines/payment-line-description';
-import type { PaymentMethodChoice, PaymentMethodId } from '../../commerce/payment-lines/zvm-payment-method-preview.component';
+import type {
+  PaymentMethodChoice,
+  PaymentMethodId,
+} from '../../commerce/payment-lines/zvm-payment-method-preview.component';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../core/app-util.service';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
@@ -129,9 +132,7 @@ export class PaymentMethodsComponent implements OnInit {
   }
 
   isApplied(method: PaymentMethodChoice): boolean {
-    return (
-      this.accountBalancePm !== null && paymentTypeKey(method.type) === 'account_balance'
-    );
+    return this.accountBalancePm !== null && paymentTypeKey(method.type) === 'account_balance';
   }
 
   async gotoAddCardPage(): Promise<void> {

@@ -52,7 +52,11 @@ function setup(props: Partial<PurchaseCartModal> = {}, consent = true) {
   fixture.detectChanges();
   const modal = fixture.componentInstance;
   const routes = (extra: Record<string, Route> = {}) =>
-    serve(bed.http, { 'POST /cart/commit/': () => ok({ sale_id: 800 }), 'GET /sale/': () => sale(1), ...extra });
+    serve(bed.http, {
+      'POST /cart/commit/': () => ok({ sale_id: 800 }),
+      'GET /sale/': () => sale(1),
+      ...extra,
+    });
   return { ...bed, fixture, modal, item, iam, access, routes };
 }
 
@@ -78,7 +82,9 @@ describe('purchase-cart-modal', () => {
   it('pays a registration through the registration endpoint and answers its id', async () => {
     const { modal, routes, overlays } = setup({ registrable_id: 7000 });
     const paying = modal.pay();
-    const calls = await routes({ 'POST /registrables/registration/': () => ok({ sale_id: 800, registration_id: 55 }) });
+    const calls = await routes({
+      'POST /registrables/registration/': () => ok({ sale_id: 800, registration_id: 55 }),
+    });
     await paying;
     expect(calls[0].path).toBe('/registrables/registration/');
     expect(calls[0].body).toMatchObject({ registrable_id: 7000, user_id: 100, cart: { venuo_id: 11 } });
@@ -93,7 +99,9 @@ describe('purchase-cart-modal', () => {
     const paying = modal.pay();
     await routes({ 'POST /cart/commit/': commit, 'GET /sale/': () => sale(2) });
     await paying;
-    expect(overlays.alerts.map((a) => a.message)).toEqual(['Something went wrong. Please contact support@zolvane.com']);
+    expect(overlays.alerts.map((a) => a.message)).toEqual([
+      'Something went wrong. Please contact support@zolvane.com',
+    ]);
     expect([modal.payLocked, overlays.dismissed]).toEqual([true, []]);
     await modal.pay();
     expect(log.filter((l) => l === 'POST /cart/commit/')).toHaveLength(1);

@@ -1,4 +1,14 @@
-import { Component, createNgModule, ElementRef, inject, Injector, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  Component,
+  createNgModule,
+  ElementRef,
+  inject,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
 import { environment } from '../../app/environment';
@@ -64,11 +74,14 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
     this.venuo_id ??= this.store.get(StoredKey.venuo_id);
     this.cart = new Cart(this.venuo_id as CartId, this.iam.user_id as CartId);
     for (const item of this.items) {
-      if (this.for_user_id !== null && this.for_user_id !== undefined) item.for_mixed_user_id = this.for_user_id;
+      if (this.for_user_id !== null && this.for_user_id !== undefined)
+        item.for_mixed_user_id = this.for_user_id;
       this.cart.items.push(item);
     }
     this.slides.on('slidePrevTransitionStart', this.onSlideBack);
-    queueMicrotask(() => this.host.closest('ion-modal')?.addEventListener('ionModalWillDismiss', this.onWillDismiss));
+    queueMicrotask(() =>
+      this.host.closest('ion-modal')?.addEventListener('ionModalWillDismiss', this.onWillDismiss),
+    );
   }
 
   ngOnDestroy(): void {

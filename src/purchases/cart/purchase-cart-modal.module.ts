@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
 import { ZvCartItemModule } from '../../commerce/cart-item/zv-cart-item.module';
-import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
+import { CartTotalsModule } from './cart-totals.module';
 import { ZvmCartPaymentModule } from '../../commerce/payment-lines/zvm-cart-payment.module';
 import { ZvContainerModule } from '../../kit/item/zv-container.module';
 import { AutopayModalModule } from '../autopay/autopay-modal.module';
@@ -13,7 +13,7 @@ import { PurchaseCartModal } from './purchase-cart-modal.component';
   imports: [
     SharedUiModule,
     ZvContainerModule,
-    ZvMoneyModule,
+    CartTotalsModule,
     ZvCartItemModule,
     ZvmCartPaymentModule,
     PaymentMethodsModule,

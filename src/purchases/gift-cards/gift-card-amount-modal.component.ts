@@ -37,7 +37,11 @@ export class GiftCardAmountModal {
   }
 
   async custom(): Promise<void> {
-    const modal = await this.modals.create({ component: MoneyPromptModal, cssClass: 'drawer', injector: this.injector });
+    const modal = await this.modals.create({
+      component: MoneyPromptModal,
+      cssClass: 'drawer',
+      injector: this.injector,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ amount?: number }>();
     const amount = Number(data?.amount ?? 0);

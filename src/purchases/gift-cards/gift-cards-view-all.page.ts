@@ -157,7 +157,8 @@ export class GiftCardsViewAllPage implements OnInit {
 
   async continueFromCard(): Promise<void> {
     if (this.venuo_id === null) return;
-    if (await this.requirements.areRequirementsCompleted(this.venuo_id, true, false, false)) this.slides.next();
+    if (await this.requirements.areRequirementsCompleted(this.venuo_id, true, false, false))
+      this.slides.next();
   }
 
   canContinue(): boolean {
