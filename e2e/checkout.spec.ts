@@ -181,3 +181,21 @@ test('a double tap on " Pay " makes one sale', async ({ page, baseURL }) => {
   await expectPaid(page);
   expect(await records(baseURL!, 'cart_commits')).toHaveLength(1);
 });
+
+test("a gift card for a class takes the class's drop-in price and invites to it", async ({
+  page,
+  baseURL,
+}) => {
+  const classes = await records(baseURL!, 'registrables');
+  const hiit = classes.find((r) => r['title'] === 'Morning HIIT' && r['venuo_id'] === 11)!;
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+  await page.goto(`${STORE};registrable_id=${hiit['id']}`);
+  // $20.00 and 7 % tax.
+  await expect(page.locator('gift-card')).toContainText('$21.40');
+  await expect(page.locator('gift-card')).toContainText(
+    /Join me for Morning HIIT on [A-Z][a-z]{2} \d{1,2} at \d{1,2}:\d{2}[ap]m/,
+  );
+  await expect(page.getByText('to be used on')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change dollar amount' })).toHaveCount(0);
+  await expectAccessible(page, "a class's gift card");
+});

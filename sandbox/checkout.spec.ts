@@ -93,6 +93,25 @@ describe('saved cards', () => {
     expect(list.items[0]).not.toHaveProperty('declines');
   });
 
+  it("stores a card for one of the member's client records, and for no one else's", async () => {
+    const body = { paymentprocessor_id: 1, is_saved: 1, type: user_payment_method_types.card };
+    const first = await tokenise('4242424242424242');
+    const stored = await sb.data('alex', 'POST', '/payments/payment_methods/', {
+      ...body,
+      user_id: 2000,
+      token_id: first.token,
+    });
+    const list = await sb.data('alex', 'GET', '/payments/payment_methods/', { user_id: 2000 });
+    expect(list.items.map((m: { id: number }) => m.id)).toEqual([stored.item_id]);
+    const second = await tokenise('4242424242424242');
+    const foreign = await sb.api('alex', 'POST', '/payments/payment_methods/', {
+      ...body,
+      user_id: 2001,
+      token_id: second.token,
+    });
+    expect(foreign.response.success).toBe(false);
+  });
+
   it.each([
     ['an unknown token', { token_id: 'tok_made_up' }],
     ['a card number in place of a token', { token_id: '4242 4242 4242 4242' }],

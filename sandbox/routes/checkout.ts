@@ -37,7 +37,12 @@ function balanceOf(world: World, company_user_id: unknown): { company_user_id: n
 }
 
 /** A saved card as the member reads it: what it is, never how it declines. */
-function cardView({ declines: _declines, customer: _customer, ...card }: SavedCard): Row {
+function cardView({
+  declines: _declines,
+  customer: _customer,
+  owner_app_user_id: _owner,
+  ...card
+}: SavedCard): Row {
   return card;
 }
 
@@ -52,15 +57,21 @@ function paymentMethodRoutes(router: Router): void {
     '/payments/payment_methods/',
     listHandler({
       rows: (w) => w.payment_methods,
-      owner: (row) => row.user_id,
+      owner: (row) => row.owner_app_user_id,
       view: cardView,
     }),
   );
 
   // A card is stored from a token of the processor, once; card data itself is refused.
   router.post('/payments/payment_methods/', (ctx) => {
-    const me = requireSelf(ctx, ctx.data['user_id']);
+    const me = requireMember(ctx);
     if (isEnvelope(me)) return me;
+    // The member's own id, or one of their client records at a studio.
+    const owner = ctx.data['user_id'];
+    const mine =
+      sameValue(owner, me) ||
+      ctx.world.company_users.some((c) => c.app_user_id === me && sameValue(c.id, owner));
+    if (!mine) return forbidden();
     const token = ctx.world.payfields_tokens.find((t) => t.token === ctx.data['token_id']);
     if (!token || token.used) return invalid('The card could not be stored. Please enter it again.');
     if (!sameValue(ctx.data['type'], enums.user_payment_method_types.card))
@@ -69,7 +80,8 @@ function paymentMethodRoutes(router: Router): void {
     const id = nextId(ctx.world.payment_methods, 23500);
     ctx.world.payment_methods.push({
       id,
-      user_id: me,
+      user_id: Number(owner),
+      owner_app_user_id: me,
       type: enums.user_payment_method_types.card,
       card_name: token.card_name,
       last_four: token.last_four,
@@ -264,7 +276,7 @@ function autopayRoutes(router: Router): void {
     const me = requireSelf(ctx, ctx.data['user_id']);
     if (isEnvelope(me)) return me;
     const card = byId(ctx.world.payment_methods, ctx.data['payment_method_id']);
-    if (!card || card.user_id !== me || card.is_deleted || !card.is_saved)
+    if (!card || card.owner_app_user_id !== me || card.is_deleted || !card.is_saved)
       return forbidden('Choose one of your saved cards.');
     if (!sameValue(ctx.data['object_type'], object_types.membership))
       return invalid('Autopay pays memberships.');
@@ -339,7 +351,7 @@ function checkPayments(
     if (sameValue(payment.type, payment_types.saved_card)) {
       const card = byId(ctx.world.payment_methods, payment.identifier);
       if (!card || card.is_deleted) return invalid('That card is no longer on file.');
-      if (card.user_id !== me) return forbidden('You may only pay with your own cards.');
+      if (card.owner_app_user_id !== me) return forbidden('You may only pay with your own cards.');
       if (card.declines) declined = true;
     } else if (sameValue(payment.type, payment_types.account_balance)) {
       const cu = companyUserAt(ctx.world, me, cart['venuo_id']);

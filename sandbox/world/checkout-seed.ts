@@ -17,7 +17,10 @@ const card = (
   declines = false,
 ) => ({
   id,
+  /** The member's app user id, or the id of one of their client records (a studio's card picker). */
   user_id,
+  /** The member the card belongs to, whichever id `user_id` names. */
+  owner_app_user_id: user_id,
   type: enums.user_payment_method_types.card,
   card_name,
   last_four,

@@ -79,10 +79,12 @@ export class GiftCardsViewAllPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    const params = this.route.snapshot.paramMap;
-    const registrable = params.get('registrable_id');
+    // The matrix parameter sits on the "gift-cards" segment, which the lazy route above this page owns.
+    const param = (name: string) =>
+      this.route.snapshot.paramMap.get(name) ?? this.route.parent?.snapshot.paramMap.get(name) ?? null;
+    const registrable = param('registrable_id');
     if (registrable) await this.loadRegistrable(registrable);
-    this.venuo_id = Number(params.get('venuo_id') ?? this.route.parent?.snapshot.paramMap.get('venuo_id'));
+    this.venuo_id = Number(param('venuo_id'));
     const venuo = await this.venuos.getDefer(this.venuo_id, false);
     this.company_id = venuo?.company_id ?? null;
     this.loading = false;
