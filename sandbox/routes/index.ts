@@ -4,6 +4,7 @@ import { accountSettingsRoutes } from './account-settings';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
 import { commerceItemRoutes, commerceRoutes } from './commerce';
 import { contactRoutes } from './contact';
@@ -53,6 +54,7 @@ export function buildRouter(): Router {
     oneOnOneRoutes,
     accountSettingsRoutes,
     widgetRoutes,
+    checkoutRoutes,
   ]) {
     area(router);
   }

@@ -18,6 +18,7 @@
 import { commerceItemsSeed } from './commerce-items-seed';
 import { commentsSeed } from './comments-seed';
 import { commerceSeed } from './commerce-seed';
+import { checkoutSeed, withGiftCardPromo } from './checkout-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
@@ -642,9 +643,11 @@ export function seed(today = new Date()) {
     comments,
     likes,
     tooltips,
-    ...commerceSeed(),
+    ...withGiftCardPromo(commerceSeed()),
     ...commerceItems,
     ...oneOnOnes,
+    // Checkout: saved cards, balances, gift cards, sales (checkout-seed.ts).
+    ...checkoutSeed(),
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],

@@ -40,6 +40,13 @@ export const TAB_ROOTS: Record<TabId, Route> = {
 export const SHARED_ROUTES: Routes = [
   { path: '404', loadChildren: () => ZvmNotFoundPageModule },
   {
+    path: 'venuo/:venuo_id/store/gift-cards',
+    loadChildren: () =>
+      import('../../purchases/gift-cards/gift-cards-view-all-page.module').then(
+        (m) => m.GiftCardsViewAllPageModule,
+      ),
+  },
+  {
     path: 'venuo/:venuo_id/info-hours/:area_id',
     loadChildren: () =>
       import('../../dashboard/venuo-info/operating-area-detail-page.module').then(

@@ -98,3 +98,15 @@ export { FriendRequestsListPreviewComponent } from '../../social/friends/friend-
 export { UserPreviewBoxComponent } from '../../social/profiles/user-preview-box.component';
 export { MultiImageViewerComponent } from '../../social/profiles/multi-image-viewer.component';
 export { UserPreviewLoaderComponent } from '../../schedule/users/user-preview-loader.component';
+
+// Commerce: card entry and the payment lines
+export { ZvmCardEntryModule } from '../../commerce/card-entry/zvm-card-entry.module';
+export { ZvmCardEntryComponent } from '../../commerce/card-entry/zvm-card-entry.component';
+export { openCardEntry } from '../../commerce/card-entry/open-card-entry';
+export type { CardEntryProps } from '../../commerce/card-entry/open-card-entry';
+export { ZvmPaymentMethodOptionModule } from '../../commerce/payment-lines/zvm-payment-method-option.module';
+export { ZvmPaymentMethodPreviewModule } from '../../commerce/payment-lines/zvm-payment-method-preview.module';
+export { ZvmCartPaymentModule } from '../../commerce/payment-lines/zvm-cart-payment.module';
+export { ZvmPaymentMethodOptionComponent } from '../../commerce/payment-lines/zvm-payment-method-option.component';
+export { ZvmPaymentMethodPreviewComponent } from '../../commerce/payment-lines/zvm-payment-method-preview.component';
+export { ZvmCartPaymentComponent } from '../../commerce/payment-lines/zvm-cart-payment.component';
