@@ -19,6 +19,7 @@ import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
+import { myItemRoutes } from './my-items';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -45,6 +46,7 @@ export function buildRouter(): Router {
     venuoRoutes,
     venuoInfoRoutes,
     memberNotificationRoutes,
+    myItemRoutes,
   ]) {
     area(router);
   }

@@ -16,6 +16,7 @@
  * agreed; alex and review have none, so their first sign-in in app 2 asks.
  */
 import { commerceItemsSeed } from './commerce-items-seed';
+import { addMyItems } from './my-items-world';
 import { commentsSeed } from './comments-seed';
 import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
@@ -592,7 +593,7 @@ export function seed(today = new Date()) {
     employee_venuo_profiles,
   });
 
-  return {
+  const world = {
     ...contact,
     images,
     companies,
@@ -636,6 +637,9 @@ export function seed(today = new Date()) {
     // Account creation (seed-signup.ts).
     ...signupSeed(),
   };
+  // The member's items, passes shared between members and saved cards (my-items-seed.ts).
+  addMyItems(world);
+  return world;
 }
 
 export type World = ReturnType<typeof seed>;
