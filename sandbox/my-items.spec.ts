@@ -103,7 +103,7 @@ describe("the member's items", () => {
     expect([m.autopay_enabled, m.autopay_id]).toEqual([0, null]);
   });
 
-  it("lists the saved cards of the member's own client record only", async () => {
+  it("lists the saved cards of the member's own client record, and the card of a shared autopay by id", async () => {
     const data = await sb.data('alex', 'GET', '/payments/payment_methods/', {
       user_id: 2000,
       is_deleted: 0,
@@ -111,5 +111,12 @@ describe("the member's items", () => {
       type: enums.user_payment_method_types.card,
     });
     expect(ids(data.items)).toEqual([23201, 23202]);
+    // The card paying blair's membership shared with alex shows in it; her other records do not.
+    expect(ids((await sb.data('alex', 'GET', '/payments/payment_methods/', { id: 23203 })).items)).toEqual([
+      23203,
+    ]);
+    expect((await sb.api('casey', 'GET', '/payments/payment_methods/', { id: 23203 })).response.success).toBe(
+      false,
+    );
   });
 });

@@ -75,14 +75,27 @@ export function myItemRoutes(router: Router): void {
   router.get('/classpasses/', ownedList('classpasses'));
   router.get('/ooopasses/', ownedList('ooopasses'));
 
-  // Saved cards of one of the member's own client records only.
+  // Saved cards of one of the member's own client records; by id also the card that pays the autopay
+  // of a membership shared with the member.
   router.get('/payments/payment_methods/', (ctx) => {
     const me = requireMember(ctx);
     if (isEnvelope(me)) return me;
     const { user_id, ...query } = ctx.data;
     const mine = myCompanyUserIds(ctx.world, me);
+    const methods = ctx.world.payment_methods as Row[];
+    if (user_id === undefined && query['id'] !== undefined) {
+      const paying = (ctx.world.memberships as unknown as Row[])
+        .filter((m) => usableBy(m, me))
+        .map((m) => m['autopay_payment_method_id']);
+      const readable = methods.filter(
+        (m) => mine.some((id) => sameValue(id, m['user_id'])) || paying.some((id) => sameValue(id, m['id'])),
+      );
+      if (list(methods, query).items.some((m) => !readable.includes(m))) return forbidden();
+      const { items, total_items } = list(readable, query);
+      return ok({ items, total_items, cache: {} });
+    }
     if (user_id === undefined || !mine.some((id) => sameValue(id, user_id))) return forbidden();
-    const own = (ctx.world.payment_methods as Row[]).filter((m) => sameValue(m['user_id'], user_id));
+    const own = methods.filter((m) => sameValue(m['user_id'], user_id));
     const { items, total_items } = list(own, query);
     return ok({ items, total_items, cache: {} });
   });

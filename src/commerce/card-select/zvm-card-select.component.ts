@@ -57,7 +57,8 @@ export class ZvmCardSelectComponent implements OnInit {
   pick(id: Id): void {
     if (this.picked) return;
     this.picked = true;
-    void this.modals.dismiss({ payment_method_id: id });
+    // The record's own id, as the server sent it (the listed ids are cache keys).
+    void this.modals.dismiss({ payment_method_id: this.card(id)?.id ?? id });
   }
 
   /** Card entry adds the card; back here the list is asked again and the member still picks it. */

@@ -8,7 +8,10 @@ import { OWNED_VIEWS } from './owned-views';
 /** Opens the benefits of a membership by its id. */
 export type OpenMembershipBenefits = (membershipId: number | string) => unknown;
 
-/** A row of something the member owns; a tap opens its detail view, whose pill reports a choice. */
+/**
+ * A row of something the member owns; a tap opens its detail view, whose pill reports a choice. The
+ * inner row is a button, so keys reach it as taps.
+ */
 @Component({
   selector: 'zvm-consumable-preview',
   standalone: false,
@@ -18,12 +21,6 @@ export type OpenMembershipBenefits = (membershipId: number | string) => unknown;
     [action-text]="action_text"
     (click)="open()"
   />`,
-  host: {
-    role: 'button',
-    tabindex: '0',
-    '(keydown.enter)': 'open()',
-    '(keydown.space)': '$event.preventDefault(); open()',
-  },
 })
 export class ZvmConsumablePreviewComponent extends ZvConsumablePreviewComponent {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names

@@ -49,6 +49,8 @@ export abstract class ZvmPassDetailedBase<T extends OwnedPass> implements OnInit
   from_user: CompanyUser | null = null;
   usage_history: Id[] = [];
   doneInfinite = false;
+  /** The scroll shows once a first page has come back, so it never flashes in and out. */
+  usageLoaded = false;
   usageError = '';
   /** The id whose picture "Shared from" shows. */
   user_id: Id | null = null;
@@ -145,6 +147,7 @@ export abstract class ZvmPassDetailedBase<T extends OwnedPass> implements OnInit
       this.usageError = '';
       this.usage_history = [...this.usage_history, ...(reply.items as Id[])];
       this.doneInfinite = reply.items.length < USAGE_PAGE_SIZE;
+      this.usageLoaded = true;
     }
     this.changes.markForCheck();
     return this.doneInfinite;
