@@ -3,6 +3,12 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
 import { asMember } from './member-session';
 
+/** The scrolling methods of Ionic's content element. */
+type ScrollingContent = HTMLElement & {
+  scrollToBottom(ms: number): Promise<void>;
+  scrollToTop(ms: number): Promise<void>;
+};
+
 const section = (page: Page, kind: string) => page.locator(`my-items .items-${kind}`);
 const modal = (page: Page, tag: string) => page.locator(`ion-modal ${tag}`);
 
@@ -42,7 +48,7 @@ test.describe('My Items', () => {
     await expectAccessible(page, 'class pack detail');
     await page.screenshot({ path: 'test-results/classpass-detail.png' });
     // The tenth use arrives with the next page.
-    await detail.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await detail.locator('ion-content').evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
     await expect(detail.locator('zv-registrable-preview')).toHaveCount(10);
     await expect(detail.locator('ion-infinite-scroll')).toHaveCount(0);
   });
@@ -61,13 +67,13 @@ test.describe('inactive items', () => {
     await expectAccessible(page, 'inactive class packs');
     await page
       .locator('my-classpasses ion-content')
-      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      .evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
     await expect(rows).toHaveCount(16);
     await expect
       .poll(() =>
         page
           .locator('my-classpasses ion-infinite-scroll')
-          .evaluate((s: HTMLIonInfiniteScrollElement) => s.disabled),
+          .evaluate((s) => (s as HTMLElement & { disabled: boolean }).disabled),
       )
       .toBe(true);
 
@@ -106,11 +112,11 @@ test.describe('inactive items', () => {
     const rows = page.locator('my-classpasses zvm-consumable-preview');
     await expect(rows).toHaveCount(15);
     const content = page.locator('my-classpasses ion-content');
-    await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await content.evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
     await expect.poll(() => pages.filter((p) => p === '2').length).toBe(1);
     failing = false;
-    await content.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
-    await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await content.evaluate((c) => (c as ScrollingContent).scrollToTop(0));
+    await content.evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
     await expect(rows).toHaveCount(16);
     expect(pages).toEqual(['1', '2', '2']);
   });

@@ -61,9 +61,7 @@ export function myItemsSeed() {
     ...Array.from({ length: 16 }, (_, i) =>
       pass(23010 + i, 100, `Old Pack ${i + 1}`, {
         creation_datetime: `2024-0${1 + Math.floor(i / 4)}-1${i % 4} 12:00:00`,
-        ...(i === 0
-          ? { remaining_quantity: 4, is_expired: 1, expiration_date: '2024-06-01 12:00:00' }
-          : {}),
+        ...(i === 0 ? { remaining_quantity: 4, is_expired: 1, expiration_date: '2024-06-01 12:00:00' } : {}),
       }),
     ),
   ];

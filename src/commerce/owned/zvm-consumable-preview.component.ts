@@ -34,11 +34,6 @@ export class ZvmConsumablePreviewComponent extends ZvConsumablePreviewComponent 
   /** One detail at a time: a double tap opens one. */
   private opening = false;
 
-  /** The inner row loads and shows the item; this one only opens it. */
-  override ngOnChanges(): void {
-    // Nothing of its own to load.
-  }
-
   async open(): Promise<void> {
     if (this.opening) return;
     this.opening = true;
