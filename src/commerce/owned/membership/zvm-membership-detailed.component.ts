@@ -31,7 +31,7 @@ function isTrue(value: unknown): boolean {
   selector: 'zvm-membership-detailed',
   standalone: false,
   templateUrl: './zvm-membership-detailed.component.html',
-  styleUrl: './zvm-membership-detailed.component.scss',
+  styleUrls: ['../owned-detail.scss', './zvm-membership-detailed.component.scss'],
 })
 export class ZvmMembershipDetailedComponent implements OnInit {
   @Input() idd: Id | null = null;

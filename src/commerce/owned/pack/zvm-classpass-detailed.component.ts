@@ -19,7 +19,7 @@ const CLASS_PACK: PassKind = {
   selector: 'zvm-classpass-detailed',
   standalone: false,
   templateUrl: './zvm-pass-detailed.html',
-  styleUrl: './zvm-pass-detailed.scss',
+  styleUrls: ['../owned-detail.scss', './zvm-pass-detailed.scss'],
 })
 export class ZvmClasspassDetailedComponent extends ZvmPassDetailedBase<Classpass> {
   readonly kind = CLASS_PACK;

@@ -19,7 +19,7 @@ const ONE_ON_ONE_PACK: PassKind = {
   selector: 'zvm-ooopass-detailed',
   standalone: false,
   templateUrl: './zvm-pass-detailed.html',
-  styleUrl: './zvm-pass-detailed.scss',
+  styleUrls: ['../owned-detail.scss', './zvm-pass-detailed.scss'],
 })
 export class ZvmOoopassDetailedComponent extends ZvmPassDetailedBase<Ooopass> {
   readonly kind = ONE_ON_ONE_PACK;
