@@ -184,6 +184,6 @@ export function myItemsSeed() {
     autopays,
     registrables,
     registrations,
-    company_users: [{ id: 23090, app_user_id: 101, company_id: 10, has_interacted: 1 }],
+    company_users: [{ id: 23090, app_user_id: 101, company_id: 10, has_interacted: 0 }],
   };
 }

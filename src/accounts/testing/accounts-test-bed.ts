@@ -36,7 +36,7 @@ export function fakeOverlays(log: string[]) {
     create: async (options: FakeAlert) => {
       alerts.push(options);
       log.push(`alert ${options.header ?? ''}`);
-      return { present: async () => undefined, dismiss: async () => true, onDidDismiss: async () => ({}) };
+      return { present: async () => undefined, dismiss: async () => true };
     },
   };
   const toastController = {

@@ -19,5 +19,5 @@ export async function addSavedCard(injector: Injector, _props: NewSavedCardProps
   const alert = await injector
     .get(MobileUtilService)
     .showAlert('Adding a card is not in the app yet.', 'Add new saved card');
-  await alert.onDidDismiss();
+  await alert.onDidDismiss?.();
 }
