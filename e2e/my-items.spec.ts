@@ -246,3 +246,17 @@ test.describe('membership autopay', () => {
     await expectAccessible(page, 'membership benefits');
   });
 });
+
+test('the More tab opens My Items; "View Bills" closes the detail and goes to the bills', async ({
+  page,
+  baseURL,
+}) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+  await page.goto('/t/more');
+  await page.locator('more-page zv-item', { hasText: 'My Items' }).click();
+  await section(page, 'membership').getByText('Unlimited Monthly').click();
+  await modal(page, 'zvm-membership-detailed').getByRole('button', { name: 'View Bills' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/t\/more\/bills$/);
+  await expect(page.locator('app-not-yet-available')).toContainText('Bills is not available in the app yet.');
+});

@@ -1,5 +1,6 @@
 import { Router } from '../rest/router';
 import { accountRoutes } from './accounts';
+import { accountSettingsRoutes } from './account-settings';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
@@ -11,6 +12,7 @@ import { dashboardRoutes } from './dashboard';
 import { friendRoutes } from './friends';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
+import { profilePictureRoutes } from './profile-pictures';
 import { requirementRoutes } from './requirements';
 import { scheduleRoutes } from './schedule';
 import { scheduleListRoutes } from './schedule-lists';
@@ -20,6 +22,7 @@ import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
 import { myItemRoutes } from './my-items';
+import { oneOnOneRoutes } from './one-on-ones';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -35,6 +38,7 @@ export function buildRouter(): Router {
     dashboardRoutes,
     notificationRoutes,
     peopleRoutes,
+    profilePictureRoutes,
     contactRoutes,
     requirementRoutes,
     friendRoutes,
@@ -46,6 +50,8 @@ export function buildRouter(): Router {
     venuoRoutes,
     venuoInfoRoutes,
     memberNotificationRoutes,
+    oneOnOneRoutes,
+    accountSettingsRoutes,
     myItemRoutes,
   ]) {
     area(router);

@@ -28,6 +28,9 @@ import { scheduleListsSeed } from './schedule-lists-seed';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
+import { profilePicturesSeed } from './seed-profile-pictures';
+import { oneOnOnesSeed } from './one-on-ones-seed';
+import { accountSettingsSeed } from './seed-account-settings';
 
 export interface Member {
   id: number;
@@ -593,6 +596,18 @@ export function seed(today = new Date()) {
     employee_venuo_profiles,
   });
 
+  // One-on-one appointments (one-on-ones-seed.ts): their sessions book through registrables too.
+  const commerceItems = commerceItemsSeed();
+  const { ooo_registrables, ooo_registrations, ...oneOnOnes } = oneOnOnesSeed(
+    today,
+    zoneOf(11),
+    commerceItems,
+  );
+  venuos.find((v) => v.id === 11)!.has_ooo_services = 1;
+  registrables.push(...ooo_registrables);
+  const attendance = attendanceSeed();
+  attendance.registrations.push(...ooo_registrations);
+
   const world = {
     ...contact,
     images,
@@ -616,13 +631,14 @@ export function seed(today = new Date()) {
     class_sessions,
     events,
     registrables,
-    ...attendanceSeed(),
+    ...attendance,
     ...scheduleListsSeed({ venuos, registrables, weekStart: ymd(weekStart) }),
     comments,
     likes,
     tooltips,
     ...commerceSeed(),
-    ...commerceItemsSeed(),
+    ...commerceItems,
+    ...oneOnOnes,
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],
@@ -636,6 +652,10 @@ export function seed(today = new Date()) {
     ...friends,
     // Account creation (seed-signup.ts).
     ...signupSeed(),
+    // Uploaded pictures (seed-profile-pictures.ts).
+    ...profilePicturesSeed(),
+    // Shared-data settings, feedback and phone checks (seed-account-settings.ts).
+    ...accountSettingsSeed(),
   };
   // The member's items, passes shared between members and saved cards (my-items-seed.ts).
   addMyItems(world);

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, inject, Injector, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
 import { IamService } from '../../../app/session/iam.service';
 import { AutopayResource } from '../../../core/resources/commerce/autopay.resource';
 import { MembershipsResource } from '../../../core/resources/commerce/memberships.resource';
@@ -15,7 +16,6 @@ import { shortDate } from '../../consumable/short-date';
 import { enumKey } from '../../enum-key';
 import { presentLazyModal } from '../../openers/lazy-modal';
 import type { OpenMembershipBenefits } from '../zvm-consumable-preview.component';
-import { openBills } from './view-bills.seam';
 
 type Id = number | string;
 
@@ -51,6 +51,7 @@ export class ZvmMembershipDetailedComponent implements OnInit {
   private readonly venuos = inject(VenuosResource);
   private readonly autopays = inject(AutopayResource);
   private readonly iam = inject(IamService);
+  private readonly nav = inject(ZvNavController);
   private readonly mobile = inject(MobileUtilService);
   private readonly mobileConfig = inject(ZvMobileConfig);
   private readonly modals = inject(ModalController);
@@ -144,7 +145,7 @@ export class ZvmMembershipDetailedComponent implements OnInit {
     if (this.leaving || !m) return;
     this.leaving = true;
     await this.modals.dismiss();
-    await openBills(this.injector, this.isPublic ? 'bills' : `user/${m.company_user_id}/bills`);
+    await this.nav.navigateForward(this.isPublic ? 'bills' : `user/${m.company_user_id}/bills`);
   }
 
   /** Enrolling and changing the card are one: pick an owner's saved card and create autopay with it. */
