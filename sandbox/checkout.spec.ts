@@ -102,7 +102,8 @@ describe('saved cards', () => {
       token_id: first.token,
     });
     const list = await sb.data('alex', 'GET', '/payments/payment_methods/', { user_id: 2000 });
-    expect(list.items.map((m: { id: number }) => m.id)).toEqual([stored.item_id]);
+    // The client record already holds the cards of the owned-items block.
+    expect(list.items.map((m: { id: number }) => m.id)).toEqual([23201, 23202, 23204, stored.item_id]);
     const second = await tokenise('4242424242424242');
     const foreign = await sb.api('alex', 'POST', '/payments/payment_methods/', {
       ...body,

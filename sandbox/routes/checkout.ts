@@ -8,7 +8,7 @@ import { ok, type Envelope } from '../rest/envelope';
 import { byId, forbidden, invalid, isEnvelope, notFound, requireMember, requireSelf } from '../rest/guards';
 import { listHandler } from '../rest/resource';
 import type { RequestContext, Router } from '../rest/router';
-import { cardImage, GIFT_CARD_PROMO_IDS, type SavedCard } from '../world/checkout-seed';
+import { cardImage, GIFT_CARD_PROMO_IDS } from '../world/checkout-seed';
 import { enums } from '../world/enums';
 import type { World } from '../world/seed';
 import { cartTotal } from './cart-total';
@@ -37,12 +37,8 @@ function balanceOf(world: World, company_user_id: unknown): { company_user_id: n
 }
 
 /** A saved card as the member reads it: what it is, never how it declines. */
-function cardView({
-  declines: _declines,
-  customer: _customer,
-  owner_app_user_id: _owner,
-  ...card
-}: SavedCard): Row {
+export function cardView(row: Row): Row {
+  const { declines: _declines, customer: _customer, owner_app_user_id: _owner, ...card } = row;
   return card;
 }
 
@@ -53,15 +49,7 @@ function giftCardView(row: World['gift_cards'][number]): Row {
 }
 
 function paymentMethodRoutes(router: Router): void {
-  router.get(
-    '/payments/payment_methods/',
-    listHandler({
-      rows: (w) => w.payment_methods,
-      owner: (row) => row.owner_app_user_id,
-      view: cardView,
-    }),
-  );
-
+  // Listing saved cards: my-items.ts, which also answers for a member's client records.
   // A card is stored from a token of the processor, once; card data itself is refused.
   router.post('/payments/payment_methods/', (ctx) => {
     const me = requireMember(ctx);
@@ -272,41 +260,7 @@ function cartItemRoutes(router: Router): void {
 function autopayRoutes(router: Router): void {
   router.get('/users/autopay/', listHandler({ rows: (w) => w.autopays, owner: (row) => row['user_id'] }));
 
-  router.post('/users/autopay/', (ctx) => {
-    const me = requireSelf(ctx, ctx.data['user_id']);
-    if (isEnvelope(me)) return me;
-    const card = byId(ctx.world.payment_methods, ctx.data['payment_method_id']);
-    if (!card || card.owner_app_user_id !== me || card.is_deleted || !card.is_saved)
-      return forbidden('Choose one of your saved cards.');
-    if (!sameValue(ctx.data['object_type'], object_types.membership))
-      return invalid('Autopay pays memberships.');
-    const membership = byId(ctx.world.memberships, ctx.data['object_id']);
-    if (!membership || membership.app_user_id !== me) return forbidden();
-    for (const row of ctx.world.autopays) {
-      if (sameValue(row['object_id'], membership.id) && !row['is_deleted']) row['is_deleted'] = 1;
-    }
-    const id = nextId(ctx.world.autopays, 23700);
-    ctx.world.autopays.push({
-      id,
-      user_id: me,
-      object_type: object_types.membership,
-      object_id: membership.id,
-      payment_method_id: card.id,
-      venuo_id: ctx.data['venuo_id'] ?? membership.venuo_id,
-      is_deleted: 0,
-    });
-    return ok({ item_id: id });
-  });
-
-  router.put('/users/autopay/', (ctx) => {
-    const me = requireMember(ctx);
-    if (isEnvelope(me)) return me;
-    const row = byId(ctx.world.autopays, ctx.data['id']);
-    if (!row) return notFound('autopay');
-    if (row['user_id'] !== me) return forbidden();
-    if (isSet(ctx.data['is_deleted'])) row['is_deleted'] = 1;
-    return ok({ item_id: row['id'] });
-  });
+  // Autopay writes: my-items.ts, for the membership's owner only.
 }
 
 function saleRoutes(router: Router): void {

@@ -22,6 +22,7 @@ import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
+import { myItemRoutes } from './my-items';
 import { oneOnOneRoutes } from './one-on-ones';
 import { widgetRoutes } from './widgets';
 
@@ -55,6 +56,7 @@ export function buildRouter(): Router {
     accountSettingsRoutes,
     widgetRoutes,
     checkoutRoutes,
+    myItemRoutes,
   ]) {
     area(router);
   }

@@ -16,6 +16,7 @@
  * agreed; alex and review have none, so their first sign-in in app 2 asks.
  */
 import { commerceItemsSeed } from './commerce-items-seed';
+import { addMyItems } from './my-items-world';
 import { commentsSeed } from './comments-seed';
 import { commerceSeed } from './commerce-seed';
 import { checkoutSeed, withGiftCardPromo } from './checkout-seed';
@@ -615,7 +616,7 @@ export function seed(today = new Date()) {
   const attendance = attendanceSeed();
   attendance.registrations.push(...ooo_registrations);
 
-  return {
+  const world = {
     ...contact,
     images,
     companies,
@@ -667,6 +668,9 @@ export function seed(today = new Date()) {
     // Shared-data settings, feedback and phone checks (seed-account-settings.ts).
     ...accountSettingsSeed(),
   };
+  // The member's items, passes shared between members and saved cards (my-items-seed.ts).
+  addMyItems(world);
+  return world;
 }
 
 export type World = ReturnType<typeof seed>;

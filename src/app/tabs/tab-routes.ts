@@ -47,6 +47,28 @@ export const SHARED_ROUTES: Routes = [
       ),
   },
   {
+    path: 'items',
+    loadChildren: () =>
+      import('../../purchases/my-items/my-items-page.module').then((m) => m.MyItemsPageModule),
+  },
+  {
+    path: 'memberships',
+    loadChildren: () =>
+      import('../../purchases/my-items/memberships-thisuser-view-all-page.module').then(
+        (m) => m.MembershipsThisuserViewAllPageModule,
+      ),
+  },
+  {
+    path: 'classpasses',
+    loadChildren: () =>
+      import('../../purchases/my-items/my-classpasses-page.module').then((m) => m.MyClasspassesPageModule),
+  },
+  {
+    path: 'ooo-passes',
+    loadChildren: () =>
+      import('../../purchases/my-items/my-ooopasses-page.module').then((m) => m.MyOOOPassesPageModule),
+  },
+  {
     path: 'venuo/:venuo_id/info-hours/:area_id',
     loadChildren: () =>
       import('../../dashboard/venuo-info/operating-area-detail-page.module').then(
