@@ -184,7 +184,7 @@ test.describe('membership autopay', () => {
     });
   });
 
-  test('"Add new saved card" says card entry is not in the app yet and lists the cards again', async ({
+  test('"Add new saved card" stores a card for the client record through card entry and lists it', async ({
     page,
     baseURL,
   }) => {
@@ -193,12 +193,19 @@ test.describe('membership autopay', () => {
     await modal(page, 'zvm-membership-detailed').getByRole('button', { name: 'Enroll in autopay' }).click();
     const picker = modal(page, 'zvm-card-select');
     await expect(picker.getByRole('button', { name: 'Visa 4242' })).toBeVisible();
-    const lists = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/payments/payment_methods/');
     await picker.getByRole('button', { name: 'Add new saved card' }).click();
-    await expect(page.locator('ion-alert')).toContainText('Adding a card is not in the app yet.');
-    await page.locator('ion-alert').getByRole('button').click();
-    await lists;
-    await expect(picker.getByRole('button', { name: 'Visa 4242' })).toBeVisible();
+    const entry = page.locator('ion-modal zvm-card-entry');
+    await expect(entry.getByText('Enter Card')).toBeVisible();
+    const field = (name: string) => entry.frameLocator(`iframe[title="${name}"]`).locator('input');
+    await field('Card number').fill('5555 5555 5555 4444');
+    await field('Expiry date').fill('12/30');
+    await field('Security code').fill('123');
+    await field('Name on card').fill('Alex Rivera');
+    await entry.getByLabel('Billing zip code').fill('94107');
+    await entry.getByRole('button', { name: 'Add Saved Card' }).click();
+    await expect(entry).toHaveCount(0);
+    await expect(picker.getByRole('button', { name: 'Mastercard 4444' })).toBeVisible();
+    await expectAccessible(page, 'card picker after adding a card');
   });
 
   test('a shared pack shows "Shared from"; a membership shared with the member has no autopay controls', async ({

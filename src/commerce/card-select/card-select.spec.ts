@@ -28,8 +28,16 @@ describe('zvm-card-select', () => {
 
     void fixture.componentInstance.addCard();
     void fixture.componentInstance.addCard();
+    await vi.waitFor(() => expect(bed.overlays.modals).toHaveLength(1), { timeout: 5000 });
+    expect(bed.overlays.modals[0].componentProps).toMatchObject({
+      user_id: 2000,
+      venuo_id: 11,
+      save_card: 1,
+      display_save_card: false,
+      submit_button_text: 'Add Saved Card',
+    });
+    bed.overlays.modals[0].answer({ payment_method_id: 32, is_saved: 1 });
     await settle();
-    expect(bed.overlays.alerts.map((a) => a.message)).toEqual(['Adding a card is not in the app yet.']);
     const again = await serve(bed.http, {
       'GET /payments/payment_methods/': () => items(card, { ...card, id: 32, last_four: '5454' }),
     });

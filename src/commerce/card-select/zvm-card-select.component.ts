@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import type { PaymentMethod } from '../../core/resources/commerce/records';
 import { UtilService } from '../../core/util.service';
-import { addSavedCard } from './new-saved-card.seam';
+import { addSavedCard } from './add-saved-card';
 
 type Id = number | string;
 
