@@ -12,6 +12,8 @@ export interface Environment {
   readonly app_flow_channel: string;
   /** The platform's terms page (path "/terms" on its web site), opened from sign-up and the More tab. */
   readonly terms_url: string;
+  /** The platform's share site, whose address the outgoing links of registrables start with. */
+  readonly share_site_url: string;
 }
 
 export const environment: Environment = Object.freeze({
@@ -24,4 +26,12 @@ export const environment: Environment = Object.freeze({
   app_flow_app_id: ZV_APP_FLOW_APP_ID,
   app_flow_channel: 'Production',
   terms_url: ZV_TERMS_URL,
+  share_site_url: 'https://share.zolvane.com',
 });
+
+/** Where outgoing share links start: the share site in production, the REST server elsewhere. */
+export function shareBase(
+  env: Pick<Environment, 'production' | 'share_site_url' | 'api_url'> = environment,
+): string {
+  return env.production ? env.share_site_url : env.api_url;
+}
