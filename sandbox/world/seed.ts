@@ -28,6 +28,7 @@ import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
 import { profilePicturesSeed } from './seed-profile-pictures';
+import { invitesSeed } from './seed-invites';
 
 export interface Member {
   id: number;
@@ -593,7 +594,7 @@ export function seed(today = new Date()) {
     employee_venuo_profiles,
   });
 
-  return {
+  const world = {
     ...contact,
     images,
     companies,
@@ -639,6 +640,9 @@ export function seed(today = new Date()) {
     // Uploaded pictures (seed-profile-pictures.ts).
     ...profilePicturesSeed(),
   };
+  // The invitation screens' class and members (seed-invites.ts).
+  invitesSeed(world, today);
+  return world;
 }
 
 export type World = ReturnType<typeof seed>;
