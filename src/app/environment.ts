@@ -28,10 +28,3 @@ export const environment: Environment = Object.freeze({
   terms_url: ZV_TERMS_URL,
   share_site_url: 'https://share.zolvane.com',
 });
-
-/** Where outgoing share links start: the share site in production, the REST server elsewhere. */
-export function shareBase(
-  env: Pick<Environment, 'production' | 'share_site_url' | 'api_url'> = environment,
-): string {
-  return env.production ? env.share_site_url : env.api_url;
-}

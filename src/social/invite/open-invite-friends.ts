@@ -14,6 +14,7 @@ export async function openInviteFriends(
     component: InviteFriendsModal,
     componentProps: { registrable_id },
     cssClass: 'drawer',
+    htmlAttributes: { 'aria-label': 'Invite' },
   });
   await modal.present();
   await modal.onDidDismiss();

@@ -1,6 +1,13 @@
-import { shareBase } from '../../app/environment';
+import { environment, type Environment } from '../../app/environment';
 import { UtilService } from '../../core/util.service';
 import type { Registrable } from '../../core/resources/schedule/records';
+
+/** Where outgoing share links start: the share site in production, the REST server elsewhere. */
+export function shareBase(
+  env: Pick<Environment, 'production' | 'share_site_url' | 'api_url'> = environment,
+): string {
+  return env.production ? env.share_site_url : env.api_url;
+}
 
 /** The share site's key for each kind of registrable object; other kinds put the id right after "/?". */
 const SHARE_KEYS: Record<string, string> = { class_session: 'c=', event: 'e=', series_session: 'ss=' };

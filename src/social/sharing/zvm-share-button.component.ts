@@ -47,6 +47,7 @@ export class ZvmShareButtonComponent {
         component: ZvShareModal,
         componentProps: { url },
         cssClass: 'drawer-sm',
+        htmlAttributes: { 'aria-label': 'Share URL' },
       });
       await modal.present();
       return;
