@@ -7,30 +7,19 @@
  * - harper / harper-pass-1 (150) and sixteen friends (151-166), every one of them attending "Yoga &
  *   Core", for the attending-friends page's paging (fifteen a page).
  */
+import type { RegistrationRow } from './attendance-seed';
 import { enums } from './enums';
 import { inZone, type Member } from './seed';
+import { stranger, type FriendsBase } from './seed-friends';
 
 export const YOGA_CORE_REGISTRABLE_ID = 7950;
 
 interface InvitesBase {
   members: Member[];
-  friend_requests: {
-    id: number;
-    from_app_user_id: number;
-    to_app_user_id: number;
-    status: string;
-    is_read: number;
-    creation_datetime: string;
-  }[];
+  friend_requests: FriendsBase['friend_requests'];
   class_sessions: Record<string, unknown>[];
   registrables: Record<string, unknown>[];
-  registrations: {
-    id: number;
-    registrable_id: number;
-    user_id: number;
-    is_cancelled: number;
-    status_text: string;
-  }[];
+  registrations: RegistrationRow[];
   venuos: { id: number; time_zone: string; name: string }[];
   employees: Record<string, unknown>[];
 }
@@ -43,25 +32,6 @@ function zonedUtc(ymd: string, hh: number, timeZone: string): string {
   const guess = Date.UTC(y, m - 1, d, hh);
   const shown = Date.parse(inZone(utcText(guess), timeZone).replace(' ', 'T') + 'Z');
   return utcText(guess - (shown - guess));
-}
-
-function member(id: number, username: string, first_name: string, last_name: string): Member {
-  return {
-    id,
-    username,
-    password: `${username}-pass-1`,
-    first_name,
-    last_name,
-    email_ids: [],
-    last_venuo_id: 13,
-    initials: `${first_name[0]}${last_name[0]}`,
-    bio: '',
-    dob: '1990-04-05',
-    images: { profile_picture: [] },
-    is_active: 1,
-    review_account: false,
-    creation_datetime: '2025-02-01 12:00:00',
-  };
 }
 
 export function invitesSeed(base: InvitesBase, today: Date): void {
@@ -113,11 +83,11 @@ export function invitesSeed(base: InvitesBase, today: Date): void {
     cancellation_policy_id: null,
   });
 
-  base.members.push(member(150, 'harper', 'Harper', 'Quinn'));
+  base.members.push(stranger(150, 'harper', 'Harper', 'Quinn'));
   const attendees = [140, 150];
   for (let i = 1; i <= 16; i++) {
     const id = 150 + i;
-    base.members.push(member(id, `zed-ulvik-${i}`, 'Zed', `Ulvik ${i}`));
+    base.members.push(stranger(id, `zed-ulvik-${i}`, 'Zed', `Ulvik ${i}`));
     base.friend_requests.push({
       id: 3050 + i,
       from_app_user_id: 150,
