@@ -92,10 +92,12 @@ test.describe('inviting friends to a class', () => {
     await drawer(page).getByRole('button', { name: 'Share' }).click();
     const toast = page.locator('ion-toast');
     await expect(toast).toContainText('URL Copied');
-    expect(await toast.evaluate((el: HTMLIonToastElement) => [el.position, el.duration])).toEqual([
-      'top',
-      3000,
-    ]);
+    expect(
+      await toast.evaluate((el) => [
+        (el as HTMLElement & { position?: string }).position,
+        (el as HTMLElement & { duration?: number }).duration,
+      ]),
+    ).toEqual(['top', 3000]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'https://share.zolvane.com/?c=5950',
     );
@@ -137,7 +139,7 @@ test.describe('inviting friends to a class', () => {
     await rows.last().scrollIntoViewIfNeeded();
     await page
       .locator('attending-friends ion-content')
-      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom());
+      .evaluate((el) => (el as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
     await expect(rows).toHaveCount(16);
     await expect(page.locator('attending-friends stop-dot')).toBeAttached();
     expect(pages).toEqual(['1', '2']);

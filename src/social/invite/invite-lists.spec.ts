@@ -40,6 +40,7 @@ function attendingPage(pages: (number[] | null | Error)[], idd = '7950') {
         },
       },
       { provide: Router, useValue: { navigateByUrl: async (url: string) => moves.push(url) } },
+      { provide: ZvNavController, useValue: { getFinalURL: (p: string) => `t/${p}` } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new AttendingFriendsPage());
