@@ -33,6 +33,7 @@ import { signupSeed } from './seed-signup';
 import { profilePicturesSeed } from './seed-profile-pictures';
 import { oneOnOnesSeed } from './one-on-ones-seed';
 import { accountSettingsSeed } from './seed-account-settings';
+import { invitesSeed } from './seed-invites';
 
 export interface Member {
   id: number;
@@ -670,6 +671,8 @@ export function seed(today = new Date()) {
   };
   // The member's items, passes shared between members and saved cards (my-items-seed.ts).
   addMyItems(world);
+  // The invitation screens' class and members (seed-invites.ts).
+  invitesSeed(world, today);
   return world;
 }
 

@@ -19,6 +19,8 @@ export interface Environment {
    * of its development and live setups, and which one this build uses. Never a secret key.
    */
   readonly payfields: PayFieldsSettings;
+  /** The platform's share site, whose address the outgoing links of registrables start with. */
+  readonly share_site_url: string;
 }
 
 export interface PayFieldsSettings {
@@ -43,4 +45,5 @@ export const environment: Environment = Object.freeze({
     api_key: Object.freeze({ dev: ZV_PAYFIELDS_KEY_DEV, live: ZV_PAYFIELDS_KEY_LIVE }),
     script_url: Object.freeze({ dev: ZV_PAYFIELDS_URL_DEV, live: ZV_PAYFIELDS_URL_LIVE }),
   }),
+  share_site_url: 'https://share.zolvane.com',
 });

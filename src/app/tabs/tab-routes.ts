@@ -262,6 +262,16 @@ export const SHARED_ROUTES: Routes = [
       ),
   },
   {
+    path: 'registrables/:idd/invite',
+    loadChildren: () =>
+      import('../../social/invite/friends-invite-page.module').then((m) => m.FriendsInvitePageModule),
+  },
+  {
+    path: 'registrables/:idd/attending-friends',
+    loadChildren: () =>
+      import('../../social/invite/attending-friends-page.module').then((m) => m.AttendingFriendsPageModule),
+  },
+  {
     path: 'users/:idd',
     loadChildren: () =>
       import('../../social/profiles/user-profile-page.module').then((m) => m.UserProfilePageModule),

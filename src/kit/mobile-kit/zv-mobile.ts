@@ -41,6 +41,12 @@ export { LikesModalModule } from '../../social/likes/likes-modal.module';
 export { ZvLikesModule } from '../../social/likes/zv-likes.module';
 export { ZvCommentsModule } from '../../social/comments/zv-comments.module';
 export { ZvSocialModule } from '../../social/social-bar/zv-social.module';
+export { ZvmShareButtonModule } from '../../social/sharing/zvm-share-button.module';
+export { ZvShareModalModule } from '../../social/sharing/zv-share-modal.module';
+export { ZvmAddToCalendarModule } from '../../social/calendar/zvm-add-to-calendar.module';
+export { InviteFriendsModule } from '../../social/invite/invite-friends.module';
+export { InviteFriendsModalModule } from '../../social/invite/invite-friends-modal.module';
+export { InvitePagesModule } from '../../social/invite/invite-pages.module';
 
 // Components, the ones opened as modals among them
 export { ZvmBackButtonComponent } from '../back-button/zvm-back-button.component';
@@ -69,6 +75,15 @@ export { ZvmNotificationsListComponent } from '../../social/notifications/zvm-no
 export { ZvmNotificationSettingsComponent } from '../../social/notification-settings/zvm-notification-settings.component';
 export { ZvmProfilePictureComponent } from '../../social/my-profile/zvm-profile-picture.component';
 export { BlockedUsersService } from '../../social/blocking/blocked-users.service';
+export { ZvmShareButtonComponent } from '../../social/sharing/zvm-share-button.component';
+export { ZvShareModal } from '../../social/sharing/zv-share-modal.component';
+export { ZvmAddToCalendarComponent } from '../../social/calendar/zvm-add-to-calendar.component';
+export { CalendarService } from '../../social/calendar/calendar.service';
+export { InviteFriendsComponent } from '../../social/invite/invite-friends.component';
+export { InviteFriendsModal } from '../../social/invite/invite-friends.modal';
+export { openInviteFriends } from '../../social/invite/open-invite-friends';
+export { FriendsInvitePage } from '../../social/invite/friends-invite.page';
+export { AttendingFriendsPage } from '../../social/invite/attending-friends.page';
 
 // Commerce: detail views of things for sale and their openers
 export { ZvmAppStoreHeaderModule } from '../../commerce/detail/zvm-app-store-header.module';
