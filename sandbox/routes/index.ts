@@ -11,6 +11,7 @@ import { dashboardRoutes } from './dashboard';
 import { friendRoutes } from './friends';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
+import { registrationRoutes } from './registration';
 import { requirementRoutes } from './requirements';
 import { scheduleRoutes } from './schedule';
 import { scheduleListRoutes } from './schedule-lists';
@@ -40,6 +41,7 @@ export function buildRouter(): Router {
     scheduleRoutes,
     scheduleListRoutes,
     attendanceRoutes,
+    registrationRoutes,
     socialRoutes,
     commentRoutes,
     venuoRoutes,

@@ -27,6 +27,7 @@ import { scheduleListsSeed } from './schedule-lists-seed';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
+import { registrationSeed } from './seed-registration';
 
 export interface Member {
   id: number;
@@ -592,6 +593,18 @@ export function seed(today = new Date()) {
     employee_venuo_profiles,
   });
 
+  const commerceItems = commerceItemsSeed();
+  // The registration drawer's classes and passes (seed-registration.ts).
+  const registration = registrationSeed({
+    registrables,
+    cancellation_policies,
+    classpasses: commerceItems.classpasses,
+    today,
+  });
+  const attendance = attendanceSeed();
+  attendance.registrations.push(...registration.registrations_seeded);
+  const { registrations_seeded: _seeded, ...registrationTables } = registration;
+
   return {
     ...contact,
     images,
@@ -615,13 +628,14 @@ export function seed(today = new Date()) {
     class_sessions,
     events,
     registrables,
-    ...attendanceSeed(),
+    ...attendance,
     ...scheduleListsSeed({ venuos, registrables, weekStart: ymd(weekStart) }),
     comments,
     likes,
     tooltips,
     ...commerceSeed(),
-    ...commerceItemsSeed(),
+    ...commerceItems,
+    ...registrationTables,
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],
