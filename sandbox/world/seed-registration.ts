@@ -66,7 +66,7 @@ export function registrationSeed(world: {
     id: 602,
     description:
       '<p>Withdraw up to 2 hours before class.</p><p class="disclaimer">Late withdrawals count as a miss.</p>' +
-      '<img src="x" onerror="window.__policyRan = true">',
+      '<img src="x" alt="" onerror="window.__policyRan = true">',
     disable_app_cancellation: 0,
   });
 

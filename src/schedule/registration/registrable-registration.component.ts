@@ -154,7 +154,8 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
       this.title = 'Withdraw';
     } else if (this.registration_status === 'open') {
       this.title = 'Register';
-      if (this.payment_required && !this.usingConsumable && !this.payWhenArrive) void this.showPaymentOptions();
+      if (this.payment_required && !this.usingConsumable && !this.payWhenArrive)
+        void this.showPaymentOptions();
     }
   }
 
@@ -169,7 +170,7 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
     return this.once(async () => {
       const body: Record<string, unknown> = {
         user_id: this.iam.user_id,
-        registrable_id: this.registrable_id,
+        registrable_id: this.registrableId(),
       };
       const shareCode = localStorage.getItem('share_code');
       if (shareCode) body['share_code'] = shareCode;
@@ -191,7 +192,7 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
     return this.once(async () => {
       this.isWaitlistRegistration = true;
       const response = await this.behind('Joining waitlist...', () =>
-        this.waitlist.post({ registrable_id: this.registrable_id, user_id: this.iam.user_id }),
+        this.waitlist.post({ registrable_id: this.registrableId(), user_id: this.iam.user_id }),
       );
       if (response.success) await this.complete();
       else window.alert('Oops something went wrong. Please back out and try again.');
@@ -220,12 +221,12 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
         : 'Registration successful',
     );
     this.closed = true;
-    // Its own overlay: after a purchase the cart may still be closing above it.
+    // Its own overlay: after a purchase the cart may still be closing above it. Resolves once closed.
     await this.dismissOwn({ complete: true });
-    await this.currentModal?.onDidDismiss();
     const live = this.getLiveStreamRegistrableId();
     if (isGivenId(live) && !this.isWaitlistRegistration) {
-      const { RegistrableLiveStreamInfoModalModule } = await import('./registrable-live-stream-info-modal.module');
+      const { RegistrableLiveStreamInfoModalModule } =
+        await import('./registrable-live-stream-info-modal.module');
       await openModal(this.modals, RegistrableLiveStreamInfoModalModule.component, { registrable_id: live });
       return;
     }
@@ -438,8 +439,15 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
 
   private askStatus(): Promise<ApiResponse<RegistrationStatus>> {
     return this.registrations
-      .getStatus({ user_id: this.iam.user_id, registrable_id: this.registrable_id })
-      .catch(() => ({ success: false, errors: [], data: null }) as unknown as ApiResponse<RegistrationStatus>);
+      .getStatus({ user_id: this.iam.user_id, registrable_id: this.registrableId() })
+      .catch(
+        () => ({ success: false, errors: [], data: null }) as unknown as ApiResponse<RegistrationStatus>,
+      );
+  }
+
+  /** The registrable's own id, as the server wrote it; the prop until the record is held. */
+  private registrableId(): Id | null | undefined {
+    return this.getRegistrable()?.id ?? this.registrable_id;
   }
 
   private copyStatus(status: RegistrationStatus): void {
@@ -470,7 +478,9 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
   private async behind(message: string, request: () => Promise<ApiResponse>): Promise<ApiResponse> {
     const loader = await this.util.showLoader(message);
     try {
-      return await request().catch(() => ({ success: false, errors: [], data: null }) as unknown as ApiResponse);
+      return await request().catch(
+        () => ({ success: false, errors: [], data: null }) as unknown as ApiResponse,
+      );
     } finally {
       await loader.dismiss();
     }

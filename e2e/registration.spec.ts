@@ -1,0 +1,163 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
+import { asMember } from './member-session';
+
+const REGISTER = '/api/registrables/registration/';
+const WAITLIST = '/api/registrables/waitlist/registration/';
+const CANCEL = '/api/registrables/registration/cancel/';
+
+/** The POST bodies the app sends to `path`, in order. */
+function recordPosts(page: Page, path: string) {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+/** The live schedule of Peak Fitness Oakland, where the drawer's classes are. */
+async function openSchedule(page: Page): Promise<void> {
+  await page.goto('/t/dashboard/live-schedule?f=13');
+  await expect(row(page, 'Free Stretch')).toBeVisible();
+}
+
+const row = (page: Page, title: string): Locator =>
+  page.locator('live-schedule app-registrable-preview').filter({ hasText: title });
+const rowButton = (page: Page, title: string): Locator =>
+  row(page, title).locator('registrable-registration-button').getByRole('button');
+const drawer = (page: Page): Locator => page.locator('ion-modal.drawer registrable-registration');
+const inDrawer = (page: Page, text: string): Locator =>
+  drawer(page).locator('zv-button', { hasText: text }).getByRole('button');
+
+/** The invitation drawer comes with a later screen: for now the member is told so. */
+async function closeInviteNotice(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Inviting friends from the app is not available yet.');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('registering from the live schedule', () => {
+  test('a free class: "Registration successful" once for a double tap, the invitation, then "Attending"', async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    const posts = recordPosts(page, REGISTER);
+    await openSchedule(page);
+    await rowButton(page, 'Free Stretch').click();
+    await expect(drawer(page).locator('zv-container-header')).toContainText('Register');
+    await expect(drawer(page).locator('zv-registrable-preview')).toContainText('Free Stretch');
+    await expectAccessible(page, 'registration drawer');
+    await inDrawer(page, 'Register').dblclick();
+    await expect(page.locator('ion-toast')).toContainText('Registration successful');
+    await closeInviteNotice(page);
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(rowButton(page, 'Free Stretch')).toHaveAccessibleName(/Attending/);
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ user_id: 100, registrable_id: 7700 });
+    expect(posts[0]).not.toHaveProperty('consumable_option');
+  });
+
+  test('a paid class registers with the first of the passes that expire first', async ({ page, baseURL }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    const posts = recordPosts(page, REGISTER);
+    await openSchedule(page);
+    await rowButton(page, 'Spin 45').click();
+    await expect(drawer(page).locator('zv-consumable-preview')).toContainText('Spin Five Pack');
+    await expectAccessible(page, 'registration drawer with a pass');
+    await inDrawer(page, 'Register').click();
+    await expect(page.locator('ion-toast')).toContainText('Registration successful');
+    await closeInviteNotice(page);
+    expect(posts).toHaveLength(1);
+    expect(posts[0]['consumable_option']).toMatchObject({ object_id: 7781 });
+  });
+
+  test('a full class: "Join waitlist", "Waitlisted", and leaving the list again', async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    const joins = recordPosts(page, WAITLIST);
+    await openSchedule(page);
+    await rowButton(page, 'Full Bootcamp').click();
+    await expect(drawer(page)).toContainText('It looks like this is already full');
+    await expectAccessible(page, 'registration drawer, full');
+    await inDrawer(page, 'Join waitlist').dblclick();
+    await expect(page.locator('ion-toast')).toContainText('Waitlist successful!');
+    await closeInviteNotice(page);
+    await expect(rowButton(page, 'Full Bootcamp')).toHaveAccessibleName(/Waitlisted/);
+    expect(joins).toHaveLength(1);
+
+    await rowButton(page, 'Full Bootcamp').click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Confirm withdrawal from wait list?');
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await expect(rowButton(page, 'Full Bootcamp')).toHaveAccessibleName('Register');
+  });
+
+  test('withdrawing shows the policy, whose markup runs nothing, and "You have successfully withdrawn."', async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    const cancels = recordPosts(page, CANCEL);
+    await openSchedule(page);
+    await rowButton(page, 'Core Burn').click();
+    await expect(drawer(page).locator('zv-container-header')).toContainText('Withdraw');
+    await expect(drawer(page).locator('.reg-policy')).toContainText('Withdraw up to 2 hours before class.');
+    await expect(drawer(page).locator('.reg-policy .disclaimer')).toBeVisible();
+    await expect(drawer(page).locator('.reg-policy img')).toHaveCount(1);
+    expect(await drawer(page).locator('.reg-policy img').getAttribute('onerror')).toBeNull();
+    expect(await page.evaluate(() => (window as { __policyRan?: boolean }).__policyRan)).toBeUndefined();
+    await expectAccessible(page, 'registration drawer, withdraw');
+    await inDrawer(page, 'Withdraw').dblclick();
+    await expect(page.locator('ion-toast')).toContainText('You have successfully withdrawn.');
+    await expect(rowButton(page, 'Core Burn')).toHaveAccessibleName('Register');
+    expect(cancels).toHaveLength(1);
+    expect(cancels[0]).toMatchObject({ id__EQ: 7790 });
+  });
+
+  test("a guest's Register opens the sign-in, then that class's drawer", async ({ page }) => {
+    await openSchedule(page);
+    await rowButton(page, 'Free Stretch').click();
+    const login = page.locator('login-modal');
+    await expect(login).toBeVisible();
+    await login.locator('input[placeholder="Email or username"]').fill('alex');
+    await login.locator('zv-button', { hasText: 'Next' }).click();
+    await login.locator('input[placeholder="Password"]').fill('alex-pass-1');
+    await login.locator('zv-button', { hasText: 'Login' }).click();
+    await expect(drawer(page).locator('zv-registrable-preview')).toContainText('Free Stretch');
+    await expect(inDrawer(page, 'Register')).toBeVisible();
+  });
+
+  test('a class that is live now opens its stream information after registering', async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    await openSchedule(page);
+    await rowButton(page, 'Live Mobility').click();
+    await inDrawer(page, 'Register').click();
+    const live = page.locator('registrable-live-stream-info-modal');
+    await expect(live).toContainText('Live Mobility is now live');
+    await expect(live.locator('.stream-host')).toHaveText('stream.example.com');
+    await expectAccessible(page, 'live-stream information');
+  });
+
+  test('a studio that wants a venuo address lists its domains in the drawer', async ({ page, baseURL }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    await openSchedule(page);
+    await rowButton(page, 'Staff Only').click();
+    await expect(drawer(page).locator('venuo-email-verification')).toContainText(
+      'Peak Fitness Oakland requires you have a verified e-mail with one of the following domains:',
+    );
+    await expect(drawer(page).locator('venuo-email-verification')).toContainText('@peakstaff.example');
+    await expectAccessible(page, 'registration drawer, venuo e-mail');
+    await drawer(page).locator('zv-container-header zv-button', { hasText: 'Cancel' }).click();
+    await expect(drawer(page)).toHaveCount(0);
+  });
+});
