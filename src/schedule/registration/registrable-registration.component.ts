@@ -9,9 +9,11 @@ import { openModal } from '../../accounts/open-modal';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { SoundService } from '../../app/notifications/sound.service';
 import { IamService } from '../../app/session/iam.service';
+import { StoredKey } from '../../app/session/persistent-keys';
 import { ApiCallService } from '../../core/api/api-call.service';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { AppUtilService } from '../../core/app-util.service';
+import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { ConsumableOption } from '../../core/resources/commerce/records';
 import { PaymentOptionsService } from '../../core/resources/commerce/payment-options.service';
 import { SaleResource } from '../../core/resources/commerce/sale.resource';
@@ -87,6 +89,7 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
   private readonly paymentOptions = inject(PaymentOptionsService);
   private readonly sales = inject(SaleResource);
   private readonly seams = inject(RegistrationSeams);
+  private readonly store = inject(KeyValueStore);
 
   /** Set once the member has left ("Cancel") or the drawer has closed: the start goes no further. */
   private closed = false;
@@ -172,7 +175,7 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
         user_id: this.iam.user_id,
         registrable_id: this.registrableId(),
       };
-      const shareCode = localStorage.getItem('share_code');
+      const shareCode = this.store.get(StoredKey.share_code);
       if (shareCode) body['share_code'] = shareCode;
       if (this.usingConsumable) body['consumable_option'] = this.usingConsumable;
       const response = await this.behind('Registering...', () => this.registrations.post(body));
