@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { call, control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { asMember } from './member-session';
@@ -159,5 +160,36 @@ test.describe('registering from the live schedule', () => {
     await expectAccessible(page, 'registration drawer, venuo e-mail');
     await drawer(page).locator('zv-container-header zv-button', { hasText: 'Cancel' }).click();
     await expect(drawer(page)).toHaveCount(0);
+  });
+
+  test('"verify_email" opens the e-mail manager; the verified address brings its matched studio account to link', async ({
+    page,
+    baseURL,
+  }) => {
+    const token = await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    await openSchedule(page);
+    // Meanwhile, on another device, alex removes his only verified address.
+    await call(`${baseURL}/api`, 'PUT', '/user/email-address/', { id: 1001, is_deleted: 1 }, { token });
+    await rowButton(page, 'Free Stretch').click();
+    const manager = page.locator('manage-emails');
+    await expect(manager).toContainText('alex@example.com');
+    await expect(drawer(page)).toContainText(
+      'You must have a verified e-mail address on your account in order to register',
+    );
+    await manager.locator('zv-button', { hasText: 'Resend Verification' }).click();
+    await control(baseURL!, 'verify-email', { id: 1000 });
+    await manager.locator('zv-button', { hasText: 'I have verified it' }).click();
+    await expect(manager).toHaveCount(0);
+
+    const links = page.locator('link-accounts-modal');
+    await expect(links).toContainText('Alex Rivera | Harbor Climbing');
+    await expect(drawer(page)).toContainText("We've found an account that looks like it might be you.");
+    await links.locator('zv-button', { hasText: 'This is me' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes, Link Accounts' }).click();
+    await expect(links).toHaveCount(0);
+    await expect(drawer(page).locator('zv-container-header')).toContainText('Register');
+    await inDrawer(page, 'Register').click();
+    await expect(page.locator('ion-toast')).toContainText('Registration successful');
+    await closeInviteNotice(page);
   });
 });

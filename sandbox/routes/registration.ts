@@ -5,6 +5,7 @@ import type { RequestContext, Router } from '../rest/router';
 import { formatDatetime } from '../rest/sessions';
 import { enums } from '../world/enums';
 import type { World } from '../world/seed';
+import { openLinks } from './requirements';
 
 type Registrable = Record<string, unknown> & { id: number };
 

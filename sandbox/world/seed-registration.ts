@@ -15,7 +15,8 @@
  * - 7709 Suspended Sprint and 7710 Overdue Yoga: the platform reports a missed-class suspension and
  *   a past-due bill of every member there.
  * Series sessions always ask single or whole series; `verify_email` and `link_accounts` follow the
- * member's addresses and matched studio accounts.
+ * member's addresses and matched studio accounts (alex has a Harbor Climbing record, 2012, matched by
+ * alex@example.com, which shows once he verifies that address).
  */
 import { enums } from './enums';
 import { inZone } from './seed';
@@ -60,8 +61,24 @@ export function registrationSeed(world: {
   registrables: Record<string, unknown>[];
   cancellation_policies: Record<string, unknown>[];
   classpasses: Record<string, unknown>[];
+  account_links: { status: string; matched_email: string | null; [key: string]: unknown }[];
   today: Date;
 }) {
+  // A Harbor Climbing record of alex's, matched by his unverified address alex@example.com.
+  world.account_links.push({
+    company_user_id: 2012,
+    app_user_id: 100,
+    company_id: 30,
+    first_name: 'Alex',
+    last_name: 'Rivera',
+    company_name: 'Harbor Climbing',
+    dob: '1990-04-12',
+    creation_datetime: '2024-02-01 18:00:00',
+    registrations: [],
+    status: 'open',
+    matched_email: 'alex@example.com',
+  });
+
   world.cancellation_policies.push({
     id: 602,
     description:

@@ -599,6 +599,7 @@ export function seed(today = new Date()) {
     registrables,
     cancellation_policies,
     classpasses: commerceItems.classpasses,
+    account_links: contact.account_links,
     today,
   });
   const attendance = attendanceSeed();
