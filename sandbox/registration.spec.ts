@@ -36,6 +36,10 @@ describe('registration status', () => {
   it('follows the member: no verified address asks for one, matched studio accounts for links', async () => {
     const data = await sb.data('casey', 'GET', STATUS, { user_id: 102, registrable_id: 7700 });
     expect(data.requirements).toEqual(['verify_email', 'link_accounts']);
+    // alex's Harbor Climbing record was matched by an address he has not verified yet.
+    expect((await status(7700)).requirements).toEqual([]);
+    await sb.control('verify-email', { id: 1000 });
+    expect((await status(7700)).requirements).toEqual(['link_accounts']);
   });
 
   it("refuses another member's status and an unknown registrable", async () => {

@@ -51,8 +51,7 @@ function requirementsOf(world: World, registrable: Registrable, user: number): s
     codes.push('verify_vn_email');
   }
   if (verifiedAddresses(world, user).length === 0) codes.push('verify_email');
-  if (world.account_links.some((l) => l.app_user_id === user && l.status === 'open'))
-    codes.push('link_accounts');
+  if (openLinks(world, user).length > 0) codes.push('link_accounts');
   codes.push(...(setting.requirements ?? []));
   const waivers = (registrable['waiver_ids'] as number[] | undefined) ?? [];
   const unsigned = waivers.some(
