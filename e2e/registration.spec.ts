@@ -193,3 +193,72 @@ test.describe('registering from the live schedule', () => {
     await closeInviteNotice(page);
   });
 });
+
+test('a first registration at a studio asking consent, a verified phone and a birth date runs the whole guard', async ({
+  page,
+  baseURL,
+}) => {
+  const api = `${baseURL}/api`;
+  const token = await asMember(page, baseURL!, 'emery', 'emery-pass-1', '31');
+  // emery has a verified address and has handed in the pictures already, but no birth date or phone.
+  await call(api, 'PUT', '/users/', { id: 140, dob: '' }, { token });
+  const added = await call(
+    api,
+    'POST',
+    '/user/email-address/',
+    { email_address: 'emery@example.com', mixed_user_id: 140 },
+    { token },
+  );
+  await control(baseURL!, 'verify-email', { id: added.body.response.data.item_id });
+  const picture = [{ url: 'data:image/png;base64,iVBORw0KGgo=', width: 1, height: 1, display_order: 0 }];
+  await call(
+    api,
+    'POST',
+    '/company-user-requirement/missing-requirement/',
+    {
+      app_user_id: 140,
+      venuo_id: 31,
+      requirements: {
+        company_user_requirement_images: [
+          { image_field_id: 710, images: picture },
+          { image_field_id: 711, images: picture },
+        ],
+      },
+    },
+    { token },
+  );
+
+  await page.goto('/t/dashboard/live-schedule?f=31');
+  await rowButton(page, 'Bouldering Basics').click();
+  const consent = page.locator('company-user-access-modal');
+  await expect(consent).toContainText('Harbor Climbing');
+  await consent.locator('zv-button', { hasText: 'Agree' }).click();
+
+  const phones = page.locator('manage-phone-numbers');
+  await expect(phones).toContainText('Harbor Climbing requires you to have a verified phone number');
+  await phones.locator('#phone_number').pressSequentially('6175550142', { delay: 25 });
+  await phones.locator('zv-button', { hasText: 'Send Verification Text' }).click();
+  await expect(phones).toContainText('We sent you a verification text');
+  const { items: numbers } = (await control(baseURL!, 'records', { table: 'user_phone_numbers' })) as {
+    items: { id: number; phone_number: string }[];
+  };
+  const { items: codes } = (await control(baseURL!, 'records', { table: 'phone_verifications' })) as {
+    items: { phone_number_id: number; code: string }[];
+  };
+  const id = numbers.find((p) => p.phone_number === '6175550142')!.id;
+  await phones.locator('#verification_code').fill(codes.find((c) => c.phone_number_id === id)!.code);
+  await phones.locator('zv-button', { hasText: 'Verify' }).click();
+  await expect(phones).toHaveCount(0);
+
+  const requested = page.locator('company-user-requirements-modal');
+  await expect(requested.locator('.requirement-dob')).toBeVisible();
+  await requested.getByText("Don't ask for my birth day again").click();
+  await requested.locator('zv-button', { hasText: 'Continue' }).click();
+  await expect(requested).toHaveCount(0);
+
+  await expect(drawer(page).locator('zv-registrable-preview')).toContainText('Bouldering Basics');
+  await inDrawer(page, 'Register').click();
+  await expect(page.locator('ion-toast')).toContainText('Registration successful');
+  await closeInviteNotice(page);
+  await expect(rowButton(page, 'Bouldering Basics')).toHaveAccessibleName(/Attending/);
+});

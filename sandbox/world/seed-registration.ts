@@ -13,7 +13,9 @@
  * - 7707 Climb Prep: a waiver to sign (7795);
  * - 7708 Pay Later: needs payment, alex owns nothing for it, paying on arrival is allowed;
  * - 7709 Suspended Sprint and 7710 Overdue Yoga: the platform reports a missed-class suspension and
- *   a past-due bill of every member there.
+ *   a past-due bill of every member there;
+ * - 7711 Bouldering Basics, at Harbor Climbing North (31, New York), whose company asks for consent,
+ *   a verified phone, a birth date and pictures.
  * Series sessions always ask single or whole series; `verify_email` and `link_accounts` follow the
  * member's addresses and matched studio accounts (alex has a Harbor Climbing record, 2012, matched by
  * alex@example.com, which shows once he verifies that address).
@@ -90,7 +92,7 @@ export function registrationSeed(world: {
   const tomorrow = new Date(world.today);
   tomorrow.setUTCDate(tomorrow.getUTCDate() + 1);
   const day = tomorrow.toISOString().slice(0, 10);
-  const add = (id: number, title: string, start: string, more: Record<string, unknown> = {}) => {
+  const add = (id: number, title: string, start: string, more: Record<string, unknown> = {}, tz = TZ) => {
     const end = utc(Date.parse(`${start.replace(' ', 'T')}Z`) + 60 * 60_000);
     world.registrables.push({
       id,
@@ -103,8 +105,8 @@ export function registrationSeed(world: {
       venuo_id: VENUO,
       event_datetime: start,
       end_datetime: end,
-      vn_event_datetime: inZone(start, TZ),
-      vn_end_datetime: inZone(end, TZ),
+      vn_event_datetime: inZone(start, tz),
+      vn_end_datetime: inZone(end, tz),
       vn_reg_opens_datetime: null,
       vn_reg_closes_datetime: null,
       instructor_id: 101,
@@ -146,6 +148,14 @@ export function registrationSeed(world: {
   add(7708, 'Pay Later', `${day} 22:00:00`);
   add(7709, 'Suspended Sprint', `${day} 23:00:00`);
   add(7710, 'Overdue Yoga', `${day} 23:30:00`);
+  // Harbor Climbing North asks a verified phone, a birth date and pictures of its new clients.
+  add(
+    7711,
+    'Bouldering Basics',
+    `${day} 22:00:00`,
+    { venuo_id: 31, cancellation_policy_id: null },
+    'America/New_York',
+  );
 
   const pass = (id: number, title: string, expiration_date: string) => ({
     id,
