@@ -262,3 +262,30 @@ test('a first registration at a studio asking consent, a verified phone and a bi
   await closeInviteNotice(page);
   await expect(rowButton(page, 'Bouldering Basics')).toHaveAccessibleName(/Attending/);
 });
+
+test.describe('on a phone in Berlin', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('a 2:30 AM class on the last Sunday of March keeps 2:30 in the schedule, and its Attending opens the withdrawal', async ({
+    page,
+    baseURL,
+  }) => {
+    const token = await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    await call(
+      `${baseURL}/api`,
+      'POST',
+      '/registrables/registration/',
+      { user_id: 100, registrable_id: 7704 },
+      { token },
+    );
+    const year = new Date().getUTCFullYear() + 1;
+    const lastSunday = new Date(Date.UTC(year, 2, 31));
+    lastSunday.setUTCDate(31 - lastSunday.getUTCDay());
+    await page.goto('/t/dashboard/schedule?f=13');
+    const early = page.locator('app-registrable-preview').filter({ hasText: 'Early Riser' });
+    await expect(early).toContainText(`Sun · 2:30A · Mar ${lastSunday.getUTCDate()}`);
+    await early.locator('registrable-registration-button').getByRole('button').click();
+    await expect(drawer(page).locator('zv-container-header')).toContainText('Withdraw');
+    await expect(drawer(page).locator('.reg-policy')).toContainText('Cancel up to 12 hours before');
+  });
+});
