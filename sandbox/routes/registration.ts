@@ -5,6 +5,7 @@ import type { RequestContext, Router } from '../rest/router';
 import { formatDatetime } from '../rest/sessions';
 import { enums } from '../world/enums';
 import type { World } from '../world/seed';
+import { activeRegistration, waitlistPlace } from './attendance';
 import { openLinks } from './requirements';
 
 type Registrable = Record<string, unknown> & { id: number };
@@ -16,15 +17,6 @@ function registrableOf(world: World, id: unknown): Registrable | undefined {
 function settingOf(world: World, registrable_id: number) {
   return world.registration_settings.find((s) => s.registrable_id === registrable_id) ?? { registrable_id };
 }
-
-const activeRegistration = (world: World, registrable_id: number, user: number) =>
-  world.registrations.find(
-    (r) => !r.is_cancelled && sameValue(r.registrable_id, registrable_id) && r.user_id === user,
-  );
-const waitlistPlace = (world: World, registrable_id: number, user: number) =>
-  world.waitlist_registrations.find(
-    (w) => !w.is_cancelled && sameValue(w.registrable_id, registrable_id) && w.user_id === user,
-  );
 
 function verifiedAddresses(world: World, user: number) {
   return world.user_emails.filter((e) => e.user_id === user && e.is_verified && !e.is_deleted);

@@ -28,6 +28,7 @@ import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { WaitlistRegistrationResource } from '../../core/resources/schedule/waitlist-registration.resource';
 import { UtilService } from '../../core/util.service';
 import { isGivenId, type Id } from '../given-id';
+import { OneAtATime } from '../one-at-a-time';
 import { isInLiveWindow } from '../registrable/registrable-clock';
 import { formatVenuoTime } from '../registrable/venuo-time';
 import { earliestExpiring } from './consumable-choice';
@@ -93,8 +94,8 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
 
   /** Set once the member has left ("Cancel") or the drawer has closed: the start goes no further. */
   private closed = false;
-  /** A request is under way: a second tap meanwhile sends nothing. */
-  private busy = false;
+  /** One request per tap: a second tap while one runs sends nothing. */
+  private readonly taps = new OneAtATime();
 
   ngOnInit(): void {
     void this.start();
@@ -170,7 +171,7 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
   // Requests
 
   register(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       const body: Record<string, unknown> = {
         user_id: this.iam.user_id,
         registrable_id: this.registrableId(),
@@ -192,7 +193,7 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
   }
 
   joinWaitlist(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       this.isWaitlistRegistration = true;
       const response = await this.behind('Joining waitlist...', () =>
         this.waitlist.post({ registrable_id: this.registrableId(), user_id: this.iam.user_id }),
@@ -203,7 +204,7 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
   }
 
   withdraw(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       const response = await this.behind('Withdrawing...', () =>
         this.registrations.cancel({ id__EQ: this.registration_id }),
       );
@@ -491,16 +492,5 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
 
   private dismissOwn(data: object | undefined): Promise<boolean> {
     return this.currentModal ? this.currentModal.dismiss(data) : this.modals.dismiss(data);
-  }
-
-  /** One request per tap: taps while one runs do nothing. */
-  private async once(action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await action();
-    } finally {
-      this.busy = false;
-    }
   }
 }
