@@ -102,6 +102,18 @@ describe('registering and withdrawing', () => {
     ).toBeDefined();
   });
 
+  it('paying on arrival needs no pass where the studio allows it', async () => {
+    const options = await sb.data('alex', 'GET', OPTIONS, {
+      user_id: 100,
+      object_type: enums.object_types.class_session,
+      object_id: 7708,
+    });
+    expect([options.consumable_options, options.allow_pay_when_arrive]).toEqual([[], true]);
+    expect(
+      (await sb.data('alex', 'POST', REGISTER, { user_id: 100, registrable_id: 7708 })).registration_id,
+    ).toBeDefined();
+  });
+
   it('a full class answers session_is_full, and keeps a wait list to join once', async () => {
     expect(await sb.data('alex', 'POST', REGISTER, { user_id: 100, registrable_id: 7702 })).toEqual({
       status: 'session_is_full',
