@@ -11,6 +11,7 @@ import { dashboardRoutes } from './dashboard';
 import { friendRoutes } from './friends';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
+import { profilePictureRoutes } from './profile-pictures';
 import { registrationRoutes } from './registration';
 import { requirementRoutes } from './requirements';
 import { scheduleRoutes } from './schedule';
@@ -20,6 +21,7 @@ import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
+import { oneOnOneRoutes } from './one-on-ones';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -35,6 +37,7 @@ export function buildRouter(): Router {
     dashboardRoutes,
     notificationRoutes,
     peopleRoutes,
+    profilePictureRoutes,
     contactRoutes,
     requirementRoutes,
     friendRoutes,
@@ -47,6 +50,7 @@ export function buildRouter(): Router {
     venuoRoutes,
     venuoInfoRoutes,
     memberNotificationRoutes,
+    oneOnOneRoutes,
   ]) {
     area(router);
   }

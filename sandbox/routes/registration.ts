@@ -6,6 +6,7 @@ import { formatDatetime } from '../rest/sessions';
 import { enums } from '../world/enums';
 import type { World } from '../world/seed';
 import { activeRegistration, waitlistPlace } from './attendance';
+import { nextId } from './contact';
 import { openLinks } from './requirements';
 
 type Registrable = Record<string, unknown> & { id: number };
@@ -125,7 +126,7 @@ export function registrationRoutes(router: Router): void {
     } else if (status.payment_required && !settingOf(ctx.world, registrable.id).allow_pay_when_arrive) {
       return invalid('Please choose how to pay.');
     }
-    const id = 9900 + ctx.world.registrations.length;
+    const id = nextId(ctx.world.registrations, 9900);
     ctx.world.registrations.push({
       id,
       registrable_id: registrable.id,
@@ -167,7 +168,7 @@ export function registrationRoutes(router: Router): void {
       return invalid('This has no wait list to join.');
     }
     if (status.my_status !== 'not_registered') return invalid('You are already on the list.');
-    const id = 9950 + ctx.world.waitlist_registrations.length;
+    const id = nextId(ctx.world.waitlist_registrations, 9950);
     ctx.world.waitlist_registrations.push({
       id,
       registrable_id: registrable.id,

@@ -27,6 +27,8 @@ import { scheduleListsSeed } from './schedule-lists-seed';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
+import { profilePicturesSeed } from './seed-profile-pictures';
+import { oneOnOnesSeed } from './one-on-ones-seed';
 import { registrationSeed } from './seed-registration';
 
 export interface Member {
@@ -593,7 +595,17 @@ export function seed(today = new Date()) {
     employee_venuo_profiles,
   });
 
+  // One-on-one appointments (one-on-ones-seed.ts): their sessions book through registrables too.
   const commerceItems = commerceItemsSeed();
+  const { ooo_registrables, ooo_registrations, ...oneOnOnes } = oneOnOnesSeed(
+    today,
+    zoneOf(11),
+    commerceItems,
+  );
+  venuos.find((v) => v.id === 11)!.has_ooo_services = 1;
+  registrables.push(...ooo_registrables);
+  const attendance = attendanceSeed();
+  attendance.registrations.push(...ooo_registrations);
   // The registration drawer's classes and passes (seed-registration.ts).
   const registration = registrationSeed({
     registrables,
@@ -602,7 +614,6 @@ export function seed(today = new Date()) {
     account_links: contact.account_links,
     today,
   });
-  const attendance = attendanceSeed();
   attendance.registrations.push(...registration.registrations_seeded);
   const { registrations_seeded: _seeded, ...registrationTables } = registration;
 
@@ -636,6 +647,7 @@ export function seed(today = new Date()) {
     tooltips,
     ...commerceSeed(),
     ...commerceItems,
+    ...oneOnOnes,
     ...registrationTables,
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
@@ -650,6 +662,8 @@ export function seed(today = new Date()) {
     ...friends,
     // Account creation (seed-signup.ts).
     ...signupSeed(),
+    // Uploaded pictures (seed-profile-pictures.ts).
+    ...profilePicturesSeed(),
   };
 }
 

@@ -21,7 +21,10 @@ export const TAB_ROOTS: Record<TabId, Route> = {
       import('../../dashboard/dashboard-page/dashboard-page.module').then((m) => m.DashboardPageModule),
   },
   people: { loadChildren: peopleTab },
-  'my-profile': { loadChildren: emptyTab, data: { title: 'My Profile' } },
+  'my-profile': {
+    loadChildren: () =>
+      import('../../social/my-profile/tab-my-profile-page.module').then((m) => m.TabMyProfilePageModule),
+  },
   notifications: {
     loadChildren: () =>
       import('../../social/notifications/tab-notifications-page.module').then(
@@ -120,6 +123,37 @@ export const SHARED_ROUTES: Routes = [
     loadChildren: () =>
       import('../../schedule/lists/upcoming-events/upcoming-events-page.module').then(
         (m) => m.UpcomingEventsPageModule,
+      ),
+  },
+  {
+    path: 'ooo-session/:idd',
+    loadChildren: () =>
+      import('../../schedule/registrable/ooo-session-detailed-page.module').then(
+        (m) => m.OOOSessionDetailedPageModule,
+      ),
+  },
+  {
+    path: 'ooo-services',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-services-page.module').then((m) => m.OOOServicesPageModule),
+  },
+  {
+    path: 'ooo-services/:service_id/durations',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-durations-page.module').then((m) => m.OOODurationsPageModule),
+  },
+  {
+    path: 'ooo-services/:service_id/durations/:duration_id/instructors',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-service-instructors-page.module').then(
+        (m) => m.OOOServiceInstructorsPageModule,
+      ),
+  },
+  {
+    path: 'ooo-services/:service_id/durations/:duration_id/instructors/:instructor_id',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-service-instructor-availabilities-page.module').then(
+        (m) => m.OOOServiceInstructorAvailabilitiesPageModule,
       ),
   },
   {
