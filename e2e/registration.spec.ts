@@ -104,7 +104,14 @@ test.describe('registering from the live schedule', () => {
     page,
     baseURL,
   }) => {
-    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    const token = await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    const { body } = await call(
+      `${baseURL}/api`,
+      'POST',
+      '/registrables/registration/',
+      { user_id: 100, registrable_id: 7705 },
+      { token },
+    );
     const cancels = recordPosts(page, CANCEL);
     await openSchedule(page);
     await rowButton(page, 'Core Burn').click();
@@ -119,7 +126,7 @@ test.describe('registering from the live schedule', () => {
     await expect(page.locator('ion-toast')).toContainText('You have successfully withdrawn.');
     await expect(rowButton(page, 'Core Burn')).toHaveAccessibleName('Register');
     expect(cancels).toHaveLength(1);
-    expect(cancels[0]).toMatchObject({ id__EQ: 7790 });
+    expect(cancels[0]).toMatchObject({ id__EQ: body.response.data.registration_id });
   });
 
   test("a guest's Register opens the sign-in, then that class's drawer", async ({ page }) => {

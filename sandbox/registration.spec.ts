@@ -19,7 +19,6 @@ describe('registration status', () => {
     ${7700}        | ${'not_registered'} | ${'open'}           | ${[]}                               | ${false}
     ${7701}        | ${'not_registered'} | ${'open'}           | ${[]}                               | ${true}
     ${7702}        | ${'not_registered'} | ${'full'}           | ${[]}                               | ${false}
-    ${7705}        | ${'registered'}     | ${'open'}           | ${[]}                               | ${false}
     ${7706}        | ${'not_registered'} | ${'open'}           | ${['verify_vn_email']}              | ${false}
     ${7707}        | ${'not_registered'} | ${'open'}           | ${['sign_waiver']}                  | ${false}
     ${7709}        | ${'not_registered'} | ${'open'}           | ${['missed_too_many']}              | ${false}

@@ -8,7 +8,7 @@
  * - 7702 Full Bootcamp: full, with a wait list;
  * - 7703 Live Mobility: streamed and live now; its `client_url` has no scheme;
  * - 7704 Early Riser: 2:30 AM on the venuo's clock on the last Sunday of next March;
- * - 7705 Core Burn: alex is registered (7790); its policy (602) carries markup that must never run;
+ * - 7705 Core Burn: its policy (602) carries markup that must never run;
  * - 7706 Staff Only: members need a verified address in one of the venuo's domains;
  * - 7707 Climb Prep: a waiver to sign (7795);
  * - 7708 Pay Later: needs payment, alex owns nothing for it, paying on arrival is allowed;
@@ -203,14 +203,5 @@ export function registrationSeed(world: {
     venuo_email_domains: [{ id: 7796, venuo_id: VENUO, domain: 'peakstaff.example' }],
     waivers: [{ id: 7795, title: 'Liability Waiver', content: '<p>I climb at my own risk.</p>' }],
     waiver_signatures: [] as { waiver_id: number; user_id: number; registrable_id: number | null }[],
-    registrations_seeded: [
-      {
-        id: 7790,
-        registrable_id: 7705,
-        user_id: 100,
-        is_cancelled: 0,
-        status_text: 'Registered',
-      },
-    ],
   };
 }

@@ -614,8 +614,6 @@ export function seed(today = new Date()) {
     account_links: contact.account_links,
     today,
   });
-  attendance.registrations.push(...registration.registrations_seeded);
-  const { registrations_seeded: _seeded, ...registrationTables } = registration;
 
   return {
     ...contact,
@@ -648,7 +646,7 @@ export function seed(today = new Date()) {
     ...commerceSeed(),
     ...commerceItems,
     ...oneOnOnes,
-    ...registrationTables,
+    ...registration,
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],

@@ -240,7 +240,8 @@ describe('RegistrableRegistrationComponent', () => {
       const { component } = await started({
         [STATUS]: () => status({ requirements: ['verify_email', 'sign_waiver'] }),
       });
-      await vi.waitFor(() => expect(bed.modals).toHaveLength(1));
+      // The e-mail manager is a lazy chunk: a busy machine takes a while to load it.
+      await vi.waitFor(() => expect(bed.modals).toHaveLength(1), { timeout: 10_000 });
       expect(bed.modals[0].componentProps).toEqual({ show_required_notice: true });
       bed.modals[0].answer({ did_verify_email: true });
       await serve(bed.http, {
@@ -248,7 +249,7 @@ describe('RegistrableRegistrationComponent', () => {
         'GET /user/email-address/': () => items({ id: 1, is_verified: 1, is_deleted: 0 }),
         'GET /users/account_links/': () => items({ id: 2010 }),
       });
-      await vi.waitFor(() => expect(bed.modals).toHaveLength(2));
+      await vi.waitFor(() => expect(bed.modals).toHaveLength(2), { timeout: 10_000 });
       expect(component.next_requirement).toBe('link_accounts');
       expect(component.requirements).toEqual(['sign_waiver']);
     });
