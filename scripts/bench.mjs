@@ -230,13 +230,13 @@ async function weigh(browser, { path, ready, seed, member }) {
 
 /**
  * On the 1000-row schedule, signed in, CPU 4x: from the pointer going down on a row's Register to the
- * dialog it opens being drawn, median of three rows.
+ * registration drawer showing what the member may do, median of three rows.
  */
 async function tapToFeedback(browser) {
   await seedFor({ venuo_id: 12, count: 1000, every: 40 });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await storeSession(page, 'casey:casey-pass-1');
+  await storeSession(page, 'alex:alex-pass-1');
   await page.goto(base + LIVE_SCHEDULE);
   const register = page.getByRole('button', { name: 'Register', exact: true });
   await register.first().waitFor({ timeout: 30_000 });
@@ -253,7 +253,7 @@ async function tapToFeedback(browser) {
           once: true,
         });
         new MutationObserver((_, observer) => {
-          if (!document.querySelector('ion-alert')) return;
+          if (!document.querySelector('registrable-registration .reg-panel')) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - start));
         }).observe(document.body, { childList: true, subtree: true });
@@ -261,8 +261,8 @@ async function tapToFeedback(browser) {
     });
     await register.nth(i).click();
     times.push(await page.evaluate(() => window.__tap));
-    await page.locator('ion-alert button').first().click();
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await page.locator('registrable-registration zv-container-header zv-button').click();
+    await page.locator('registrable-registration').waitFor({ state: 'detached' });
   }
   await context.close();
   return median(times);
@@ -311,7 +311,7 @@ try {
     );
   }
   console.log(
-    `  schedule 1k: tap on Register to its dialog ${ms(tap)} (CPU ${CPU_SLOWDOWN}x, median of 3 rows)`,
+    `  schedule 1k: tap on Register to its drawer ${ms(tap)} (CPU ${CPU_SLOWDOWN}x, median of 3 rows)`,
   );
 } finally {
   sandbox.stop();

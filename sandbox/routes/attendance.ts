@@ -23,14 +23,20 @@ function friendsOf(world: World, me: number): number[] {
     .map((f) => (f.from_app_user_id === me ? f.to_app_user_id : f.from_app_user_id));
 }
 
-const registered = (world: World, registrable: unknown, user: number) =>
-  world.registrations.some(
+/** The member's registration for a registrable that is not cancelled. */
+export const activeRegistration = (world: World, registrable: unknown, user: number) =>
+  world.registrations.find(
     (r) => !r.is_cancelled && sameValue(r.registrable_id, registrable) && r.user_id === user,
   );
-const waiting = (world: World, registrable: unknown, user: number) =>
-  world.waitlist_registrations.some(
+/** The member's place on a registrable's wait list. */
+export const waitlistPlace = (world: World, registrable: unknown, user: number) =>
+  world.waitlist_registrations.find(
     (w) => !w.is_cancelled && sameValue(w.registrable_id, registrable) && w.user_id === user,
   );
+const registered = (world: World, registrable: unknown, user: number) =>
+  activeRegistration(world, registrable, user) !== undefined;
+const waiting = (world: World, registrable: unknown, user: number) =>
+  waitlistPlace(world, registrable, user) !== undefined;
 
 /** One record per listed registrable that exists, for the signed-in member named in `my_user_id` only. */
 function perRegistrable(

@@ -14,6 +14,7 @@ import { friendRoutes } from './friends';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
 import { profilePictureRoutes } from './profile-pictures';
+import { registrationRoutes } from './registration';
 import { requirementRoutes } from './requirements';
 import { scheduleRoutes } from './schedule';
 import { scheduleListRoutes } from './schedule-lists';
@@ -47,6 +48,7 @@ export function buildRouter(): Router {
     scheduleRoutes,
     scheduleListRoutes,
     attendanceRoutes,
+    registrationRoutes,
     socialRoutes,
     commentRoutes,
     venuoRoutes,

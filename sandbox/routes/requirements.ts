@@ -68,6 +68,22 @@ export function missingRequirements(world: World, app_user_id: number, company_i
   return { is_missing_requirements, requirements };
 }
 
+/**
+ * The studio records matched to a member and not settled yet. A record matched by an address shows
+ * once the member has verified that address.
+ */
+export function openLinks(world: World, me: number) {
+  return world.account_links.filter(
+    (l) =>
+      l.app_user_id === me &&
+      l.status === 'open' &&
+      (!l.matched_email ||
+        world.user_emails.some(
+          (e) => e.user_id === me && e.is_verified && !e.is_deleted && e.email_address === l.matched_email,
+        )),
+  );
+}
+
 /** A company's requirements of its clients, the member's missing data and exemptions, and account links. */
 export function requirementRoutes(router: Router): void {
   resource(router, '/company-user-requirement/', {
@@ -145,8 +161,6 @@ export function requirementRoutes(router: Router): void {
   });
 
   // Studio records matched to the member; each is theirs alone to link or decline.
-  const openLinks = (world: World, me: number) =>
-    world.account_links.filter((l) => l.app_user_id === me && l.status === 'open');
   const openLink = (ctx: RequestContext, me: number) =>
     openLinks(ctx.world, me).find((l) => sameValue(l.company_user_id, ctx.data['company_user_id']));
 

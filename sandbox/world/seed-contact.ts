@@ -53,6 +53,8 @@ export function contactSeed() {
       creation_datetime: '2024-06-01 02:30:00',
       registrations: [] as { registrable_id: number }[],
       status: 'open' as 'open' | 'linked' | 'declined',
+      /** Matched by this address: listed once the member has verified it. */
+      matched_email: null as string | null,
     },
   ];
   return {

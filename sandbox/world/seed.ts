@@ -34,6 +34,7 @@ import { profilePicturesSeed } from './seed-profile-pictures';
 import { oneOnOnesSeed } from './one-on-ones-seed';
 import { accountSettingsSeed } from './seed-account-settings';
 import { invitesSeed } from './seed-invites';
+import { registrationSeed } from './seed-registration';
 
 export interface Member {
   id: number;
@@ -616,6 +617,14 @@ export function seed(today = new Date()) {
   registrables.push(...ooo_registrables);
   const attendance = attendanceSeed();
   attendance.registrations.push(...ooo_registrations);
+  // The registration drawer's classes and passes (seed-registration.ts).
+  const registration = registrationSeed({
+    registrables,
+    cancellation_policies,
+    classpasses: commerceItems.classpasses,
+    account_links: contact.account_links,
+    today,
+  });
 
   const world = {
     ...contact,
@@ -650,6 +659,7 @@ export function seed(today = new Date()) {
     ...oneOnOnes,
     // Checkout: saved cards, balances, gift cards, sales (checkout-seed.ts).
     ...checkoutSeed(),
+    ...registration,
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],

@@ -1,15 +1,14 @@
 import { Component, inject, Input, OnChanges, OnDestroy, OnInit, SimpleChanges } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { ModalController } from '@ionic/angular';
 import { IamService } from '../../app/session/iam.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
+import { RegistrationSeams } from '../registration/registration-seams.service';
 import { RegistrableNavigator } from './registrable-navigator.service';
 import type { RegistrableTap } from './registrable-tap';
 import { isGivenId, type Id } from '../given-id';
-import { openInviteFriends } from '../../social/invite/open-invite-friends';
 
 /** A flag the host may leave unset (undefined); otherwise read by the kit's flag rule. */
 function optionalFlag(value: unknown): boolean | undefined {
@@ -47,7 +46,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   app_user_id: Id | null = null;
 
   private readonly iam = inject(IamService);
-  private readonly modals = inject(ModalController);
+  private readonly seams = inject(RegistrationSeams);
   private readonly registrables = inject(RegistrablesResource);
   private readonly attendance = inject(MyAttendanceResource);
   private readonly navigator = inject(RegistrableNavigator);
@@ -101,8 +100,8 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   }
 
   showInviteModal(): void {
-    const id = this.idd;
-    if (isGivenId(id)) void openInviteFriends(this.modals, id);
+    const id = this.getRegistrable()?.id ?? this.idd;
+    if (isGivenId(id)) void this.seams.inviteFriends(id);
   }
 
   onClick(tap: RegistrableTap): void {

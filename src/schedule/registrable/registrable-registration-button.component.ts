@@ -11,6 +11,7 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrationOpener } from '../registration/registration-opener.service';
 import { hasStarted } from './registrable-clock';
 import { isGivenId, type Id } from '../given-id';
+import { OneAtATime } from '../one-at-a-time';
 
 export type RegisterButtonStatus =
   '' | 'must_login' | 'ready_to_register' | 'already_attending' | 'already_waitlisted';
@@ -90,8 +91,8 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private started = false;
   /** Only the latest refresh may set the state: an older read's late answer is stale. */
   private refreshes = 0;
-  /** A tap's action is under way; further taps do nothing until it ends. */
-  private busy = false;
+  /** One request per tap: a second tap while one runs sends nothing. */
+  private readonly taps = new OneAtATime();
 
   get look(): ButtonLook {
     return LOOKS[this.loading ? '' : this.status];
@@ -159,18 +160,18 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   gotoRegistration(registrableId: Id | null | undefined = this.registrable_id): Promise<void> {
-    return this.once(() => this.openRegistration(registrableId));
+    return this.taps.run(() => this.openRegistration(registrableId));
   }
 
   loginBeforeGotoRegistration(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       const answer = await this.loginPrompt.open();
       if (answer?.logged_in === true) await this.openRegistration(this.registrable_id);
     });
   }
 
   withdrawClicked(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       const registrable = this.getRegistrable();
       if (registrable && hasStarted(registrable)) {
         await this.util.showAlert('You cannot withdraw from a class that has already started.');
@@ -181,7 +182,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   showWithdrawWaitlistDialogue(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       if (!(await this.confirmLeavingWaitlist())) return;
       const loader = await this.util.showLoader('Removing wait list spot...');
       let refused = null;
@@ -230,16 +231,5 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
         // Closed any other way (Escape, backdrop): nothing happens. A button's answer came first.
         .then((alert) => alert.onDidDismiss?.().then(() => resolve(false)));
     });
-  }
-
-  /** Runs one tap's action at a time, so a double tap sends one request. */
-  private async once(action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await action();
-    } finally {
-      this.busy = false;
-    }
   }
 }

@@ -14,4 +14,6 @@ import { RegistrableLiveStreamInfoModal } from './registrable-live-stream-info-m
   exports: [RegistrableLiveStreamInfoModal],
   providers: [externalBrowserProviders],
 })
-export class RegistrableLiveStreamInfoModalModule {}
+export class RegistrableLiveStreamInfoModalModule {
+  static readonly component = RegistrableLiveStreamInfoModal;
+}

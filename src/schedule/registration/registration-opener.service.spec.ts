@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { scheduleTestBed } from '../testing/schedule-test-bed';
-import { REGISTRATION_UNAVAILABLE, RegistrationOpener } from './registration-opener.service';
+import { RegistrableRegistrationComponent } from './registrable-registration.component';
+import { RegistrationOpener } from './registration-opener.service';
 
 describe('RegistrationOpener', () => {
-  it('tells the member that registering in the app is not available yet, and reports no change', async () => {
+  it('opens the registration drawer for the registrable and answers what it closed with', async () => {
     const bed = scheduleTestBed([]);
-    const answer = await TestBed.inject(RegistrationOpener).open(7000);
-    expect(answer).toBeUndefined();
-    expect(bed.alerts.map((a) => [a.header, a.message])).toEqual([
-      ['Registration', REGISTRATION_UNAVAILABLE],
-    ]);
+    const answer = TestBed.inject(RegistrationOpener).open(7000);
+    await vi.waitFor(() => expect(bed.modals).toHaveLength(1), { timeout: 10_000 });
+    expect(bed.modals[0].component).toBe(RegistrableRegistrationComponent);
+    expect(bed.modals[0].componentProps).toEqual({ registrable_id: 7000 });
+    bed.modals[0].answer({ complete: true });
+    expect(await answer).toEqual({ complete: true });
   });
 });

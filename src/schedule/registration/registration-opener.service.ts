@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AppUtilService } from '../../core/app-util.service';
+import { ModalController } from '@ionic/angular';
 
 type Id = number | string;
 
@@ -11,20 +11,21 @@ export interface RegistrationModalResult {
   registrable_id?: Id;
 }
 
-export const REGISTRATION_UNAVAILABLE =
-  'Registering in the app is not available yet. Please contact the studio to register or withdraw.';
-
-/**
- * Opens the registration drawer for a registrable and answers what it closed with. The drawer is not
- * in the app yet: the member is told so and nothing changes.
- */
+/** Opens the registration drawer for a registrable and answers what it closed with. */
 @Injectable({ providedIn: 'root' })
 export class RegistrationOpener {
-  private readonly util = inject(AppUtilService);
+  private readonly modals = inject(ModalController);
 
-  async open(_registrable_id: Id): Promise<RegistrationModalResult | undefined> {
-    const alert = await this.util.showAlert(REGISTRATION_UNAVAILABLE, 'Registration');
-    await alert.onDidDismiss?.();
-    return undefined;
+  async open(registrable_id: Id): Promise<RegistrationModalResult | undefined> {
+    // The drawer and everything it needs are a chunk of their own, fetched on the first tap.
+    const { RegistrableRegistrationModule } = await import('./registrable-registration.module');
+    const modal = await this.modals.create({
+      component: RegistrableRegistrationModule.component,
+      componentProps: { registrable_id },
+      cssClass: 'drawer',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<RegistrationModalResult>();
+    return data ?? undefined;
   }
 }
