@@ -111,12 +111,11 @@ test.describe('the dashboard widgets', () => {
   test('"Digital Gift Cards" of venuo 12 opens its gift card store; a one-on-one tile opens its durations', async ({
     page,
   }) => {
-    // The gift card store and the one-on-one pages are screens of their own; where one is not in
-    // this build yet, the address falls to the not-found page, keeping its query.
     await page.goto('/?f=12');
     await expectDashboard(page, 'Peak Fitness');
     await widgets(page).locator('app-store-widget zv-item', { hasText: 'Digital Gift Cards' }).click();
-    await expect(page).toHaveURL(/\/t\/dashboard\/(venuo\/12\/store\/gift-cards|404)\?f=12&co=10$/);
+    await expect(page).toHaveURL(/\/t\/dashboard\/venuo\/12\/store\/gift-cards\?f=12&co=10$/);
+    await expect(page.locator('gift-cards-view-all-page')).toBeVisible();
 
     await page.goto('/t/dashboard?f=11');
     await widgets(page).getByRole('button', { name: 'Personal Training' }).click();
