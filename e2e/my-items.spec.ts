@@ -137,7 +137,8 @@ test.describe('inactive items', () => {
     await page.goto('/t/dashboard/items');
     await expect(section(page, 'ooopass').getByRole('alert')).toHaveText('Packs are resting.');
     await expect(section(page, 'ooopass')).not.toContainText('There are no one-on-one packs to display.');
-    await expect(section(page, 'classpass').locator('zvm-consumable-preview')).toHaveCount(4);
+    // alex's packs of My Items and of the registration classes at Peak Fitness Oakland.
+    await expect(section(page, 'classpass').locator('zvm-consumable-preview')).toHaveCount(7);
   });
 });
 

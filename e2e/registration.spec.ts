@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { call, control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { dropExpectedFailures, expect, test } from './fixtures';
 import { asMember } from './member-session';
 
 const REGISTER = '/api/registrables/registration/';
@@ -43,6 +43,9 @@ async function closeInvitation(page: Page): Promise<void> {
 }
 
 test.describe('registering from the live schedule', () => {
+  // The invitation drawer lists alex's friends; drew's picture answers 404 on purpose.
+  test.afterEach(({ consoleErrors }) => dropExpectedFailures(consoleErrors, /status of 404/));
+
   test('a free class: "Registration successful" once for a double tap, the invitation, then "Attending"', async ({
     page,
     baseURL,
@@ -272,6 +275,7 @@ test('a first registration at a studio asking consent, a verified phone and a bi
 });
 
 test.describe('on a phone in Berlin', () => {
+  test.afterEach(({ consoleErrors }) => dropExpectedFailures(consoleErrors, /status of 404/));
   test.use({ timezoneId: 'Europe/Berlin' });
 
   test('a 2:30 AM class on the last Sunday of March keeps 2:30 in the schedule, and its Attending opens the withdrawal', async ({
