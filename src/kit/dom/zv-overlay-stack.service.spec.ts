@@ -53,7 +53,8 @@ function hardwareBack(): number[] {
     undefined,
   );
   top?.handler();
-  return handlers.map((entry) => entry.priority);
+  // Ionic's page navigation (priority 0) of other test beds in this document is not the stack's concern.
+  return handlers.map((entry) => entry.priority).filter((priority) => priority > 0);
 }
 
 describe('ZvOverlayStack', () => {
