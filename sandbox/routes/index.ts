@@ -19,6 +19,7 @@ import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
+import { registrableDetailRoutes } from './registrable-detail';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -40,6 +41,7 @@ export function buildRouter(): Router {
     scheduleRoutes,
     scheduleListRoutes,
     attendanceRoutes,
+    registrableDetailRoutes,
     socialRoutes,
     commentRoutes,
     venuoRoutes,

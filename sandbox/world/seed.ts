@@ -27,6 +27,7 @@ import { scheduleListsSeed } from './schedule-lists-seed';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
+import { detailSeed } from './seed-detail';
 
 export interface Member {
   id: number;
@@ -592,6 +593,20 @@ export function seed(today = new Date()) {
     employee_venuo_profiles,
   });
 
+  const attendance = attendanceSeed();
+  const lists = scheduleListsSeed({ venuos, registrables, weekStart: ymd(weekStart) });
+  // The registrable page's classes, series and wait-list offer (seed-detail.ts).
+  detailSeed({
+    now: today.getTime(),
+    venuos,
+    registrables,
+    class_sessions,
+    series: lists.series,
+    series_sessions: lists.series_sessions,
+    ...attendance,
+    live_stream: live_streams[0],
+  });
+
   return {
     ...contact,
     images,
@@ -615,8 +630,8 @@ export function seed(today = new Date()) {
     class_sessions,
     events,
     registrables,
-    ...attendanceSeed(),
-    ...scheduleListsSeed({ venuos, registrables, weekStart: ymd(weekStart) }),
+    ...attendance,
+    ...lists,
     comments,
     likes,
     tooltips,
@@ -635,6 +650,8 @@ export function seed(today = new Date()) {
     ...friends,
     // Account creation (seed-signup.ts).
     ...signupSeed(),
+    /** Account balance a member priced for a friend (the cart pays it). */
+    account_balance_sends: [] as Record<string, unknown>[],
   };
 }
 
