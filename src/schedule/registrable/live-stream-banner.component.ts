@@ -8,14 +8,13 @@ import { UtilService } from '../../core/util.service';
 import { liveRegistrableId } from './live-window';
 import { isGivenId, type Id } from '../given-id';
 
-/** The stream's details, loaded with their module on the first tap. */
-async function loadLiveStreamInfo() {
-  await import('../registration/registrable-live-stream-info-modal.module');
-  const { RegistrableLiveStreamInfoModal } = await import(
-    '../registration/registrable-live-stream-info-modal.component'
+/** The stream's details, loaded with their module on the first tap (an arrow: no prototype, so a loader). */
+const loadLiveStreamInfo = () =>
+  import('../registration/registrable-live-stream-info-modal.module').then(() =>
+    import('../registration/registrable-live-stream-info-modal.component').then(
+      (m) => m.RegistrableLiveStreamInfoModal,
+    ),
   );
-  return RegistrableLiveStreamInfoModal;
-}
 
 /** The "live now" strip of a registrable's page; a tap opens the stream's details. */
 @Component({

@@ -20,7 +20,12 @@ import type { CancellationPolicy, Employee, Venuo } from '../../core/resources/p
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { ClassSessionsResource } from '../../core/resources/schedule/class-sessions.resource';
 import { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';
-import type { MyAttendance, Registrable, Series, SeriesSessionEntry } from '../../core/resources/schedule/records';
+import type {
+  MyAttendance,
+  Registrable,
+  Series,
+  SeriesSessionEntry,
+} from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { WaitlistRegistrationResource } from '../../core/resources/schedule/waitlist-registration.resource';
@@ -28,6 +33,7 @@ import { UtilService } from '../../core/util.service';
 import { positiveId } from '../../core/util/positive-id';
 import { ImageService } from '../../kit/images/image.service';
 import { RegistrationOpener } from '../registration/registration-opener.service';
+import { chooseBannerImage } from './banner-choice';
 import { RegistrableDetailSeams } from './detail-seams.service';
 import { PurchaseForSomeoneElseModal } from './purchase-for-someone-else.modal';
 import type { RegistrableRegistrationButtonComponent } from './registrable-registration-button.component';
@@ -301,7 +307,12 @@ export class RegistrableDetailedPage implements OnDestroy {
     return this.once(async () => {
       const registrable = this.getRegistrable();
       if (!registrable || this.idd === null) return;
-      const passed = await this.requirements.areRequirementsCompleted(registrable.venuo_id, false, false, true);
+      const passed = await this.requirements.areRequirementsCompleted(
+        registrable.venuo_id,
+        false,
+        false,
+        true,
+      );
       if (!passed) return;
       await openModal(this.modals, PurchaseForSomeoneElseModal, { registrable_id: this.idd });
     });
@@ -333,7 +344,8 @@ export class RegistrableDetailedPage implements OnDestroy {
     if (ticket !== this.loads) return;
     const items = (response.data as { items?: unknown } | null)?.items;
     // Only a registrable the server hands over is shown; a failed read shows nothing either.
-    const record = response.success && Array.isArray(items) ? (items[0] as Registrable | undefined) : undefined;
+    const record =
+      response.success && Array.isArray(items) ? (items[0] as Registrable | undefined) : undefined;
     if (!record) return this.unavailable(ticket);
     const registrable = this.registrables.cacheItem(record);
 
@@ -380,22 +392,13 @@ export class RegistrableDetailedPage implements OnDestroy {
     this.difficulty_text = session.class_difficulty_text ?? '';
   }
 
-  /** The registrable's banner, else the instructor's picture, else the venuo's banner, else none. */
   private async chooseBanner(registrable: Registrable, ticket: number): Promise<void> {
-    const own = registrable.images?.banner?.[0];
-    if (own) return this.setBanner(this.images.getBestFitUrl(own, BANNER_WIDTH), ticket);
-    if (isGivenId(registrable.instructor_id)) {
-      const employee = await this.employees.getDefer(registrable.instructor_id).catch(() => null);
-      const imageId = employee?.profile_picture_image_id;
-      if (isGivenId(imageId)) {
-        const image = await this.imageRecords.getDefer(imageId).catch(() => null);
-        return this.setBanner(this.images.getBestFitUrl(image, BANNER_WIDTH), ticket);
-      }
-    }
-    if (!isGivenId(registrable.venuo_id)) return;
-    const venuo = await this.venuos.getDefer(registrable.venuo_id).catch(() => null);
-    const venuoBanner = venuo?.images?.banner?.[0];
-    if (venuoBanner) this.setBanner(this.images.getBestFitUrl(venuoBanner, BANNER_WIDTH), ticket);
+    const image = await chooseBannerImage(registrable, {
+      employee: (id) => this.employees.getDefer(id).catch(() => null),
+      image: (id) => this.imageRecords.getDefer(id).catch(() => null),
+      venuo: (id) => this.venuos.getDefer(id).catch(() => null),
+    });
+    if (image) this.setBanner(this.images.getBestFitUrl(image, BANNER_WIDTH), ticket);
   }
 
   private setBanner(url: string | null | undefined, ticket: number): void {
