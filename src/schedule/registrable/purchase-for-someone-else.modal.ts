@@ -15,6 +15,7 @@ import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { fullName } from '../../social/full-name';
 import { RegistrableDetailSeams } from './detail-seams.service';
+import { OneAtATime } from './one-at-a-time';
 import { isGivenId, type Id } from '../given-id';
 
 /** The cart item kinds that pay for the registrable itself: a drop-in, given as account balance. */
@@ -50,7 +51,7 @@ export class PurchaseForSomeoneElseModal implements OnInit {
   private readonly registrables = inject(RegistrablesResource);
   private readonly seams = inject(RegistrableDetailSeams);
   /** A friend's gift is under way; another tap meanwhile opens nothing more. */
-  private busy = false;
+  private readonly taps = new OneAtATime();
 
   ngOnInit(): void {
     if (this.iam.user_id === null) return;
@@ -105,15 +106,11 @@ export class PurchaseForSomeoneElseModal implements OnInit {
     });
   }
 
-  async userSelected(id: Id): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+  userSelected(id: Id): Promise<void> {
+    return this.taps.run(async () => {
       this.for_user_id = id;
       await this.showPaymentOptions();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   nextSlide(): void {

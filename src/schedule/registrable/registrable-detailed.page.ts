@@ -34,6 +34,8 @@ import { positiveId } from '../../core/util/positive-id';
 import { ImageService } from '../../kit/images/image.service';
 import { RegistrationOpener } from '../registration/registration-opener.service';
 import { chooseBannerImage } from './banner-choice';
+import { OneAtATime } from './one-at-a-time';
+import { confirmLeavingWaitlist } from './waitlist-confirm';
 import { RegistrableDetailSeams } from './detail-seams.service';
 import { PurchaseForSomeoneElseModal } from './purchase-for-someone-else.modal';
 import type { RegistrableRegistrationButtonComponent } from './registrable-registration-button.component';
@@ -112,7 +114,7 @@ export class RegistrableDetailedPage implements OnDestroy {
   /** Only the latest load may change the page: a late reply for an earlier id is dropped. */
   private loads = 0;
   /** One tap's modal at a time (the spot offer, the gift, the invitation, the withdrawal). */
-  private busy = false;
+  private readonly taps = new OneAtATime();
 
   constructor() {
     this.route.paramMap
@@ -257,8 +259,8 @@ export class RegistrableDetailedPage implements OnDestroy {
   }
 
   waitlistCancelRegistration(): Promise<void> {
-    return this.once(async () => {
-      if (!(await this.confirmLeavingWaitlist())) return;
+    return this.taps.run(async () => {
+      if (!(await confirmLeavingWaitlist(this.util))) return;
       const me = this.me();
       const id = this.idd;
       if (me === null || id === null) return;
@@ -283,7 +285,7 @@ export class RegistrableDetailedPage implements OnDestroy {
   }
 
   waitlistConfirmSpot(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       const id = this.idd;
       if (id === null) return;
       const answer = await this.opener.open(id);
@@ -297,14 +299,14 @@ export class RegistrableDetailedPage implements OnDestroy {
   }
 
   showInviteModal(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       const id = this.getRegistrable()?.id;
       if (isGivenId(id)) await this.seams.openInviteFriends(id);
     });
   }
 
   showPurchaseForSomeoneElseModal(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       const registrable = this.getRegistrable();
       if (!registrable || this.idd === null) return;
       const passed = await this.requirements.areRequirementsCompleted(
@@ -420,31 +422,5 @@ export class RegistrableDetailedPage implements OnDestroy {
 
   private me(): Id | null {
     return this.iam.isLoggedIn() ? this.iam.user_id : null;
-  }
-
-  private confirmLeavingWaitlist(): Promise<boolean> {
-    return new Promise((resolve) => {
-      void this.util
-        .showAlert(
-          'If you change your mind later, you will be put to the back of the wait list.',
-          'Confirm withdrawal from wait list?',
-          [
-            { text: 'Cancel', role: 'cancel', handler: () => resolve(false) },
-            { text: 'Yes', handler: () => resolve(true) },
-          ],
-        )
-        .then((alert) => alert.onDidDismiss?.().then(() => resolve(false)));
-    });
-  }
-
-  /** Runs one tap's action at a time, so a double tap opens one modal and sends one request. */
-  private async once(action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await action();
-    } finally {
-      this.busy = false;
-    }
   }
 }

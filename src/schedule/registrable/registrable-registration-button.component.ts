@@ -9,7 +9,9 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { WaitlistRegistrationResource } from '../../core/resources/schedule/waitlist-registration.resource';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrationOpener } from '../registration/registration-opener.service';
+import { OneAtATime } from './one-at-a-time';
 import { hasStarted } from './registrable-clock';
+import { confirmLeavingWaitlist } from './waitlist-confirm';
 import { isGivenId, type Id } from '../given-id';
 
 export type RegisterButtonStatus =
@@ -91,7 +93,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   /** Only the latest refresh may set the state: an older read's late answer is stale. */
   private refreshes = 0;
   /** A tap's action is under way; further taps do nothing until it ends. */
-  private busy = false;
+  private readonly taps = new OneAtATime();
 
   get look(): ButtonLook {
     return LOOKS[this.loading ? '' : this.status];
@@ -159,18 +161,18 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   gotoRegistration(registrableId: Id | null | undefined = this.registrable_id): Promise<void> {
-    return this.once(() => this.openRegistration(registrableId));
+    return this.taps.run(() => this.openRegistration(registrableId));
   }
 
   loginBeforeGotoRegistration(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       const answer = await this.loginPrompt.open();
       if (answer?.logged_in === true) await this.openRegistration(this.registrable_id);
     });
   }
 
   withdrawClicked(): Promise<void> {
-    return this.once(async () => {
+    return this.taps.run(async () => {
       const registrable = this.getRegistrable();
       if (registrable && hasStarted(registrable)) {
         await this.util.showAlert('You cannot withdraw from a class that has already started.');
@@ -181,8 +183,8 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   }
 
   showWithdrawWaitlistDialogue(): Promise<void> {
-    return this.once(async () => {
-      if (!(await this.confirmLeavingWaitlist())) return;
+    return this.taps.run(async () => {
+      if (!(await confirmLeavingWaitlist(this.util))) return;
       const loader = await this.util.showLoader('Removing wait list spot...');
       let refused = null;
       try {
@@ -213,33 +215,6 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
         return;
       }
       id = answer?.registrable_id;
-    }
-  }
-
-  private confirmLeavingWaitlist(): Promise<boolean> {
-    return new Promise((resolve) => {
-      void this.util
-        .showAlert(
-          'If you change your mind later, you will be put to the back of the wait list.',
-          'Confirm withdrawal from wait list?',
-          [
-            { text: 'Cancel', role: 'cancel', handler: () => resolve(false) },
-            { text: 'Yes', handler: () => resolve(true) },
-          ],
-        )
-        // Closed any other way (Escape, backdrop): nothing happens. A button's answer came first.
-        .then((alert) => alert.onDidDismiss?.().then(() => resolve(false)));
-    });
-  }
-
-  /** Runs one tap's action at a time, so a double tap sends one request. */
-  private async once(action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await action();
-    } finally {
-      this.busy = false;
     }
   }
 }

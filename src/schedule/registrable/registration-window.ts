@@ -12,7 +12,10 @@ const WINDOW_TIME_FORMAT = 'MMM Do h:mma';
  * A `vn_` wall-clock time as the instant it names on the venuo's clock (the device's own when the
  * zone is unknown); null when missing or unreadable.
  */
-export function venuoInstant(value: string | null | undefined, timeZone: string | null | undefined): number | null {
+export function venuoInstant(
+  value: string | null | undefined,
+  timeZone: string | null | undefined,
+): number | null {
   if (!value) return null;
   let time: dayjs.Dayjs;
   try {

@@ -1,0 +1,14 @@
+/** Runs one tap's action at a time, so a double tap opens one modal and sends one request. */
+export class OneAtATime {
+  private busy = false;
+
+  async run(action: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await action();
+    } finally {
+      this.busy = false;
+    }
+  }
+}
