@@ -3,21 +3,12 @@ import { control } from '../sandbox/testing/api-client';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
 import { asMember } from './member-session';
+import { recordGets } from './record-gets';
 
 const REGISTRABLES = '/api/registrables/';
 const MY_ATTENDANCE = '/api/registrables/registration/my_attendance/';
 const FRIENDS = '/api/registrables/registration/attending_friend_ids/';
 const REGISTRATIONS = '/api/registrables/registration/';
-
-/** The query of every GET the app sends to the named endpoints, in order. */
-function recordGets(page: Page, ...paths: string[]) {
-  const calls: Record<string, URLSearchParams[]> = Object.fromEntries(paths.map((p) => [p, []]));
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname in calls) calls[url.pathname].push(url.searchParams);
-  });
-  return calls;
-}
 
 const rows = (page: Page) => page.locator('live-schedule app-registrable-preview');
 

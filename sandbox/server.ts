@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { AuthCode, authRefusal, fail, type Envelope } from './rest/envelope';
+import { parseMultipart } from './rest/multipart';
 import { parseQuery } from './rest/query';
 import type { Method, RequestContext, Router } from './rest/router';
 import { Sessions } from './rest/sessions';
@@ -12,6 +13,7 @@ import { serveRooms, userRoom } from './sockets';
 import { seed, type World } from './world/seed';
 import { addNotification } from './routes/member-notifications';
 import { seedRegistrables } from './world/seed-registrables';
+import { takeSlot } from './routes/one-on-ones';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__sandbox/';
@@ -97,6 +99,13 @@ async function handleApi(
         send(res, 400, { error: 'Body is not JSON' });
         return;
       }
+    } else if (type.includes('multipart/form-data')) {
+      const fields = parseMultipart(raw, type);
+      if (!fields) {
+        send(res, 400, { error: 'Multipart body without a boundary' });
+        return;
+      }
+      data = fields;
     }
   }
   const token = typeof req.headers['x-auth-token'] === 'string' ? req.headers['x-auth-token'] : undefined;
@@ -182,6 +191,11 @@ async function handleControl(
     case 'seed-registrables':
       // N upcoming classes at one venuo, for long lists and the member's own lists.
       return send(res, 200, { ok: true, ids: seedRegistrables(state.world, body) });
+    case 'ooo-take-slot': {
+      // Someone else books a one-on-one slot: `{employee_id, service_id, duration_id, utc_start_datetime}`.
+      const id = takeSlot(state.world, body);
+      return id === null ? send(res, 404, { error: 'No such free slot' }) : send(res, 200, { ok: true, id });
+    }
     case 'verify-email':
       // The member followed the link of a verification e-mail: `{id}` or `{email_address}`.
       return verifyEmail(state.world, body)

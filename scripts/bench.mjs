@@ -18,7 +18,10 @@ const CPU_SLOWDOWN = 4;
 /** The screens measured for heap and DOM size: where to open them and what shows they are drawn. */
 const LIVE_SCHEDULE = '/t/dashboard/live-schedule?f=12';
 const SCHEDULE_ROW = 'live-schedule app-registrable-preview';
-/** `seed`: classes the sandbox adds first (40 minutes apart, so 1000 fit in the 30 days listed). */
+/**
+ * `seed`: classes the sandbox adds first (40 minutes apart, so 1000 fit in the 30 days listed);
+ * `member`: "name:password" of who is signed in.
+ */
 const PAGES = [
   { name: 'chooser', path: '/', ready: 'venuo-preview .venuo-name' },
   { name: 'dashboard', path: '/?f=11', ready: 'ion-tab-button.tab-selected' },
@@ -33,6 +36,13 @@ const PAGES = [
     path: LIVE_SCHEDULE,
     ready: SCHEDULE_ROW,
     seed: { venuo_id: 12, count: 1000, every: 40 },
+  },
+  {
+    name: 'my profile',
+    path: '/t/my-profile?f=11',
+    ready: 'my-profile app-registrable-preview',
+    seed: { venuo_id: 11, count: 3, register: [100] },
+    member: 'alex:alex-pass-1',
   },
 ];
 
@@ -145,11 +155,23 @@ async function coldStart(browser) {
   return figures;
 }
 
+/** Signs `member` ("name:password") in and has the page start with that session stored. */
+async function storeSession(page, member) {
+  const login = await fetch(`${base}/api/login/app/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-AUTH-TOKEN': member },
+    body: '{}',
+  });
+  const token = (await login.json()).response.data.token.token;
+  await page.addInitScript((stored) => localStorage.setItem('api_token', stored), token);
+}
+
 /** JS heap and DOM nodes of a drawn screen (no slowdown). */
-async function weigh(browser, { path, ready, seed }) {
+async function weigh(browser, { path, ready, seed, member }) {
   await seedFor(seed);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (member) await storeSession(page, member);
   await page.goto(base + path);
   await page.locator(ready).first().waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
@@ -169,15 +191,9 @@ async function weigh(browser, { path, ready, seed }) {
  */
 async function tapToFeedback(browser) {
   await seedFor({ venuo_id: 12, count: 1000, every: 40 });
-  const login = await fetch(`${base}/api/login/app/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-AUTH-TOKEN': 'casey:casey-pass-1' },
-    body: '{}',
-  });
-  const token = (await login.json()).response.data.token.token;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript((stored) => localStorage.setItem('api_token', stored), token);
+  await storeSession(page, 'casey:casey-pass-1');
   await page.goto(base + LIVE_SCHEDULE);
   const register = page.getByRole('button', { name: 'Register', exact: true });
   await register.first().waitFor({ timeout: 30_000 });

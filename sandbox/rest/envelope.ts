@@ -10,6 +10,8 @@ export const AuthCode = {
 export interface ApiError {
   code: number;
   msg: string;
+  /** The refusal's reason where the platform names it (a password change). */
+  name?: string;
 }
 
 export interface Envelope {

@@ -18,11 +18,15 @@ const COMMON_PASSWORDS = new Set([
   'welcome1',
 ]);
 
+export function isCommonPassword(password: string): boolean {
+  return COMMON_PASSWORDS.has(password.toLowerCase());
+}
+
 /** Why the platform refuses a password, one reason a line; empty when it is acceptable. */
 export function passwordProblems(password: string): string[] {
   const problems: string[] = [];
   if (password.length < 8) problems.push('Your password must be at least 8 characters long.');
-  if (COMMON_PASSWORDS.has(password.toLowerCase())) {
+  if (isCommonPassword(password)) {
     problems.push('This password is too common. Please choose one that is harder to guess.');
   }
   return problems;

@@ -3,6 +3,7 @@ import { ok, type Envelope } from '../rest/envelope';
 import { byId, forbidden, invalid, isEnvelope, notFound, requireMember, requireSelf } from '../rest/guards';
 import type { RequestContext, Router } from '../rest/router';
 import type { World } from '../world/seed';
+import { storeVerifiedPhone } from './account-settings';
 
 /** The masked form the app sends: "(415) 555-0111". */
 export const PHONE_PATTERN = /^\((\d{3})\) (\d{3})-(\d{4})$/;
@@ -100,6 +101,7 @@ export function contactRoutes(router: Router): void {
   });
 
   router.post('/user/phone-number/', (ctx) => {
+    if ('verification_code' in ctx.data) return storeVerifiedPhone(ctx);
     const me = requireSelf(ctx, ctx.data['mixed_user_id']);
     if (isEnvelope(me)) return me;
     const match = PHONE_PATTERN.exec(String(ctx.data['phone_number'] ?? ''));

@@ -1,5 +1,6 @@
 import { Router } from '../rest/router';
 import { accountRoutes } from './accounts';
+import { accountSettingsRoutes } from './account-settings';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
@@ -11,6 +12,7 @@ import { dashboardRoutes } from './dashboard';
 import { friendRoutes } from './friends';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
+import { profilePictureRoutes } from './profile-pictures';
 import { requirementRoutes } from './requirements';
 import { scheduleRoutes } from './schedule';
 import { scheduleListRoutes } from './schedule-lists';
@@ -19,6 +21,7 @@ import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
+import { oneOnOneRoutes } from './one-on-ones';
 import { registrableDetailRoutes } from './registrable-detail';
 
 /** Every REST route of the sandbox. */
@@ -35,6 +38,7 @@ export function buildRouter(): Router {
     dashboardRoutes,
     notificationRoutes,
     peopleRoutes,
+    profilePictureRoutes,
     contactRoutes,
     requirementRoutes,
     friendRoutes,
@@ -47,6 +51,8 @@ export function buildRouter(): Router {
     venuoRoutes,
     venuoInfoRoutes,
     memberNotificationRoutes,
+    oneOnOneRoutes,
+    accountSettingsRoutes,
   ]) {
     area(router);
   }

@@ -4,6 +4,7 @@ import { byId, invalid, isEnvelope, notFound, requireSelf } from '../rest/guards
 import { pick, resource, type ResourceSpec } from '../rest/resource';
 import type { RequestContext, Router } from '../rest/router';
 import type { Member, World } from '../world/seed';
+import { changePassword } from './account-settings';
 
 /** Fields of a member that only the member sees. */
 const PRIVATE_FIELDS = ['password', 'dob', 'email_ids', 'last_venuo_id'] as const;
@@ -93,10 +94,11 @@ export function peopleRoutes(router: Router): void {
     },
   });
 
-  // The member's own record: the last venuo, and the profile fields of the edit-profile page.
+  // The member's own record: the last venuo, the profile fields of the edit-profile page, the password.
   router.put('/users/', (ctx) => {
     const me = requireSelf(ctx, ctx.data['id']);
     if (isEnvelope(me)) return me;
+    if ('current_password' in ctx.data || 'password' in ctx.data) return changePassword(ctx, me);
     const unsupported = Object.keys(ctx.data).filter(
       (k) => !['id', 'last_venuo_id', 'app_id', ...PROFILE_FIELDS].includes(k) && !k.startsWith('__'),
     );

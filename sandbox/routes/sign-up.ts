@@ -6,6 +6,7 @@ import type { RequestContext, Router } from '../rest/router';
 import { formatDatetime } from '../rest/sessions';
 import type { Member, World } from '../world/seed';
 import { addPhoneNumber, EMAIL_PATTERN, nextId, PHONE_PATTERN } from './contact';
+import { storeImage } from './profile-pictures';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value)).trim();
 
@@ -65,14 +66,7 @@ function storePictures(world: World, list: unknown): World['images'] {
   const pictures = (Array.isArray(list) ? (list as Picture[]) : []).filter(
     (p) => !p.is_deleted && typeof p.url === 'string',
   );
-  return pictures.map((p) => {
-    const record = {
-      id: nextId(world.images, 9000),
-      sources: [{ width: Number(p.width) || 320, url: String(p.url) }],
-    };
-    world.images.push(record);
-    return record;
-  });
+  return pictures.map((p) => storeImage(world, String(p.url), Number(p.width) || 320));
 }
 
 /** Account creation: the e-mail and phone checks of the sign-up, its address, and the account itself. */

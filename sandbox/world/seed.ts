@@ -27,6 +27,9 @@ import { scheduleListsSeed } from './schedule-lists-seed';
 import { contactSeed } from './seed-contact';
 import { friendsSeed } from './seed-friends';
 import { signupSeed } from './seed-signup';
+import { profilePicturesSeed } from './seed-profile-pictures';
+import { oneOnOnesSeed } from './one-on-ones-seed';
+import { accountSettingsSeed } from './seed-account-settings';
 import { detailSeed } from './seed-detail';
 
 export interface Member {
@@ -593,7 +596,17 @@ export function seed(today = new Date()) {
     employee_venuo_profiles,
   });
 
+  // One-on-one appointments (one-on-ones-seed.ts): their sessions book through registrables too.
+  const commerceItems = commerceItemsSeed();
+  const { ooo_registrables, ooo_registrations, ...oneOnOnes } = oneOnOnesSeed(
+    today,
+    zoneOf(11),
+    commerceItems,
+  );
+  venuos.find((v) => v.id === 11)!.has_ooo_services = 1;
+  registrables.push(...ooo_registrables);
   const attendance = attendanceSeed();
+  attendance.registrations.push(...ooo_registrations);
   const lists = scheduleListsSeed({ venuos, registrables, weekStart: ymd(weekStart) });
   // The registrable page's classes, series and wait-list offer (seed-detail.ts).
   detailSeed({
@@ -636,7 +649,8 @@ export function seed(today = new Date()) {
     likes,
     tooltips,
     ...commerceSeed(),
-    ...commerceItemsSeed(),
+    ...commerceItems,
+    ...oneOnOnes,
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],
@@ -650,6 +664,10 @@ export function seed(today = new Date()) {
     ...friends,
     // Account creation (seed-signup.ts).
     ...signupSeed(),
+    // Uploaded pictures (seed-profile-pictures.ts).
+    ...profilePicturesSeed(),
+    // Shared-data settings, feedback and phone checks (seed-account-settings.ts).
+    ...accountSettingsSeed(),
     /** Account balance a member priced for a friend (the cart pays it). */
     account_balance_sends: [] as Record<string, unknown>[],
   };

@@ -12,6 +12,8 @@ export interface Environment {
   readonly app_flow_channel: string;
   /** The platform's terms page (path "/terms" on its web site), opened from sign-up and the More tab. */
   readonly terms_url: string;
+  /** The platform's support mailbox, offered to people without an account. */
+  readonly support_email_address: string;
 }
 
 export const environment: Environment = Object.freeze({
@@ -24,4 +26,5 @@ export const environment: Environment = Object.freeze({
   app_flow_app_id: ZV_APP_FLOW_APP_ID,
   app_flow_channel: 'Production',
   terms_url: ZV_TERMS_URL,
+  support_email_address: 'support@zolvane.com',
 });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import type { AlertButton } from '@ionic/angular';
 import { IamService } from '../../app/session/iam.service';
 import { IamBaseService } from '../../app/session/iam-base.service';
@@ -6,6 +7,7 @@ import { ok, type Route, serve } from '../../app/testing/rest-backend';
 import { accountsTestBed, refused } from '../testing/accounts-test-bed';
 import { LinkAccountsModal } from './link-accounts-modal.component';
 import { LinkAccountsModalModule } from './link-accounts-modal.module';
+import { ZvCoreModule } from '../../kit/config/zv-core.module';
 
 const casey = {
   id: 2010,
@@ -23,8 +25,14 @@ function setup(lists: unknown[], overrides: Record<string, Route> = {}) {
     user_id: 102,
     timezone: 'America/New_York',
     toLocalTime: IamBaseService.prototype.toLocalTime,
+    // What the registration rows read of the session.
+    isLoggedIn: () => true,
+    loggedIn: new Subject<boolean>(),
   };
-  const bed = accountsTestBed([{ provide: IamService, useValue: iam }], [LinkAccountsModalModule]);
+  const bed = accountsTestBed(
+    [{ provide: IamService, useValue: iam }],
+    [LinkAccountsModalModule, ZvCoreModule.forRoot({ app: 'public' })],
+  );
   let reads = 0;
   const routes: Record<string, Route> = {
     'GET /users/account_links/': () => {
@@ -137,5 +145,32 @@ describe('LinkAccountsModal', () => {
     await t.serveAll();
     expect(t.alerts.map((a) => a.message)).toEqual([message]);
     expect(t.dismissed).toEqual([]);
+  });
+
+  it('each record lists its own recent registrations, view-only and dated, or says it has none', async () => {
+    const harbor = {
+      ...casey,
+      id: 2011,
+      company_name: 'Harbor Climbing',
+      registrations: [{ registrable_id: 7000 }, { registrable_id: 7001 }],
+    };
+    const t = setup([[harbor, casey]], {
+      'GET /registrables/': (call) =>
+        ok({ items: [{ id: Number(call.query['id']), title: `Class ${call.query['id']}` }] }),
+      'GET /registrables/registration/my_attendance/': (call) =>
+        ok({ items: [{ registrable_id: Number(call.query['registrable_id']), my_user_id: 102 }] }),
+    });
+    const calls = [...(await t.serveAll()), ...(await t.serveAll())];
+    const blocks = [...t.element.querySelectorAll('.link-account')].map((block) => [
+      block.querySelectorAll('app-registrable-preview').length,
+      block.querySelector('.link-registrations zv-empty-state')?.textContent?.replace(/\s+/g, ' ').trim() ??
+        null,
+    ]);
+    expect(blocks).toEqual([
+      [2, null],
+      [0, 'This account has not yet registered for anything at Peak Fitness'],
+    ]);
+    const read = calls.filter((c) => c.path === '/registrables/').map((c) => c.query['id']);
+    expect(read.sort()).toEqual(['7000', '7001']);
   });
 });

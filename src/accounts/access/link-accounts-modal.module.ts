@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { ZvContainerModule } from '../../kit/item/zv-container.module';
+import { AppRegistrablePreviewModule } from '../../schedule/registrable/app-registrable-preview.module';
 import { LinkAccountsModal } from './link-accounts-modal.component';
 
 /** The account links modal; loaded on first use. */
 @NgModule({
   declarations: [LinkAccountsModal],
-  imports: [SharedUiModule],
+  imports: [SharedUiModule, ZvContainerModule, AppRegistrablePreviewModule],
   exports: [LinkAccountsModal],
 })
 export class LinkAccountsModalModule {

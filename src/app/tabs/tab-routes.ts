@@ -1,5 +1,6 @@
 import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
+import { NOT_YET_AVAILABLE_ROUTES } from './not-yet-available-routes';
 import { TAB_IDS, type TabId } from './tab-ids';
 
 const peopleTab: LoadChildrenCallback = () =>
@@ -21,14 +22,20 @@ export const TAB_ROOTS: Record<TabId, Route> = {
       import('../../dashboard/dashboard-page/dashboard-page.module').then((m) => m.DashboardPageModule),
   },
   people: { loadChildren: peopleTab },
-  'my-profile': { loadChildren: emptyTab, data: { title: 'My Profile' } },
+  'my-profile': {
+    loadChildren: () =>
+      import('../../social/my-profile/tab-my-profile-page.module').then((m) => m.TabMyProfilePageModule),
+  },
   notifications: {
     loadChildren: () =>
       import('../../social/notifications/tab-notifications-page.module').then(
         (m) => m.TabNotificationsPageModule,
       ),
   },
-  more: { loadChildren: emptyTab, data: { title: 'More' } },
+  more: {
+    loadChildren: () =>
+      import('../../accounts/pages/more/tab-more-page.module').then((m) => m.TabMorePageModule),
+  },
 };
 
 /**
@@ -130,12 +137,101 @@ export const SHARED_ROUTES: Routes = [
       ),
   },
   {
+    path: 'ooo-session/:idd',
+    loadChildren: () =>
+      import('../../schedule/registrable/ooo-session-detailed-page.module').then(
+        (m) => m.OOOSessionDetailedPageModule,
+      ),
+  },
+  {
+    path: 'ooo-services',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-services-page.module').then((m) => m.OOOServicesPageModule),
+  },
+  {
+    path: 'ooo-services/:service_id/durations',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-durations-page.module').then((m) => m.OOODurationsPageModule),
+  },
+  {
+    path: 'ooo-services/:service_id/durations/:duration_id/instructors',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-service-instructors-page.module').then(
+        (m) => m.OOOServiceInstructorsPageModule,
+      ),
+  },
+  {
+    path: 'ooo-services/:service_id/durations/:duration_id/instructors/:instructor_id',
+    loadChildren: () =>
+      import('../../schedule/oneonone/ooo-service-instructor-availabilities-page.module').then(
+        (m) => m.OOOServiceInstructorAvailabilitiesPageModule,
+      ),
+  },
+  {
     path: 'edit-profile',
     loadChildren: () =>
       import('../../accounts/pages/edit-profile/edit-profile-page.module').then(
         (m) => m.EditProfilePageModule,
       ),
   },
+  {
+    path: 'dont-have-account',
+    loadChildren: () =>
+      import('../../accounts/pages/dont-have-account/dont-have-account-page.module').then(
+        (m) => m.DontHaveAccountPageModule,
+      ),
+  },
+  {
+    path: 'feedback',
+    loadChildren: () =>
+      import('../../accounts/pages/feedback/send-feedback-page.module').then((m) => m.SendFeedbackPageModule),
+  },
+  {
+    path: 'shared-data-settings',
+    children: [
+      {
+        path: 'info',
+        loadChildren: () =>
+          import('../../accounts/access/shared-data/shared-data-info-page.module').then(
+            (m) => m.SharedDataInfoPageModule,
+          ),
+      },
+      {
+        path: '',
+        loadChildren: () =>
+          import('../../accounts/access/shared-data/shared-data-settings-page.module').then(
+            (m) => m.SharedDataSettingsPageModule,
+          ),
+      },
+    ],
+  },
+  {
+    path: 'edit-phones',
+    children: [
+      {
+        path: 'add',
+        loadChildren: () =>
+          import('../../accounts/contact/phone-pages/add-phone-page.module').then(
+            (m) => m.AddPhonePageModule,
+          ),
+      },
+      {
+        path: '',
+        loadChildren: () =>
+          import('../../accounts/contact/phone-pages/edit-phones-page.module').then(
+            (m) => m.EditPhonesPageModule,
+          ),
+      },
+      {
+        path: ':idd',
+        loadChildren: () =>
+          import('../../accounts/contact/phone-pages/manage-phone-detailed-page.module').then(
+            (m) => m.ManagePhoneDetailedPageModule,
+          ),
+      },
+    ],
+  },
+  ...NOT_YET_AVAILABLE_ROUTES,
   { path: 'people', loadChildren: peopleTab },
   {
     path: 'friends',

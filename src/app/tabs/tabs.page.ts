@@ -5,6 +5,8 @@ import { AppNotificationsService } from '../notifications/app-notifications.serv
 import { SoundService } from '../notifications/sound.service';
 import { PushRegistrationService } from '../push/push-registration.service';
 import { IamService } from '../session/iam.service';
+import { takeLogoutNotice } from '../session/logout-notice';
+import { AppUtilService } from '../../core/app-util.service';
 import { LoginPromptService } from '../session/login-prompt.service';
 import { WebsiteSidebarComponent } from '../website-sidebar/website-sidebar.component';
 import { GUEST_TAB, TABS, type TabEntry, tabBadge, tabName } from './tab-ids';
@@ -34,6 +36,7 @@ export class TabsPage implements AfterViewInit {
   constructor() {
     this.notifications.start();
     this.setupPushNotifications();
+    if (takeLogoutNotice()) void inject(AppUtilService).showToast('Logged out successfully');
   }
 
   ngAfterViewInit(): void {

@@ -4,6 +4,8 @@ export interface ApiError {
   code: number;
   /** Shown to the member as it stands. */
   msg: string;
+  /** The refusal's reason, where the server names one (a password change, a code check). */
+  name?: string;
 }
 
 /** What every caller of the REST client receives. */

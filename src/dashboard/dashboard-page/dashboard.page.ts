@@ -5,7 +5,7 @@ import { ZvNavController } from '../../app/navigation/zv-nav-controller.service'
 import { IamService } from '../../app/session/iam.service';
 import { VenuoChangedService } from '../../app/session/venuo-changed.service';
 import { AppSetupService } from '../../app/setup/app-setup.service';
-import { SelectVenuoComponent } from '../../app/venuo-chooser/select-venuo.component';
+import { openVenuoChooser } from '../../app/venuo-chooser/open-venuo-chooser';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { positiveId } from '../../core/util/positive-id';
 import {
@@ -129,13 +129,8 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     void this.nav.navigateForward(`venuo/${venuo_id}/info-hours`);
   }
 
-  async changeVenuo(): Promise<void> {
-    const data =
-      this.appSetup.get('app_type') === 'public'
-        ? { is_visible: 1 }
-        : { company_id: this.appSetup.get('company_id') };
-    const modal = await this.modalCtrl.create({ component: SelectVenuoComponent, componentProps: { data } });
-    await modal.present();
+  changeVenuo(): Promise<void> {
+    return openVenuoChooser(this.modalCtrl, this.appSetup);
   }
 
   /** At once; a scroll area that is not drawn yet has nothing to scroll. */

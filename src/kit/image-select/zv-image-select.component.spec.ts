@@ -308,6 +308,8 @@ describe('ZvImageSelectComponent', () => {
     view.host.form.controls.photos.setValue([{ id: 9, url: 'https://img.test/9.png', display_order: 0 }]);
     view.render();
     expect(view.text('.prompt-text')).toBeUndefined();
+    // With the prompt gone, the area still tells screen readers what a tap does.
+    expect(view.area().getAttribute('aria-label')).toBe('Drop or click to replace image');
     view.field.pick(pngFile(PNG_2X2, 'a.png'));
     view.render();
     view.cropAndSave(DATA_2X2, 2, 2);

@@ -27,6 +27,7 @@ export { ZvmReportModalModule } from '../../social/report/zvm-report-modal.modul
 export { BlockedContentModule } from '../../social/blocking/blocked-content.module';
 export { ZvmNotificationsListModule } from '../../social/notifications/zvm-notifications-list.module';
 export { ZvmNotificationSettingsModule } from '../../social/notification-settings/zvm-notification-settings.module';
+export { ZvmProfilePictureModule } from '../../social/my-profile/zvm-profile-picture.module';
 export { AddUserButtonModule } from '../../social/friends/add-user-button.module';
 export { UserPreviewModule } from '../../social/friends/user-preview.module';
 export { FriendRequestModule } from '../../social/friends/friend-request.module';
@@ -63,6 +64,7 @@ export { ZvSocialComponent } from '../../social/social-bar/zv-social.component';
 export { ZvNotificationPreviewComponent } from '../../social/notifications/zv-notification-preview.component';
 export { ZvmNotificationsListComponent } from '../../social/notifications/zvm-notifications-list.component';
 export { ZvmNotificationSettingsComponent } from '../../social/notification-settings/zvm-notification-settings.component';
+export { ZvmProfilePictureComponent } from '../../social/my-profile/zvm-profile-picture.component';
 export { BlockedUsersService } from '../../social/blocking/blocked-users.service';
 
 // Commerce: detail views of things for sale and their openers

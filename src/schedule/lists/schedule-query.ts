@@ -1,6 +1,6 @@
 import type { IamService } from '../../app/session/iam.service';
 import { StoredKey } from '../../app/session/persistent-keys';
-import type { ApiError } from '../../core/api/reply-envelope';
+import type { ApiError, ApiResponse } from '../../core/api/reply-envelope';
 import type { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { Venuo } from '../../core/resources/people/records';
 import type { UtilService } from '../../core/util.service';
@@ -39,6 +39,12 @@ export function failureText(errors: ApiError[] | undefined): string {
     .filter(Boolean)
     .join(' ');
   return text || GENERIC_ERROR_MESSAGE;
+}
+
+/** The `items` of a list reply that succeeded, or null when it failed or came malformed. */
+export function replyItems<T>(response: ApiResponse | null | undefined): T[] | null {
+  const items = (response?.data as { items?: unknown } | null | undefined)?.items;
+  return response?.success && Array.isArray(items) ? (items as T[]) : null;
 }
 
 /** Hands out numbered tickets, so only the latest of overlapping loads is applied. */

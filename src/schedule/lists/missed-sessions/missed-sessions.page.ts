@@ -7,7 +7,7 @@ import type { Venuo } from '../../../core/resources/people/records';
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';
 import { ClassSessionsResource } from '../../../core/resources/schedule/class-sessions.resource';
 import type { ClassSession } from '../../../core/resources/schedule/records';
-import { LatestOnly } from '../schedule-query';
+import { LatestOnly, replyItems } from '../schedule-query';
 import { missExpiryText } from './miss-expiry';
 
 const MISSES = '/registrables/registration/misses/';
@@ -65,8 +65,8 @@ export class MissedSessionsPage implements OnInit {
       registrable_type: '1',
     });
     if (!this.loads.isLatest(ticket)) return;
-    const items = (response?.data as { items?: unknown } | null)?.items;
-    if (!response?.success || !Array.isArray(items)) {
+    const misses = replyItems<MissRecord>(response);
+    if (!misses) {
       const messages = (response?.errors ?? [])
         .map((e) => e.msg)
         .filter(Boolean)
@@ -75,7 +75,6 @@ export class MissedSessionsPage implements OnInit {
       this.loading = false;
       return;
     }
-    const misses = items as MissRecord[];
     // The zone is the venuo's, so the date waits for its record (UTC if it never comes).
     if (misses.length) this.reenableOnDT = missExpiryText(misses[0].point_expires, (await venuo)?.time_zone);
     if (!this.loads.isLatest(ticket)) return;

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { RegistrableRegistrationResource } from '../../../core/resources/schedule/registrable-registration.resource';
 import { UtilService } from '../../../core/util.service';
-import { MINUTE_FORMAT, utcText } from '../schedule-query';
+import { pastRegistrationsFilter } from './own-list-filters';
 import { OwnListPage } from './own-list-page';
 
 /** The member's registrations for registrables that have started, newest first, cancelled ones too. */
@@ -27,9 +27,7 @@ export class MyPastRegistrationsPage extends OwnListPage {
 
   protected query(): Record<string, unknown> {
     return {
-      registrable_event_datetime__ORDER: 'DESC',
-      registrable_event_datetime__LTE: utcText(0, MINUTE_FORMAT),
-      registrable_object_type__NIN: [this.util.object_types['series_package']],
+      ...pastRegistrationsFilter(this.util.object_types['series_package']),
       attach_registrable: 1,
     };
   }

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { RegistrableRegistrationResource } from '../../../core/resources/schedule/registrable-registration.resource';
 import { UtilService } from '../../../core/util.service';
 import type { Id } from '../../given-id';
-import { MINUTE_FORMAT, utcText } from '../schedule-query';
+import { upcomingRegistrationsFilter } from './own-list-filters';
 import { OwnListPage } from './own-list-page';
 
 /** The member's upcoming registrations. */
@@ -23,13 +23,7 @@ export class MySchedulePage extends OwnListPage {
   private readonly util = inject(UtilService);
 
   protected query(): Record<string, unknown> {
-    return {
-      registrable_event_datetime__ORDER: 'ASC',
-      registrable_event_datetime__GTE: utcText(0, MINUTE_FORMAT),
-      is_cancelled: '0',
-      registrable_is_cancelled: '0',
-      registrable_object_type__NIN: [this.util.object_types['series_package']],
-    };
+    return upcomingRegistrationsFilter(this.util.object_types['series_package']);
   }
 
   getRegistration(id: Id) {

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { WaitlistRegistrationResource } from '../../../core/resources/schedule/waitlist-registration.resource';
 import type { Id } from '../../given-id';
-import { MINUTE_FORMAT, utcText } from '../schedule-query';
+import { waitlistsFilter } from './own-list-filters';
 import { OwnListPage } from './own-list-page';
 
 /** The member's open places on wait lists of upcoming registrables. */
@@ -21,13 +21,7 @@ export class MyWaitlistsPage extends OwnListPage {
   protected readonly source = inject(WaitlistRegistrationResource);
 
   protected query(): Record<string, unknown> {
-    return {
-      registrable_event_datetime__ORDER: 'ASC',
-      registrable_event_datetime__GTE: utcText(0, MINUTE_FORMAT),
-      is_cancelled: '0',
-      registrable_is_cancelled: '0',
-      registered: '0',
-    };
+    return waitlistsFilter();
   }
 
   getWaitlist(id: Id) {

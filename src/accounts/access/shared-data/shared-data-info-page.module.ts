@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedUiModule } from '../../../app/venuo-chooser/shared-ui.module';
+import { SharedDataInfoPage } from './shared-data-info.page';
+
+@NgModule({
+  declarations: [SharedDataInfoPage],
+  imports: [SharedUiModule, RouterModule.forChild([{ path: '', component: SharedDataInfoPage }])],
+})
+export class SharedDataInfoPageModule {}

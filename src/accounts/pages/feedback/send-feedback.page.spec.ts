@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { IamService } from '../../../app/session/iam.service';
+import { ok, serve, type Route } from '../../../app/testing/rest-backend';
+import { accountsTestBed, refused } from '../../testing/accounts-test-bed';
+import { SendFeedbackPage } from './send-feedback.page';
+import { SendFeedbackPageModule } from './send-feedback-page.module';
+
+function setup(reply: Route) {
+  const bed = accountsTestBed(
+    [{ provide: IamService, useValue: { user_id: 100 } }],
+    [SendFeedbackPageModule],
+  );
+  const fixture = TestBed.createComponent(SendFeedbackPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const send = async () => {
+    const sent = page.submitForm();
+    const calls = await serve(bed.http, { 'POST /feedback/': reply });
+    await sent;
+    return calls;
+  };
+  return { ...bed, page, send };
+}
+
+describe('SendFeedbackPage', () => {
+  it('sends the key and the text once, says "Sent!" and empties the form, whose errors then show', async () => {
+    const t = setup(() => ok({}));
+    t.page.form.setValue({ category: 'bug_glitch_error', message: 'The map is blank.' });
+    const twice = t.page.submitForm();
+    const calls = await t.send();
+    await twice;
+    expect(calls.map((c) => c.body)).toEqual([
+      { category: 'bug_glitch_error', message: 'The map is blank.', user_id: 100 },
+    ]);
+    expect(t.alerts.map((a) => a.header)).toEqual(['Sent!']);
+    expect(t.page.form.getRawValue()).toEqual({ category: null, message: null });
+    expect([t.page.showsError('category'), t.page.showsError('message')]).toEqual([true, true]);
+  });
+
+  it("a refused send shows the server's words and keeps the message", async () => {
+    const t = setup(() => refused(500, 'Feedback is closed.'));
+    t.page.form.setValue({ category: 'general_feedback', message: 'Hello' });
+    await t.send();
+    expect(t.alerts.map((a) => [a.header, a.message])).toEqual([['Oops', 'Feedback is closed.']]);
+    expect(t.page.form.getRawValue()).toEqual({ category: 'general_feedback', message: 'Hello' });
+  });
+
+  it('an invalid form sends nothing; an error line shows once a field was changed or a send tried', async () => {
+    const t = setup(() => ok({}));
+    expect(t.page.showsError('message')).toBe(false);
+    t.page.form.controls.message.setValue('x');
+    t.page.form.controls.message.setValue('');
+    t.page.form.controls.message.markAsDirty();
+    expect([t.page.showsError('category'), t.page.showsError('message')]).toEqual([false, true]);
+    expect(await t.send()).toEqual([]);
+    expect(t.page.showsError('category')).toBe(true);
+  });
+});
