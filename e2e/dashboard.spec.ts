@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectDashboard } from './dashboard-page';
 import { expect, test } from './fixtures';
-import { asMember } from './member-session';
+import { asMember, signInThroughModal } from './member-session';
 import { expectAccessible } from './a11y';
 
 /** The scroll methods of Ionic's content element, as the page sees them. */
@@ -45,12 +45,7 @@ test.describe('the dashboard', () => {
     await page.screenshot({ path: 'test-results/dashboard-guest.png' });
 
     await page.getByRole('tab', { name: 'People' }).click();
-    const modal = page.locator('login-modal');
-    await modal.locator('#login-username').fill('alex');
-    await modal.locator('.login-next').click();
-    await modal.locator('#login-password').fill('alex-pass-1');
-    await modal.locator('.login-submit').click();
-    await expect(modal).toHaveCount(0);
+    await signInThroughModal(page, 'alex', 'alex-pass-1');
     await expect.poll(() => calls.layout.map((q) => q.get('app_user_id'))).toEqual([null, '100']);
   });
 

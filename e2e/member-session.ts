@@ -19,3 +19,13 @@ export async function asMember(
   );
   return token;
 }
+
+/** Signs in through the open login modal, as a member types it, and waits for it to close. */
+export async function signInThroughModal(page: Page, username: string, password: string): Promise<void> {
+  const modal = page.locator('login-modal');
+  await modal.locator('#login-username').fill(username);
+  await modal.locator('.login-next').click();
+  await modal.locator('#login-password').fill(password);
+  await modal.locator('.login-submit').click();
+  await modal.waitFor({ state: 'detached' });
+}

@@ -70,7 +70,7 @@ test.describe('the registrable page', () => {
     page,
     baseURL,
   }) => {
-    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+    await asMember(page, baseURL!, 'blair', 'blair-pass-1');
     await page.goto('/t/dashboard/registrables/7903?f=11');
     const strip = page.getByRole('button', { name: 'Live now - Click here to join' });
     await expect(strip).toBeVisible();

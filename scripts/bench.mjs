@@ -24,7 +24,7 @@ const SCHEDULE_ROW = 'live-schedule app-registrable-preview';
  */
 const PAGES = [
   { name: 'chooser', path: '/', ready: 'venuo-preview .venuo-name' },
-  { name: 'dashboard', path: '/?f=11', ready: 'ion-tab-button.tab-selected' },
+  { name: 'dashboard', path: '/?f=11', ready: 'custom-app-links zv-item' },
   {
     name: 'schedule 50',
     path: LIVE_SCHEDULE,
@@ -166,6 +166,49 @@ async function storeSession(page, member) {
   await page.addInitScript((stored) => localStorage.setItem('api_token', stored), token);
 }
 
+/** What shows that each of the dashboard's widgets has drawn its content (venuo 11 has them all). */
+const DASHBOARD_WIDGETS = [
+  'offer-template-display .intro-offer-title',
+  'event-series-sidescroller .events-see-all, event-series-sidescroller app-registrable-preview-box',
+  'occupancy-widget .gauge-name',
+  'live-schedule-widget app-registrable-preview',
+  'ooo-widget .ooo-tile',
+  'app-store-widget zv-item',
+  'custom-app-links zv-item',
+];
+
+/** One cold start of the dashboard at CPU 4x: the company header, then the last widget's content. */
+async function dashboardStart(browser) {
+  await seedFor();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((selectors) => {
+    window.__seen = {};
+    new MutationObserver(() => {
+      const name = document.querySelector('dashboard .dashboard-company-name');
+      if (window.__header === undefined && name && name.textContent.trim())
+        window.__header = performance.now();
+      for (const selector of selectors)
+        if (window.__seen[selector] === undefined && document.querySelector(selector))
+          window.__seen[selector] = performance.now();
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, DASHBOARD_WIDGETS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(base + '/?f=11');
+  await page.waitForFunction(
+    (count) => window.__header !== undefined && Object.keys(window.__seen).length === count,
+    DASHBOARD_WIDGETS.length,
+    { timeout: 60_000 },
+  );
+  const figures = await page.evaluate(() => ({
+    header: window.__header,
+    lastWidget: Math.max(...Object.values(window.__seen)),
+  }));
+  await context.close();
+  return figures;
+}
+
 /** JS heap and DOM nodes of a drawn screen (no slowdown). */
 async function weigh(browser, { path, ready, seed, member }) {
   await seedFor(seed);
@@ -238,6 +281,8 @@ try {
   });
   const starts = [];
   for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser));
+  const dashboards = [];
+  for (let i = 0; i < RUNS; i++) dashboards.push(await dashboardStart(browser));
   const weights = [];
   for (const page of PAGES) weights.push({ name: page.name, ...(await weigh(browser, page)) });
   const tap = await tapToFeedback(browser);
@@ -253,6 +298,12 @@ try {
   );
   console.log(
     `  first chooser tile          ${ms(median(starts.map((s) => s.tile)))} (CPU ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs)`,
+  );
+  console.log(
+    `  dashboard header            ${ms(median(dashboards.map((d) => d.header)))} (CPU ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs)`,
+  );
+  console.log(
+    `  dashboard's last widget     ${ms(median(dashboards.map((d) => d.lastWidget)))} (CPU ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs)`,
   );
   for (const w of weights) {
     console.log(

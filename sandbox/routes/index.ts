@@ -22,6 +22,7 @@ import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
 import { oneOnOneRoutes } from './one-on-ones';
+import { widgetRoutes } from './widgets';
 import { registrableDetailRoutes } from './registrable-detail';
 
 /** Every REST route of the sandbox. */
@@ -53,6 +54,7 @@ export function buildRouter(): Router {
     memberNotificationRoutes,
     oneOnOneRoutes,
     accountSettingsRoutes,
+    widgetRoutes,
   ]) {
     area(router);
   }

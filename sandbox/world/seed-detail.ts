@@ -3,7 +3,7 @@
  * (11, Los Angeles), which lets members gift: 7900 Evening Barre (the day after tomorrow, open until
  * its start), 7901 Sunrise Spin (registration opens tomorrow; blair waits and is offered a freed
  * spot), 7902 Lunch Pilates (registration closed, an hour ago), 7903 Live Core (streamed, on now;
- * alex attends), 7904 Private Preview (not listed; seen only with share code PREVIEW7904), and
+ * blair attends), 7904 Private Preview (not listed; seen only with share code PREVIEW7904), and
  * the nine-session series 8150 (package 7950, sessions 7951 to 7959: two past, seven upcoming).
  */
 import { enums } from './enums';
@@ -126,7 +126,7 @@ export function detailSeed(world: DetailWorld): void {
   world.registrations.push({
     id: 9790,
     registrable_id: 7903,
-    user_id: 100,
+    user_id: 101,
     is_cancelled: 0,
     status_text: 'Registered',
   });

@@ -21,6 +21,7 @@ import { commerceSeed } from './commerce-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
+import { widgetsSeed } from './seed-widgets';
 import { venuoInfoSeed } from './seed-venuo-info';
 import { notificationsSeed } from './seed-notifications';
 import { scheduleListsSeed } from './schedule-lists-seed';
@@ -582,6 +583,11 @@ export function seed(today = new Date()) {
   ];
 
   const dashboard = dashboardSeed({ members, images });
+  // The dashboard widgets' records and venuo settings (seed-widgets.ts).
+  const { one_on_one_services: widgetServices, ...widgets } = widgetsSeed({
+    venuos,
+    dashboard_layouts: dashboard.dashboard_layouts,
+  });
   // Contact verification and studio requirements (seed-contact.ts).
   const contact = contactSeed();
   companies.find((c) => c.id === 30)!.company_user_requirements_id = 700;
@@ -604,6 +610,7 @@ export function seed(today = new Date()) {
     commerceItems,
   );
   venuos.find((v) => v.id === 11)!.has_ooo_services = 1;
+  oneOnOnes.ooo_services.push(...widgetServices);
   registrables.push(...ooo_registrables);
   const attendance = attendanceSeed();
   attendance.registrations.push(...ooo_registrations);
@@ -658,6 +665,7 @@ export function seed(today = new Date()) {
     device_registrations: [] as Record<string, unknown>[],
     password_resets: [] as { email_address: string }[],
     ...dashboard,
+    ...widgets,
     ...venuoInfoSeed(),
     notification_settings: notices.notification_settings,
     disabled_notification_settings: notices.disabled_notification_settings,

@@ -9,13 +9,7 @@ const peopleTab: LoadChildrenCallback = () =>
 const commentsPage: LoadChildrenCallback = () =>
   import('../../social/comments-page/comments-page.module').then((m) => m.CommentsPageModule);
 
-const emptyTab: LoadChildrenCallback = () =>
-  import('./empty-tab/empty-tab-page.module').then((m) => m.EmptyTabPageModule);
-
-/**
- * The root page of each tab. Until a tab's own screen exists it shows an empty page with the
- * tab's title; each screen puts its module here when it is built.
- */
+/** The root page of each tab. */
 export const TAB_ROOTS: Record<TabId, Route> = {
   dashboard: {
     loadChildren: () =>

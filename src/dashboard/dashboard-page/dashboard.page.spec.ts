@@ -10,18 +10,29 @@ import { callOf, ok, settle } from '../../app/testing/rest-backend';
 import { SelectVenuoComponent } from '../../app/venuo-chooser/select-venuo.component';
 import { DashboardPage } from './dashboard.page';
 import { DashboardPageModule } from './dashboard-page.module';
+import { LiveScheduleWidgetComponent } from '../../schedule/lists/live-schedule-widget/live-schedule-widget.component';
+import { OfferTemplateDisplayComponent } from '../intro-offers/offer-template-display.component';
+import { CustomAppLinksComponent } from '../links/custom-app-links.component';
+import { OccupancyWidgetComponent } from '../occupancy/occupancy-widget.component';
+import { OooWidgetComponent } from '../store/ooo-widget.component';
+import { LoginPromptService } from '../../app/session/login-prompt.service';
 
-function setup({ member = true, appType = 'public' } = {}) {
+const WIDGETS_ON = { has_ooo_services: true, accepts_payment: true, preferences: {} };
+
+function setup({ member = true, appType = 'public', venuoRecord = {} as Record<string, unknown> } = {}) {
   let venuo: number | string = 11;
   const iam = {
     user_id: member ? 100 : null,
     dashboard_refresh: false,
+    has_verified_email: true,
     isLoggedIn: () => member,
-    getCurrentVenuo: () => ({ id: venuo, company_id: 10 }),
+    getCurrentVenuo: () => ({ id: venuo, company_id: 10, ...venuoRecord }),
     getCurrentCompany: () => ({ id: 10, name: 'Peak Fitness' }),
     setDashboardRefresh: vi.fn((flag: boolean) => (iam.dashboard_refresh = flag)),
     onDashBoardRefresh: new Subject<true>(),
     onPurchaseSuccess: new Subject<true>(),
+    loggedIn: new Subject<boolean>(),
+    userRefreshed: new Subject<true>(),
   };
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const appSetup = { get: (key: string) => ({ app_type: appType, company_id: 20 })[key] ?? null };
@@ -59,10 +70,30 @@ function setup({ member = true, appType = 'public' } = {}) {
   };
   /** The stored venuo as its placeholder holds it (text) or as the loaded record does (number). */
   const venuoAs = (id: number | string) => (venuo = id);
-  return { ...bed, fixture, page, iam, nav, open, answer, moveTo, venuoAs };
+  /** The column's widgets by tag, in the order they stand. */
+  const column = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.dashboard-widgets > *')].map((el) =>
+      el.classList.contains('dashboard-login') ? 'Login' : el.tagName.toLowerCase(),
+    );
+  return { ...bed, fixture, page, iam, nav, open, answer, moveTo, venuoAs, column };
 }
 
+/** Spies on the `refresh` of each widget the page refreshes by call. */
+function refreshSpies() {
+  return {
+    occupancy: vi.spyOn(OccupancyWidgetComponent.prototype, 'refresh').mockResolvedValue(),
+    ooo: vi.spyOn(OooWidgetComponent.prototype, 'refresh').mockResolvedValue(),
+    links: vi.spyOn(CustomAppLinksComponent.prototype, 'refresh').mockResolvedValue(),
+    schedule: vi.spyOn(LiveScheduleWidgetComponent.prototype, 'refresh').mockResolvedValue(),
+    offers: vi.spyOn(OfferTemplateDisplayComponent.prototype, 'refresh'),
+  };
+}
+const counts = (spies: ReturnType<typeof refreshSpies>) =>
+  Object.fromEntries(Object.entries(spies).map(([name, spy]) => [name, spy.mock.calls.length]));
+
 describe('DashboardPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("loads a guest's layout without a member and never asks for notices", async () => {
     const t = setup({ member: false });
     t.page.ionViewWillEnter();
@@ -171,5 +202,132 @@ describe('DashboardPage', () => {
     await settle();
     expect(t.nav.navigateForward).toHaveBeenCalledWith('venuo/11/info-hours');
     expect(t.toasts).toEqual([]);
+  });
+  it.each([
+    [
+      'a guest at a venuo with every widget on',
+      false,
+      WIDGETS_ON,
+      [
+        'Login',
+        'link-accounts-notice',
+        'verify-email-notice',
+        'offer-template-display',
+        'event-series-sidescroller',
+        'occupancy-widget',
+        'live-schedule-widget',
+        'ooo-widget',
+        'app-store-widget',
+        'custom-app-links',
+      ],
+    ],
+    [
+      'a member at a venuo without preferences',
+      true,
+      { has_ooo_services: true, accepts_payment: true },
+      [
+        'link-accounts-notice',
+        'verify-email-notice',
+        'offer-template-display',
+        'event-series-sidescroller',
+        'occupancy-widget',
+        'live-schedule-widget',
+        'custom-app-links',
+      ],
+    ],
+    [
+      'a member at a venuo that hides both by preference',
+      true,
+      { ...WIDGETS_ON, preferences: { app_hide_ooo_widget: true, app_hide_store_widget: true } },
+      [
+        'link-accounts-notice',
+        'verify-email-notice',
+        'offer-template-display',
+        'event-series-sidescroller',
+        'occupancy-widget',
+        'live-schedule-widget',
+        'custom-app-links',
+      ],
+    ],
+  ])('stands the column in its fixed order: %s', async (_case, member, venuoRecord, expected) => {
+    refreshSpies();
+    const t = setup({ member, venuoRecord });
+    const [layout] = await t.open();
+    await t.answer(layout.req, {
+      account_links: 1,
+      verify_email: 1,
+      intro_offers: 1,
+      events_series: 1,
+      occupancy: 1,
+    });
+    expect(t.column()).toEqual(expected);
+  });
+
+  it('"Login" opens the sign-in and reads no result', async () => {
+    const t = setup({ member: false });
+    const open = vi.spyOn(TestBed.inject(LoginPromptService), 'open').mockResolvedValue(undefined);
+    const [layout] = await t.open();
+    await t.answer(layout.req, {});
+    (t.fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('.dashboard-login zv-button')!
+      .click();
+    expect(open).toHaveBeenCalledWith();
+  });
+
+  it('after a venuo change refreshes each existing widget once, and skips those the column no longer has', async () => {
+    const spies = refreshSpies();
+    const t = setup({ venuoRecord: WIDGETS_ON });
+    const [first] = await t.open();
+    await t.answer(first.req, { occupancy: 1, intro_offers: 1 });
+    const atStart = counts(spies);
+
+    t.moveTo(12);
+    t.fixture.detectChanges();
+    const [second] = await t.open();
+    // The new venuo has no occupancy widget.
+    await t.answer(second.req, { intro_offers: 1 });
+    await settle();
+    const after = counts(spies);
+    expect({
+      occupancy: after['occupancy'] - atStart['occupancy'],
+      ooo: after['ooo'] - atStart['ooo'],
+      links: after['links'] - atStart['links'],
+      schedule: after['schedule'] - atStart['schedule'],
+      // Each new widget starts its own load, then the page refreshes it once.
+    }).toEqual({ occupancy: 0, ooo: 2, links: 2, schedule: 2 });
+    // The offer display is rebuilt, not refreshed by call: its one refresh is its own start.
+    expect(after['offers'] - atStart['offers']).toBe(1);
+  });
+
+  it('refreshes nothing when a newer layout load has removed the column before the refresh turn', async () => {
+    const spies = refreshSpies();
+    const t = setup({ venuoRecord: WIDGETS_ON });
+    const [first] = await t.open();
+    await t.answer(first.req, { occupancy: 1 });
+    t.moveTo(12);
+    const [second] = await t.open();
+    second.req.flush(JSON.stringify(ok({ occupancy: 1 })));
+    // The reply is applied, then a sign-in reloads the layout before the zero-delay turn.
+    await Promise.resolve();
+    await Promise.resolve();
+    t.iam.onDashBoardRefresh.next(true);
+    const before = counts(spies);
+    await settle();
+    t.fixture.detectChanges();
+    const after = counts(spies);
+    expect([after['occupancy'] - before['occupancy'], after['ooo'] - before['ooo']]).toEqual([0, 0]);
+    expect(t.page.view.loading).toBe(true);
+  });
+
+  it('refreshes the offers after a purchase only once a layout has been shown', async () => {
+    const spies = refreshSpies();
+    const t = setup();
+    t.iam.onPurchaseSuccess.next(true);
+    expect(spies.offers).not.toHaveBeenCalled();
+    const [layout] = await t.open();
+    await t.answer(layout.req, { intro_offers: 1 });
+    const started = spies.offers.mock.calls.length;
+    t.iam.onPurchaseSuccess.next(true);
+    expect(spies.offers.mock.calls.length).toBe(started + 1);
   });
 });

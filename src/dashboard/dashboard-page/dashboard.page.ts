@@ -3,11 +3,20 @@ import { IonContent, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { IamService } from '../../app/session/iam.service';
+import { LoginPromptService } from '../../app/session/login-prompt.service';
 import { VenuoChangedService } from '../../app/session/venuo-changed.service';
 import { AppSetupService } from '../../app/setup/app-setup.service';
 import { openVenuoChooser } from '../../app/venuo-chooser/open-venuo-chooser';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { positiveId } from '../../core/util/positive-id';
+import { LiveScheduleWidgetComponent } from '../../schedule/lists/live-schedule-widget/live-schedule-widget.component';
+import { CustomAppLinksComponent } from '../links/custom-app-links.component';
+import { LinkAccountsNoticeComponent } from '../notices/link-accounts-notice.component';
+import { VerifyEmailNoticeComponent } from '../notices/verify-email-notice.component';
+import { OfferTemplateDisplayComponent } from '../intro-offers/offer-template-display.component';
+import { OccupancyWidgetComponent } from '../occupancy/occupancy-widget.component';
+import { OooWidgetComponent } from '../store/ooo-widget.component';
+import { showsOooWidget, showsStoreWidget } from '../store/store-rows';
 import {
   type DashboardLayout,
   type DashboardNotices,
@@ -26,6 +35,13 @@ import {
 })
 export class DashboardPage implements AfterViewInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(VerifyEmailNoticeComponent) verifyEmailNotice?: VerifyEmailNoticeComponent;
+  @ViewChild(LinkAccountsNoticeComponent) linkAccountNotice?: LinkAccountsNoticeComponent;
+  @ViewChild(OfferTemplateDisplayComponent) offerTemplateDisplay?: OfferTemplateDisplayComponent;
+  @ViewChild(OccupancyWidgetComponent) occupancy_widget?: OccupancyWidgetComponent;
+  @ViewChild(LiveScheduleWidgetComponent) live_schedule_widget?: LiveScheduleWidgetComponent;
+  @ViewChild(OooWidgetComponent) ooo_widget?: OooWidgetComponent;
+  @ViewChild(CustomAppLinksComponent) customAppLinksWidget?: CustomAppLinksComponent;
 
   view: DashboardView = {
     loading: true,
@@ -42,6 +58,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private readonly nav = inject(ZvNavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly appSetup = inject(AppSetupService);
+  private readonly loginPrompt = inject(LoginPromptService);
   private readonly subscriptions = new Subscription();
 
   /** Counts layout loads; only the latest one's reply is applied. */
@@ -56,6 +73,11 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     this.subscriptions.add(
       this.iam.onDashBoardRefresh.subscribe(() => {
         if (this.initialized) void this.refreshView();
+      }),
+    );
+    this.subscriptions.add(
+      this.iam.onPurchaseSuccess.subscribe(() => {
+        if (this.initialized) this.offerTemplateDisplay?.refresh();
       }),
     );
   }
@@ -119,8 +141,32 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   /** After a venuo change: the new venuo's layout, then (once its widgets exist) their refresh. */
   async refreshWidgets(): Promise<void> {
     await this.refreshView();
+    const ticket = this.layoutLoads;
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    // The widget column's refreshes run here once its widgets are built.
+    // A newer layout load removes the column (and refreshes it itself when it is a venuo change);
+    // otherwise only the widgets that exist now are asked.
+    if (this.view.loading || ticket !== this.layoutLoads) return;
+    for (const widget of [
+      this.occupancy_widget,
+      this.ooo_widget,
+      this.customAppLinksWidget,
+      this.live_schedule_widget,
+    ]) {
+      void widget?.refresh();
+    }
+  }
+
+  /** Opens the sign-in; a sign-in reaches the page through the identity service's events. */
+  goToLogin(): void {
+    void this.loginPrompt.open();
+  }
+
+  showsOoo(): boolean {
+    return showsOooWidget(this.iam.getCurrentVenuo());
+  }
+
+  showsStore(): boolean {
+    return showsStoreWidget(this.iam.getCurrentVenuo());
   }
 
   openInfoHours(): void {
@@ -142,7 +188,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     }
   }
 
-  private venuoId(): number | string | null {
+  venuoId(): number | string | null {
     return this.iam.getCurrentVenuo()?.id ?? null;
   }
 }

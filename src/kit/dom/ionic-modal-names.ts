@@ -7,7 +7,7 @@ export function nameIonicModals(document: Document): void {
   const watched = new WeakMap<HTMLElement, MutationObserver>();
 
   const titleOf = (modal: HTMLElement): string => {
-    const titles = [...modal.querySelectorAll<HTMLElement>('ion-title, h1, h2, [role="heading"]')];
+    const titles = [...modal.querySelectorAll<HTMLElement>('ion-title, h1, h2, h3, [role="heading"]')];
     const shown = titles.find((t) => t.offsetParent !== null && t.textContent?.trim()) ?? titles[0];
     // innerText, so a line break in the title reads as a space.
     return (shown?.innerText || shown?.textContent || '').replace(/\s+/g, ' ').trim();

@@ -18,6 +18,7 @@ export { ExternalBrowserService } from '../external-link/external-browser.servic
 export { ZvmBackButtonModule } from '../back-button/zvm-back-button.module';
 export { ZvmInteractiveTextModule } from '../interactive-text/zvm-interactive-text.module';
 export { ExternalUrlPromptModalModule } from '../external-link/external-url-prompt-modal.module';
+export { ZvmCustomAppLinkPreviewModule } from '../custom-app-link/zvm-custom-app-link-preview.module';
 export { ZvmPhotoModule } from '../photo/zvm-photo.module';
 export { ZvmBlockedContentModule } from '../not-found/zvm-blocked-content.module';
 export { ZvmNotFoundPageModule } from '../not-found/zvm-not-found-page.module';
@@ -45,6 +46,8 @@ export { ZvSocialModule } from '../../social/social-bar/zv-social.module';
 export { ZvmBackButtonComponent } from '../back-button/zvm-back-button.component';
 export { ZvmInteractiveTextComponent } from '../interactive-text/zvm-interactive-text.component';
 export { ExternalUrlPromptModal } from '../external-link/external-url-prompt-modal.component';
+export { ZvCustomAppLinkPreviewComponent } from '../custom-app-link/zv-custom-app-link-preview.component';
+export { ZvmCustomAppLinkPreviewComponent } from '../custom-app-link/zvm-custom-app-link-preview.component';
 export { ZvmBlockedContentComponent } from '../not-found/zvm-blocked-content.component';
 export { ZvmNotFoundPage } from '../not-found/zvm-not-found-page.component';
 export { ZvProfilePictureComponent } from '../../social/profile-pictures/zv-profile-picture.component';

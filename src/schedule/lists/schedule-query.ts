@@ -21,6 +21,19 @@ export function scheduledObjectTypes(util: UtilService): number[] {
   return [types['class_session'], types['series_session'], types['event']];
 }
 
+/** The upcoming events and series packages of a venuo from now, earliest first, shown in the app. */
+export function eventsAndSeriesQuery(util: UtilService, venuo_id: unknown): Record<string, unknown> {
+  const types = util.object_types;
+  return {
+    event_datetime__GTE: utcText(),
+    event_datetime__ORDER: 'ASC',
+    object_type__IN: [types['series_package'], types['event']],
+    display_on_app: 1,
+    is_cancelled: '0',
+    venuo_id,
+  };
+}
+
 /** The current venuo's record, or null before a venuo is chosen. */
 export function currentVenuo(iam: IamService, store: KeyValueStore): Venuo | null {
   const stored = store.get(StoredKey.venuo_id);

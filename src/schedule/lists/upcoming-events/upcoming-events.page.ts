@@ -6,7 +6,7 @@ import { RegistrablesResource } from '../../../core/resources/schedule/registrab
 import { UtilService } from '../../../core/util.service';
 import type { Id } from '../../given-id';
 import { isGivenId } from '../../given-id';
-import { currentVenuo, utcText } from '../schedule-query';
+import { currentVenuo, eventsAndSeriesQuery } from '../schedule-query';
 import { appendInPairs } from './event-rows';
 
 export const EVENTS_PAGE_SIZE = 12;
@@ -36,16 +36,7 @@ export class UpcomingEventsPage implements OnInit {
 
   ngOnInit(): void {
     this.venuo_id = currentVenuo(this.iam, this.store)?.id ?? null;
-    const types = this.util.object_types;
-    this.data = {
-      event_datetime__GTE: utcText(),
-      event_datetime__ORDER: 'ASC',
-      object_type__IN: [types['series_package'], types['event']],
-      display_on_app: 1,
-      is_cancelled: '0',
-      venuo_id: this.venuo_id,
-      limit: EVENTS_PAGE_SIZE,
-    };
+    this.data = { ...eventsAndSeriesQuery(this.util, this.venuo_id), limit: EVENTS_PAGE_SIZE };
     void this.loadMore();
   }
 

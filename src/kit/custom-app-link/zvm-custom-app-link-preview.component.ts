@@ -1,0 +1,39 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { AppCustomDashboardLink } from '../../core/resources/people/records';
+import { AppCustomDashboardLinksResource } from '../../core/resources/people/app-custom-dashboard-links.resource';
+import { ExternalUrlPromptModal } from '../external-link/external-url-prompt-modal.component';
+import { CustomAppLinkInputs, type LinkId } from './custom-app-link-inputs';
+
+/** The phone app's custom link row: in link mode a tap asks before opening the page outside the app. */
+@Component({
+  selector: 'zvm-custom-app-link-preview',
+  standalone: false,
+  template: `<zv-custom-app-link-preview
+    [idd]="idd"
+    [item]="item"
+    [link-mode]="link_mode"
+    [view-only]="view_only"
+    [show-remove]="showRemove"
+    [show-edit]="showEdit"
+    [selectable]="selectable"
+    (onSelected)="selected($event)"
+    (onRemove)="onRemove.emit($event)"
+    (onRefresh)="onRefresh.emit($event)"
+  />`,
+})
+export class ZvmCustomAppLinkPreviewComponent extends CustomAppLinkInputs {
+  private readonly modals = inject(ModalController);
+  private readonly links = inject(AppCustomDashboardLinksResource);
+
+  selected(value: LinkId | AppCustomDashboardLink): void {
+    if (this.link_mode) void this.launchURL(value);
+    else this.onSelected.emit(value);
+  }
+
+  /** The prompt refuses addresses that are not web, mail or phone links. */
+  async launchURL(value: LinkId | AppCustomDashboardLink): Promise<void> {
+    const link = typeof value === 'object' ? value : this.links.get(value);
+    if (link?.url) await ExternalUrlPromptModal.open(this.modals, link.url);
+  }
+}
