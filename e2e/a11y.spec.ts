@@ -52,7 +52,8 @@ test.describe('keyboard and screen reader', () => {
     await expectDashboard(page);
     const inTabBar = () => page.evaluate(() => !!document.activeElement?.closest('ion-tab-bar'));
     let reached = false;
-    for (let i = 0; i < 25 && !reached; i++) {
+    // The dashboard's widgets come first in the tab order.
+    for (let i = 0; i < 100 && !reached; i++) {
       await page.keyboard.press('Tab');
       reached = await inTabBar();
     }

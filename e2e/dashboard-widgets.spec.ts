@@ -48,7 +48,12 @@ test.describe('the dashboard widgets', () => {
       'custom-app-links',
     ]);
     await expect(widgets(page).locator('.intro-offer-title')).toHaveText('Two Weeks for $29');
-    await expect(widgets(page).locator('.ooo-name')).toHaveText(['Personal Training', 'Nutrition Coaching']);
+    await expect(widgets(page).locator('.ooo-name')).toHaveText([
+      'Sports Massage',
+      'Personal Training',
+      'Nutrition Consult',
+      'Private Training',
+    ]);
     await expect(widgets(page).locator('app-store-widget zv-item')).toHaveCount(4);
     await expectAccessible(page, 'the dashboard widgets of a guest');
     await page.screenshot({ path: 'test-results/dashboard-widgets-guest.png', fullPage: true });
@@ -83,7 +88,7 @@ test.describe('the dashboard widgets', () => {
   }) => {
     const calls = recordCalls(page);
     await page.goto('/?f=11');
-    await expect(widgets(page).locator('ooo-widget .ooo-tile')).toHaveCount(2);
+    await expect(widgets(page).locator('ooo-widget .ooo-tile')).toHaveCount(4);
     await page.getByRole('button', { name: 'Change venuo' }).click();
     await page.locator('select-venuo venuo-preview', { hasText: 'Peak Fitness Oakland' }).click();
     await expect(page.locator('select-venuo')).toHaveCount(0);

@@ -12,6 +12,8 @@ export async function asMember(
   const token = await signIn(`${baseURL}/api`, username, password);
   await page.addInitScript(
     ([storedToken, venuo]) => {
+      // Frames of other origins (the card fields) have no say over the app's storage.
+      if (window !== window.top) return;
       if (localStorage.getItem('api_token') === null) localStorage.setItem('api_token', storedToken);
       if (localStorage.getItem('venuo_id') === null) localStorage.setItem('venuo_id', venuo);
     },

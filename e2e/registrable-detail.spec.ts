@@ -256,8 +256,8 @@ test.describe('gifting a class', () => {
     await page.goto('/t/dashboard/registrables/7900?f=11');
     await sheet(page).getByRole('button', { name: 'Gift It' }).first().click();
     await modal.getByRole('button', { name: 'Send by Email' }).click();
-    // The modal closes and the app leaves for the venuo's gift card page (the store's, not this page).
+    // The modal closes and the venuo's gift card page opens, told which class the gift is for.
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(page).not.toHaveURL(/registrables\/7900/);
+    await expect(page).toHaveURL(/\/t\/dashboard\/venuo\/11\/store\/gift-cards;registrable_id=7900/);
   });
 });

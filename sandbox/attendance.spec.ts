@@ -64,3 +64,31 @@ describe('leaving a wait list', () => {
     expect(still.items[0].im_waitlisted).toBe(1);
   });
 });
+
+describe('attending friends a page at a time', () => {
+  it('gives fifteen ids a page from page 1 on, and all of them without paging', async () => {
+    const query = { registrable_id: 7950, my_user_id: 150 };
+    const page = (n: string) =>
+      sb
+        .data('harper', 'GET', FRIENDS, { ...query, page: n, limit: '15' })
+        .then((d) => d.items[0].friend_ids);
+    const all = Array.from({ length: 16 }, (_, i) => 151 + i);
+    expect(await page('1')).toEqual(all.slice(0, 15));
+    expect(await page('2')).toEqual([166]);
+    expect(await page('3')).toEqual([]);
+    expect((await sb.data('harper', 'GET', FRIENDS, query)).items[0].friend_ids).toEqual(all);
+  });
+
+  it("answers the invites of the session's member only", async () => {
+    const asked = await sb.api('harper', 'GET', '/registrables/invites/', {
+      user_id: 100,
+      registrable_id: 7950,
+    });
+    expect(asked.response.success).toBe(false);
+    const own = await sb.data('harper', 'GET', '/registrables/invites/', {
+      user_id: 150,
+      registrable_id: 7950,
+    });
+    expect(own).toEqual({ items: {} });
+  });
+});

@@ -109,8 +109,11 @@ describe('friendships', () => {
       sb
         .data('alex', 'GET', '/users/app/search/', { my_app_user_id: 100, ...query })
         .then((d) => d.items.map((u: { id: number }) => u.id));
+    // emery and finley, then harper and harper's sixteen friends of the invitation screens' seed.
     expect(await search({ is_friend: 0, hide_pending_friend_requests: 1, attach_friend_status: 1 })).toEqual([
-      140, 141,
+      140,
+      141,
+      ...Array.from({ length: 17 }, (_, i) => 150 + i),
     ]);
     expect(await search({ is_friend: true })).toEqual([101, 104]);
     expect(await search({ is_friend: 0, company_id: 20 })).toEqual([102]);

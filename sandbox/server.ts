@@ -14,6 +14,7 @@ import { seed, type World } from './world/seed';
 import { addNotification } from './routes/member-notifications';
 import { seedRegistrables } from './world/seed-registrables';
 import { takeSlot } from './routes/one-on-ones';
+import { handlePayFields, holdsCardNumber } from './payfields/stand-in';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__sandbox/';
@@ -107,6 +108,11 @@ async function handleApi(
       }
       data = fields;
     }
+  }
+  // Card numbers go to the processor only; the platform never takes one.
+  if (holdsCardNumber(data)) {
+    send(res, 200, fail({ code: 422, msg: 'Card numbers are not accepted here.' }));
+    return;
   }
   const token = typeof req.headers['x-auth-token'] === 'string' ? req.headers['x-auth-token'] : undefined;
   let identity: RequestContext['identity'] = null;
@@ -235,6 +241,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (path.startsWith('/socket.io/')) return; // socket.io answers these itself
+    if (handlePayFields(req, res, () => state.world)) return;
     if (serveApp) return serveApp(req, res);
     res.writeHead(404).end();
   });

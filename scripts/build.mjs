@@ -2,12 +2,44 @@
 //   API_URL=https://api.example.com SOCKET_URL=https://socket.example.com APP_FLOW_APP_ID=abc npm run build
 // Without them the build talks to the local sandbox. Extra arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
+import { URL } from 'node:url';
+
+const apiUrl = process.env.API_URL || 'http://127.0.0.1:4300/api';
+
+// The card fields' development script: the sandbox's processor stand-in unless given. It is served
+// from "localhost" where the app uses "127.0.0.1", so its frames live on an origin of their own.
+function standInScript() {
+  const api = new URL(apiUrl);
+  const host = api.hostname === '127.0.0.1' ? 'localhost' : api.hostname;
+  return `${api.protocol}//${host}${api.port ? ':' + api.port : ''}/payfields/payfields.js`;
+}
+
+const isLoopback = (url) => ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(url).hostname);
+const payfieldsEnv = process.env.PAYFIELDS_ENV === 'live' ? 'live' : 'dev';
+const payfieldsUrls = {
+  dev: process.env.PAYFIELDS_URL_DEV || standInScript(),
+  live: process.env.PAYFIELDS_URL_LIVE || 'https://api.payrix.com/payFieldsScript',
+};
+// Card fields load only over https, except from this machine (the sandbox's stand-in).
+for (const [name, url] of Object.entries(payfieldsUrls)) {
+  if (new URL(url).protocol !== 'https:' && !isLoopback(url)) {
+    console.error(`PAYFIELDS_URL_${name.toUpperCase()} must be an https address: ${url}`);
+    process.exit(1);
+  }
+}
 
 const settings = {
-  ZV_API_URL: process.env.API_URL || 'http://127.0.0.1:4300/api',
+  ZV_API_URL: apiUrl,
   ZV_SOCKET_URL: process.env.SOCKET_URL || 'http://127.0.0.1:4300',
   ZV_APP_FLOW_APP_ID: process.env.APP_FLOW_APP_ID || 'sandbox-app',
   ZV_TERMS_URL: process.env.TERMS_URL || 'https://zolvane.com/terms',
+  ZV_SUPPORT_EMAIL: process.env.SUPPORT_EMAIL || 'support@zolvane.com',
+  ZV_PAYFIELDS_ENV: payfieldsEnv,
+  ZV_PAYFIELDS_URL_DEV: payfieldsUrls.dev,
+  ZV_PAYFIELDS_URL_LIVE: payfieldsUrls.live,
+  // Public (publishable) keys only: the secret key never belongs in an app.
+  ZV_PAYFIELDS_KEY_DEV: process.env.PAYFIELDS_KEY_DEV || 'sandbox-public-key',
+  ZV_PAYFIELDS_KEY_LIVE: process.env.PAYFIELDS_KEY_LIVE || 'sandbox-public-key',
 };
 const defines = Object.entries(settings).flatMap(([k, v]) => ['--define', `${k}=${JSON.stringify(v)}`]);
 // The browser tests' build adds the kit's check page; every other build leaves it out.

@@ -66,10 +66,16 @@ export function attendanceRoutes(router: Router): void {
     })),
   );
 
+  // With `page` and `limit` (the attending-friends page) the ids come a page at a time, pages from 1.
   router.get('/registrables/registration/attending_friend_ids/', (ctx) =>
-    perRegistrable(ctx, (registrable_id, me) => ({
-      friend_ids: friendsOf(ctx.world, me).filter((friend) => registered(ctx.world, registrable_id, friend)),
-    })),
+    perRegistrable(ctx, (registrable_id, me) => {
+      const ids = friendsOf(ctx.world, me).filter((friend) => registered(ctx.world, registrable_id, friend));
+      const page = Number(ctx.data['page']);
+      const limit = Number(ctx.data['limit']);
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1)
+        return { friend_ids: ids };
+      return { friend_ids: ids.slice((page - 1) * limit, page * limit) };
+    }),
   );
 
   // Only the signed-in member's own places can be given up.

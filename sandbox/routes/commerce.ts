@@ -4,6 +4,7 @@ import { invalid, isEnvelope, requireMember, requireSelf } from '../rest/guards'
 import { listHandler, resource } from '../rest/resource';
 import type { Router } from '../rest/router';
 import type { World } from '../world/seed';
+import { ownedList } from './my-items';
 
 type Discount = World['discounts'][number];
 
@@ -95,8 +96,6 @@ export function commerceItemRoutes(router: Router): void {
   });
   resource(router, '/fee/', { rows: (w) => w.fees });
   const own = { membersOnly: true, owner: (row: Row) => row['app_user_id'] };
-  resource(router, '/classpasses/', { rows: (w) => w.classpasses, ...own });
-  resource(router, '/ooopasses/', { rows: (w) => w.ooopasses, ...own });
   resource(router, '/offers/', { rows: (w) => w.offers, ...own });
   // Buying a membership for a friend first asks whether they hold it already: that answer only.
   router.get('/memberships/', (ctx) => {
@@ -113,6 +112,6 @@ export function commerceItemRoutes(router: Router): void {
         data: { ...rest, app_user_id: user_id, active: isSet(ctx.data['active']) ? 1 : rest['active'] },
       });
     }
-    return listHandler({ rows: (w) => w.memberships, ...own })(ctx);
+    return ownedList('memberships')(ctx);
   });
 }

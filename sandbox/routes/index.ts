@@ -4,6 +4,7 @@ import { accountSettingsRoutes } from './account-settings';
 import { analyticsRoutes } from './analytics';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
 import { commerceItemRoutes, commerceRoutes } from './commerce';
 import { contactRoutes } from './contact';
@@ -21,6 +22,7 @@ import { socialRoutes } from './social';
 import { venuoRoutes } from './venuos';
 import { venuoInfoRoutes } from './venuo-info';
 import { memberNotificationRoutes } from './member-notifications';
+import { myItemRoutes } from './my-items';
 import { oneOnOneRoutes } from './one-on-ones';
 import { widgetRoutes } from './widgets';
 import { registrableDetailRoutes } from './registrable-detail';
@@ -55,6 +57,8 @@ export function buildRouter(): Router {
     oneOnOneRoutes,
     accountSettingsRoutes,
     widgetRoutes,
+    checkoutRoutes,
+    myItemRoutes,
   ]) {
     area(router);
   }

@@ -3,6 +3,7 @@ import { ok } from '../rest/envelope';
 import { byId, forbidden, isEnvelope, requireMember } from '../rest/guards';
 import { resource } from '../rest/resource';
 import type { RequestContext, Router } from '../rest/router';
+import { passUsage } from './my-items';
 
 /** The member a list query may name: the signed-in member, or nobody (then the member is meant). */
 function ownerOf(ctx: RequestContext, field: string) {
@@ -31,8 +32,8 @@ function plain(row: Row): Row {
   );
 }
 
-function memberList(ctx: RequestContext, rows: Row[], me: number, attach: boolean) {
-  const own = rows.filter((r) => r['user_id'] === me).map((r) => withRegistrable(ctx, r));
+function memberList(ctx: RequestContext, rows: Row[], me: number, attach: boolean, anyone = false) {
+  const own = rows.filter((r) => anyone || r['user_id'] === me).map((r) => withRegistrable(ctx, r));
   const query = { ...ctx.data };
   delete query['user_id'];
   delete query['attach_registrable'];
@@ -50,7 +51,19 @@ export function scheduleListRoutes(router: Router): void {
   router.get('/registrables/registration/', (ctx) => {
     const me = ownerOf(ctx, 'user_id');
     if (isEnvelope(me)) return me;
-    return memberList(ctx, ctx.world.registrations, me, isSet(ctx.data['attach_registrable']));
+    // A pass's usage lists every use of it, also by the member who shares it.
+    const usage = passUsage(ctx, me);
+    if (usage) return usage;
+    const pass = ctx.data['consumable_object_id_used'];
+    const rows =
+      pass === undefined
+        ? ctx.world.registrations
+        : ctx.world.registrations.filter(
+            (r) =>
+              sameValue(r['consumable_object_id_used'], pass) &&
+              sameValue(r['consumable_object_type_used'], ctx.data['consumable_object_type_used']),
+          );
+    return memberList(ctx, rows, me, isSet(ctx.data['attach_registrable']), pass !== undefined);
   });
 
   router.get('/registrables/waitlist/registration/', (ctx) => {

@@ -9,6 +9,7 @@ export const PASSWORDS = {
   casey: 'casey-pass-1',
   review: 'review-pass-1',
   drew: 'drew-pass-1',
+  harper: 'harper-pass-1',
 } as const;
 export type SeededMember = keyof typeof PASSWORDS;
 

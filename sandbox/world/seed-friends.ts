@@ -11,7 +11,7 @@
  */
 import type { Member } from './seed';
 
-interface FriendsBase {
+export interface FriendsBase {
   members: Member[];
   friend_requests: {
     id: number;
@@ -29,7 +29,7 @@ interface FriendsBase {
   employee_venuo_profiles: Record<string, unknown>[];
 }
 
-function stranger(id: number, username: string, first_name: string, last_name: string): Member {
+export function stranger(id: number, username: string, first_name: string, last_name: string): Member {
   return {
     id,
     username,

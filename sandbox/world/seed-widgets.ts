@@ -47,7 +47,9 @@ export function widgetsSeed(world: {
     is_deleted: 0,
   });
   // Venuo 11's services are the one-on-one booking's own (one-on-ones-seed.ts); these join that table.
-  const one_on_one_services = [service(23103, 13, 'Massage', 'MA', 'linear-gradient(135deg, #6d28d9, #3b0f85)')];
+  const one_on_one_services = [
+    service(23103, 13, 'Massage', 'MA', 'linear-gradient(135deg, #6d28d9, #3b0f85)'),
+  ];
 
   const area = (
     id: number,

@@ -16,8 +16,10 @@
  * agreed; alex and review have none, so their first sign-in in app 2 asks.
  */
 import { commerceItemsSeed } from './commerce-items-seed';
+import { addMyItems } from './my-items-world';
 import { commentsSeed } from './comments-seed';
 import { commerceSeed } from './commerce-seed';
+import { checkoutSeed, withGiftCardPromo } from './checkout-seed';
 import { attendanceSeed } from './attendance-seed';
 import { enums } from './enums';
 import { dashboardSeed } from './seed-dashboard';
@@ -31,6 +33,7 @@ import { signupSeed } from './seed-signup';
 import { profilePicturesSeed } from './seed-profile-pictures';
 import { oneOnOnesSeed } from './one-on-ones-seed';
 import { accountSettingsSeed } from './seed-account-settings';
+import { invitesSeed } from './seed-invites';
 import { detailSeed } from './seed-detail';
 
 export interface Member {
@@ -627,7 +630,7 @@ export function seed(today = new Date()) {
     live_stream: live_streams[0],
   });
 
-  return {
+  const world = {
     ...contact,
     images,
     companies,
@@ -655,9 +658,11 @@ export function seed(today = new Date()) {
     comments,
     likes,
     tooltips,
-    ...commerceSeed(),
+    ...withGiftCardPromo(commerceSeed()),
     ...commerceItems,
     ...oneOnOnes,
+    // Checkout: saved cards, balances, gift cards, sales (checkout-seed.ts).
+    ...checkoutSeed(),
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],
@@ -679,6 +684,11 @@ export function seed(today = new Date()) {
     /** Account balance a member priced for a friend (the cart pays it). */
     account_balance_sends: [] as Record<string, unknown>[],
   };
+  // The member's items, passes shared between members and saved cards (my-items-seed.ts).
+  addMyItems(world);
+  // The invitation screens' class and members (seed-invites.ts).
+  invitesSeed(world, today);
+  return world;
 }
 
 export type World = ReturnType<typeof seed>;

@@ -12,8 +12,21 @@ export interface Environment {
   readonly app_flow_channel: string;
   /** The platform's terms page (path "/terms" on its web site), opened from sign-up and the More tab. */
   readonly terms_url: string;
-  /** The platform's support mailbox, offered to people without an account. */
+  /** The platform's support mailbox: offered to people without an account, named when a purchase cannot be confirmed. */
   readonly support_email_address: string;
+  /**
+   * The payment processor's hosted card fields: the public (publishable) key and the script address
+   * of its development and live setups, and which one this build uses. Never a secret key.
+   */
+  readonly payfields: PayFieldsSettings;
+  /** The platform's share site, whose address the outgoing links of registrables start with. */
+  readonly share_site_url: string;
+}
+
+export interface PayFieldsSettings {
+  readonly env: 'dev' | 'live';
+  readonly api_key: { readonly dev: string; readonly live: string };
+  readonly script_url: { readonly dev: string; readonly live: string };
 }
 
 export const environment: Environment = Object.freeze({
@@ -26,5 +39,11 @@ export const environment: Environment = Object.freeze({
   app_flow_app_id: ZV_APP_FLOW_APP_ID,
   app_flow_channel: 'Production',
   terms_url: ZV_TERMS_URL,
-  support_email_address: 'support@zolvane.com',
+  support_email_address: ZV_SUPPORT_EMAIL,
+  payfields: Object.freeze({
+    env: ZV_PAYFIELDS_ENV === 'live' ? 'live' : 'dev',
+    api_key: Object.freeze({ dev: ZV_PAYFIELDS_KEY_DEV, live: ZV_PAYFIELDS_KEY_LIVE }),
+    script_url: Object.freeze({ dev: ZV_PAYFIELDS_URL_DEV, live: ZV_PAYFIELDS_URL_LIVE }),
+  }),
+  share_site_url: 'https://share.zolvane.com',
 });

@@ -10,10 +10,7 @@ import { SecureCredentialBackend } from './secure-credential-backend';
  * since the REST client reads the token synchronously. The plugin and Capacitor's core are fetched
  * only in the installed app: a browser starts without them.
  */
-export async function initSessionStorage(
-  store: KeyValueStore,
-  storage?: SecureStoragePlugin,
-): Promise<void> {
+export async function initSessionStorage(store: KeyValueStore, storage?: SecureStoragePlugin): Promise<void> {
   if (!isNativeShell()) return;
   const { Capacitor } = await import('@capacitor/core');
   if (!Capacitor.isPluginAvailable('SecureStorage')) return;

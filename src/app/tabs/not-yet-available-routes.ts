@@ -5,7 +5,6 @@ import type { Routes } from '@angular/router';
  * a page's entry leaves this list when its own module goes into the shared routes.
  */
 export const NOT_YET_AVAILABLE_ROUTES: Routes = [
-  ['items', 'My Items'],
   ['bills', 'Bills'],
   ['sales', 'Purchase History'],
   ['payment-methods', 'Payment Methods'],

@@ -40,6 +40,35 @@ export const TAB_ROOTS: Record<TabId, Route> = {
 export const SHARED_ROUTES: Routes = [
   { path: '404', loadChildren: () => ZvmNotFoundPageModule },
   {
+    path: 'venuo/:venuo_id/store/gift-cards',
+    loadChildren: () =>
+      import('../../purchases/gift-cards/gift-cards-view-all-page.module').then(
+        (m) => m.GiftCardsViewAllPageModule,
+      ),
+  },
+  {
+    path: 'items',
+    loadChildren: () =>
+      import('../../purchases/my-items/my-items-page.module').then((m) => m.MyItemsPageModule),
+  },
+  {
+    path: 'memberships',
+    loadChildren: () =>
+      import('../../purchases/my-items/memberships-thisuser-view-all-page.module').then(
+        (m) => m.MembershipsThisuserViewAllPageModule,
+      ),
+  },
+  {
+    path: 'classpasses',
+    loadChildren: () =>
+      import('../../purchases/my-items/my-classpasses-page.module').then((m) => m.MyClasspassesPageModule),
+  },
+  {
+    path: 'ooo-passes',
+    loadChildren: () =>
+      import('../../purchases/my-items/my-ooopasses-page.module').then((m) => m.MyOOOPassesPageModule),
+  },
+  {
     path: 'venuo/:venuo_id/info-hours/:area_id',
     loadChildren: () =>
       import('../../dashboard/venuo-info/operating-area-detail-page.module').then(
@@ -238,6 +267,16 @@ export const SHARED_ROUTES: Routes = [
       import('../../social/friends/friends-requests-view-all-page.module').then(
         (m) => m.FriendsRequestsViewAllPageModule,
       ),
+  },
+  {
+    path: 'registrables/:idd/invite',
+    loadChildren: () =>
+      import('../../social/invite/friends-invite-page.module').then((m) => m.FriendsInvitePageModule),
+  },
+  {
+    path: 'registrables/:idd/attending-friends',
+    loadChildren: () =>
+      import('../../social/invite/attending-friends-page.module').then((m) => m.AttendingFriendsPageModule),
   },
   {
     path: 'users/:idd',

@@ -41,6 +41,10 @@ import { BooleanInput, coerceFlag } from '../../kit/inputs/boolean-input';
       font-size: 20px;
       font-weight: 500;
     }
+    /* Light enough under the primary text to stay readable. */
+    .pill {
+      --background-color: #f5f5f5;
+    }
     .sub-title {
       overflow: hidden;
       color: #666;

@@ -41,6 +41,12 @@ export { LikesModalModule } from '../../social/likes/likes-modal.module';
 export { ZvLikesModule } from '../../social/likes/zv-likes.module';
 export { ZvCommentsModule } from '../../social/comments/zv-comments.module';
 export { ZvSocialModule } from '../../social/social-bar/zv-social.module';
+export { ZvmShareButtonModule } from '../../social/sharing/zvm-share-button.module';
+export { ZvShareModalModule } from '../../social/sharing/zv-share-modal.module';
+export { ZvmAddToCalendarModule } from '../../social/calendar/zvm-add-to-calendar.module';
+export { InviteFriendsModule } from '../../social/invite/invite-friends.module';
+export { InviteFriendsModalModule } from '../../social/invite/invite-friends-modal.module';
+export { InvitePagesModule } from '../../social/invite/invite-pages.module';
 
 // Components, the ones opened as modals among them
 export { ZvmBackButtonComponent } from '../back-button/zvm-back-button.component';
@@ -69,6 +75,15 @@ export { ZvmNotificationsListComponent } from '../../social/notifications/zvm-no
 export { ZvmNotificationSettingsComponent } from '../../social/notification-settings/zvm-notification-settings.component';
 export { ZvmProfilePictureComponent } from '../../social/my-profile/zvm-profile-picture.component';
 export { BlockedUsersService } from '../../social/blocking/blocked-users.service';
+export { ZvmShareButtonComponent } from '../../social/sharing/zvm-share-button.component';
+export { ZvShareModal } from '../../social/sharing/zv-share-modal.component';
+export { ZvmAddToCalendarComponent } from '../../social/calendar/zvm-add-to-calendar.component';
+export { CalendarService } from '../../social/calendar/calendar.service';
+export { InviteFriendsComponent } from '../../social/invite/invite-friends.component';
+export { InviteFriendsModal } from '../../social/invite/invite-friends.modal';
+export { openInviteFriends } from '../../social/invite/open-invite-friends';
+export { FriendsInvitePage } from '../../social/invite/friends-invite.page';
+export { AttendingFriendsPage } from '../../social/invite/attending-friends.page';
 
 // Commerce: detail views of things for sale and their openers
 export { ZvmAppStoreHeaderModule } from '../../commerce/detail/zvm-app-store-header.module';
@@ -78,6 +93,14 @@ export { ZvmEventFeeDetailedModule } from '../../commerce/detail/zvm-event-fee-d
 export { ZvmOooFeeDetailedModule } from '../../commerce/detail/zvm-ooo-fee-detailed.module';
 export { ZvmSeriesPackageFeeDetailedModule } from '../../commerce/detail/zvm-series-package-fee-detailed.module';
 export { ZvmSeriesSessionFeeDetailedModule } from '../../commerce/detail/zvm-series-session-fee-detailed.module';
+export { ZvmCurrencyModule } from '../../commerce/money-input/zvm-currency.module';
+export { ZvmEditPaymentModule } from '../../commerce/card-select/zvm-edit-payment.module';
+export { ZvmCardSelectModule } from '../../commerce/card-select/zvm-card-select.module';
+export { ZvmConsumablePreviewModule } from '../../commerce/owned/zvm-consumable-preview.module';
+export { ZvmClasspassDetailedModule } from '../../commerce/owned/pack/zvm-classpass-detailed.module';
+export { ZvmOoopassDetailedModule } from '../../commerce/owned/pack/zvm-ooopass-detailed.module';
+export { ZvmMembershipDetailedModule } from '../../commerce/owned/membership/zvm-membership-detailed.module';
+export { ZvmMembershipBenefitsModule } from '../../commerce/owned/membership/zvm-membership-benefits.module';
 export { ZvmCartItemPreviewModule } from '../../commerce/openers/zvm-cart-item-preview.module';
 export { ZvmObjectPreviewModule } from '../../commerce/openers/zvm-object-preview.module';
 export { ZvmClasspassTemplateDetailedModule } from '../../commerce/for-sale/zvm-classpass-template-detailed.module';
@@ -85,6 +108,14 @@ export { ZvmOoopassTemplateDetailedModule } from '../../commerce/for-sale/zvm-oo
 export { ZvmMembershipTemplateDetailedModule } from '../../commerce/for-sale/zvm-membership-template-detailed.module';
 export { ZvmOfferTemplateDetailedModule } from '../../commerce/offer/zvm-offer-template-detailed.module';
 export { ZvmOfferTemplateDetailedModalModule } from '../../commerce/offer/zvm-offer-template-detailed-modal.module';
+export { ZvmCurrencyComponent } from '../../commerce/money-input/zvm-currency.component';
+export { ZvmEditPaymentComponent } from '../../commerce/card-select/zvm-edit-payment.component';
+export { ZvmCardSelectComponent } from '../../commerce/card-select/zvm-card-select.component';
+export { ZvmConsumablePreviewComponent } from '../../commerce/owned/zvm-consumable-preview.component';
+export { ZvmClasspassDetailedComponent } from '../../commerce/owned/pack/zvm-classpass-detailed.component';
+export { ZvmOoopassDetailedComponent } from '../../commerce/owned/pack/zvm-ooopass-detailed.component';
+export { ZvmMembershipDetailedComponent } from '../../commerce/owned/membership/zvm-membership-detailed.component';
+export { ZvmMembershipBenefitsComponent } from '../../commerce/owned/membership/zvm-membership-benefits.component';
 export { ZvmClasspassTemplateDetailedComponent } from '../../commerce/for-sale/zvm-classpass-template-detailed.component';
 export { ZvmOoopassTemplateDetailedComponent } from '../../commerce/for-sale/zvm-ooopass-template-detailed.component';
 export { ZvmMembershipTemplateDetailedComponent } from '../../commerce/for-sale/zvm-membership-template-detailed.component';
@@ -98,3 +129,15 @@ export { FriendRequestsListPreviewComponent } from '../../social/friends/friend-
 export { UserPreviewBoxComponent } from '../../social/profiles/user-preview-box.component';
 export { MultiImageViewerComponent } from '../../social/profiles/multi-image-viewer.component';
 export { UserPreviewLoaderComponent } from '../../schedule/users/user-preview-loader.component';
+
+// Commerce: card entry and the payment lines
+export { ZvmCardEntryModule } from '../../commerce/card-entry/zvm-card-entry.module';
+export { ZvmCardEntryComponent } from '../../commerce/card-entry/zvm-card-entry.component';
+export { openCardEntry } from '../../commerce/card-entry/open-card-entry';
+export type { CardEntryProps } from '../../commerce/card-entry/open-card-entry';
+export { ZvmPaymentMethodOptionModule } from '../../commerce/payment-lines/zvm-payment-method-option.module';
+export { ZvmPaymentMethodPreviewModule } from '../../commerce/payment-lines/zvm-payment-method-preview.module';
+export { ZvmCartPaymentModule } from '../../commerce/payment-lines/zvm-cart-payment.module';
+export { ZvmPaymentMethodOptionComponent } from '../../commerce/payment-lines/zvm-payment-method-option.component';
+export { ZvmPaymentMethodPreviewComponent } from '../../commerce/payment-lines/zvm-payment-method-preview.component';
+export { ZvmCartPaymentComponent } from '../../commerce/payment-lines/zvm-cart-payment.component';

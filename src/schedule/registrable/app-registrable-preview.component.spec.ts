@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { items, serve, type RestCall, type Route } from '../../app/testing/rest-backend';
 import { actAs, registrable, scheduleTestBed, slowNavigator, TYPES } from '../testing/schedule-test-bed';
 import { AppRegistrablePreviewModule } from './app-registrable-preview.module';
-import { INVITING_UNAVAILABLE } from './app-registrable-preview.component';
+import { InviteFriendsModal } from '../../social/invite/invite-friends.modal';
 
 @Component({
   standalone: false,
@@ -153,7 +153,7 @@ describe('app registrable previews', () => {
     expect(rightButtons()[0]).toBe('Invite Friends');
   });
 
-  it('tells the member that inviting is not available yet', async () => {
+  it('opens the invitation drawer for its registrable', async () => {
     actAs(100);
     const { element, render } = await mount({
       'GET /registrables/': () => items(registrable(1)),
@@ -161,7 +161,8 @@ describe('app registrable previews', () => {
     });
     element.querySelector<HTMLButtonElement>('.right-buttons > zv-button button')!.click();
     await render();
-    expect(bed.alerts.map((a) => a.message)).toEqual([INVITING_UNAVAILABLE]);
+    await vi.waitFor(() => expect(bed.modals).toHaveLength(1));
+    expect(bed.modals[0]).toMatchObject({ component: InviteFriendsModal, componentProps: { registrable_id: 1 } });
   });
 
   it.each`

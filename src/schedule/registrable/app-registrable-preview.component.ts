@@ -1,7 +1,7 @@
 import { Component, inject, Input, OnChanges, OnDestroy, OnInit, SimpleChanges } from '@angular/core';
 import type { Subscription } from 'rxjs';
+import { ModalController } from '@ionic/angular';
 import { IamService } from '../../app/session/iam.service';
-import { AppUtilService } from '../../core/app-util.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
@@ -9,8 +9,7 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrableNavigator } from './registrable-navigator.service';
 import type { RegistrableTap } from './registrable-tap';
 import { isGivenId, type Id } from '../given-id';
-
-export const INVITING_UNAVAILABLE = 'Inviting friends from the app is not available yet.';
+import { openInviteFriends } from '../../social/invite/open-invite-friends';
 
 /** A flag the host may leave unset (undefined); otherwise read by the kit's flag rule. */
 function optionalFlag(value: unknown): boolean | undefined {
@@ -48,7 +47,7 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   app_user_id: Id | null = null;
 
   private readonly iam = inject(IamService);
-  private readonly util = inject(AppUtilService);
+  private readonly modals = inject(ModalController);
   private readonly registrables = inject(RegistrablesResource);
   private readonly attendance = inject(MyAttendanceResource);
   private readonly navigator = inject(RegistrableNavigator);
@@ -102,8 +101,8 @@ export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDest
   }
 
   showInviteModal(): void {
-    // The invitation drawer is not in the app yet.
-    void this.util.showAlert(INVITING_UNAVAILABLE, 'Invite Friends');
+    const id = this.idd;
+    if (isGivenId(id)) void openInviteFriends(this.modals, id);
   }
 
   onClick(tap: RegistrableTap): void {

@@ -1,7 +1,10 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { AppUtilService } from '../../core/app-util.service';
 import type { CartItem } from '../../commerce/cart/cart-item';
-import { INVITING_UNAVAILABLE } from './app-registrable-preview.component';
+import { openPurchaseCart, type PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
+import type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
+import { openInviteFriends } from '../../social/invite/open-invite-friends';
 import type { Id } from '../given-id';
 
 /** What the payment-options modal is given to offer a friend the ways to pay for a registrable. */
@@ -23,34 +26,25 @@ export interface PaymentOptionsResult {
   item?: CartItem | null;
 }
 
-/** What the purchase cart is given, and what it answers after a paid sale. */
-export interface PurchaseCartProps {
-  items: CartItem[];
-  for_user_id: Id;
-  venuo_id: Id;
-}
-
-export interface PurchaseCartResult {
-  sale_id?: Id;
-  data_changed?: boolean;
-}
+export type { PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
+export type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
 
 export const FRIEND_PAYMENT_UNAVAILABLE =
   'Choosing what to buy for a friend is not available in the app yet. Please contact the studio.';
-export const PURCHASE_CART_UNAVAILABLE =
-  'Paying for a friend in the app is not available yet. Please contact the studio.';
 
 /**
  * The modals of the registrable page and its gift that other screens provide: the invitation
- * drawer, the payment options and the purchase cart. Until each is in the app, the member is told
- * so here and the path ends without a change.
+ * drawer, the payment options and the purchase cart, each loaded on first use. The payment options
+ * are not in the app yet: the member is told so and the gift ends without a change.
  */
 @Injectable({ providedIn: 'root' })
 export class RegistrableDetailSeams {
   private readonly util = inject(AppUtilService);
+  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
 
-  async openInviteFriends(_registrable_id: Id): Promise<void> {
-    await this.tell(INVITING_UNAVAILABLE, 'Invite Friends');
+  openInviteFriends(registrable_id: Id): Promise<void> {
+    return openInviteFriends(this.modals, registrable_id);
   }
 
   async choosePaymentForFriend(_props: FriendPaymentOptionsProps): Promise<PaymentOptionsResult | undefined> {
@@ -58,9 +52,8 @@ export class RegistrableDetailSeams {
     return undefined;
   }
 
-  async openPurchaseCart(_props: PurchaseCartProps): Promise<PurchaseCartResult | undefined> {
-    await this.tell(PURCHASE_CART_UNAVAILABLE, 'Gift It');
-    return undefined;
+  openPurchaseCart(props: PurchaseCartProps): Promise<PurchaseCartResult | undefined> {
+    return openPurchaseCart(this.modals, this.injector, props);
   }
 
   private async tell(message: string, header: string): Promise<void> {

@@ -1,7 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
 import { ZvmInteractiveTextModule } from '../../kit/interactive-text/zvm-interactive-text.module';
+import { ZvmAddToCalendarModule } from '../../social/calendar/zvm-add-to-calendar.module';
+import { InviteFriendsModule } from '../../social/invite/invite-friends.module';
+import { ZvmShareButtonModule } from '../../social/sharing/zvm-share-button.module';
 import { RegistrableLiveStreamInfoModalModule } from '../registration/registrable-live-stream-info-modal.module';
 import { AppRegistrablePreviewModule } from './app-registrable-preview.module';
 import { FriendsAttendingListModule } from './friends-attending-list.module';
@@ -12,16 +15,15 @@ import { RegistrableDetailedPage } from './registrable-detailed.page';
 import { RegistrableRegistrationButtonModule } from './registrable-registration-button.module';
 import { ZvAttendanceCircleModule } from './zv-attendance-circle.module';
 
-/**
- * The registrable page. The share, add-to-calendar and invite widgets (`zvm-share-button`,
- * `zvm-add-to-calendar`, `invite-friends`) come from the sharing screens; until their modules exist
- * they are left to the custom-elements schema.
- */
+/** The registrable page; the invitation drawer and the gift's cart load when first opened. */
 @NgModule({
   declarations: [RegistrableDetailedPage],
   imports: [
     SharedUiModule,
     ZvmInteractiveTextModule,
+    ZvmShareButtonModule,
+    ZvmAddToCalendarModule,
+    InviteFriendsModule,
     ZvAttendanceCircleModule,
     RegistrableRegistrationButtonModule,
     AppRegistrablePreviewModule,
@@ -32,6 +34,5 @@ import { ZvAttendanceCircleModule } from './zv-attendance-circle.module';
     RegistrableLiveStreamInfoModalModule,
     RouterModule.forChild([{ path: '', component: RegistrableDetailedPage }]),
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RegistrableDetailedPageModule {}

@@ -1,18 +1,27 @@
 import { inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { TAB_IDS } from '../../app/tabs/tab-ids';
 import { positiveId } from '../../core/util/positive-id';
 
 /**
- * The profile routes' `idd` as a positive id; anything else replaces the page by the not-found
- * page (so "back" does not return to the broken address) and answers null.
+ * A page route's `idd` as a positive id; anything else replaces the page by the not-found page of
+ * its tab (so "back" does not return to the broken address) and answers null. The tab is read from
+ * the route first, since on a first load the tab bar has not reported it yet.
  */
 export function profileRouteId(): (raw: unknown) => number | null {
   const router = inject(Router);
   const nav = inject(ZvNavController);
+  const activated = inject(ActivatedRoute);
   return (raw) => {
     const id = positiveId(raw);
-    if (id === null) void router.navigateByUrl(nav.getFinalURL('404'), { replaceUrl: true });
+    if (id === null) {
+      const tab = (activated.snapshot?.pathFromRoot ?? [])
+        .map((step) => step.routeConfig?.path)
+        .find((path) => (TAB_IDS as readonly unknown[]).includes(path));
+      const url = tab ? `/t/${tab}/404` : nav.getFinalURL('404');
+      void router.navigateByUrl(url, { replaceUrl: true });
+    }
     return id;
   };
 }

@@ -113,6 +113,8 @@ export interface SalePaymentMethod extends AssetRecord {
 
 export interface Sale extends AssetRecord {
   id: Id;
+  /** 1 is a completed sale. */
+  status: number;
   venuo_id: Id;
   vn_creation_datetime: string;
   total: number;

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
+import { CartTotalsComponent } from './cart-totals.component';
+
+@NgModule({
+  declarations: [CartTotalsComponent],
+  imports: [ZvMoneyModule],
+  exports: [CartTotalsComponent, ZvMoneyModule],
+})
+export class CartTotalsModule {}

@@ -1,0 +1,154 @@
+import { TestBed } from '@angular/core/testing';
+import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
+import { IamService } from '../../app/session/iam.service';
+import { ok, serve, settle, type Route } from '../../app/testing/rest-backend';
+import { CartItem } from '../../commerce/cart/cart-item';
+import { commerceTestBed } from '../../commerce/testing/commerce-test-bed';
+import { resetAppInjector } from '../../core/api/app-injector';
+import { PurchasablesResource } from '../../core/resources/commerce/purchasables.resource';
+import { fileEach } from '../../core/resources/people/file-side-loads';
+import { KeyValueStore } from '../../core/platform/key-value-store.service';
+import { UtilService } from '../../core/util.service';
+import { PurchaseCartModal } from './purchase-cart-modal.component';
+import { PurchaseCartModalModule } from './purchase-cart-modal.module';
+
+afterEach(() => resetAppInjector());
+
+const MEMBERSHIP = 13;
+
+function sale(status: number, consumable_object_type = 7) {
+  return ok({
+    items: [{ id: 800, status, sale_item_ids: [900] }],
+    total_items: 1,
+    cache: {
+      sale_items: [{ id: 900, pricing_option_ids: [], consumable_rel_ids: [950] }],
+      sale_item_consumable_rels: [{ id: 950, consumable_object_type, consumable_object_id: 22991 }],
+    },
+  });
+}
+
+function setup(props: Partial<PurchaseCartModal> = {}, consent = true) {
+  TestBed.overrideTemplate(PurchaseCartModal, '');
+  const iam = { user_id: 100, handlePurchase: vi.fn() };
+  const access = { canCompanyHaveAccess: vi.fn(async () => consent) };
+  const bed = commerceTestBed(
+    [PurchaseCartModalModule],
+    [
+      { provide: IamService, useValue: iam },
+      { provide: CompanyUserAccessManager, useValue: access },
+    ],
+  );
+  UtilService.enums.payment_types = { account_balance: 1, saved_card: 7 };
+  fileEach([{ id: 1, price: 5000, description: 'Gift card' }], TestBed.inject(PurchasablesResource));
+  const item = CartItem.createFrom({
+    type: 6,
+    identifier: 5,
+    title: 'Gift',
+    subtitle: '',
+    pricing_options: [{ purchasable_id: 1, discount_ids: [], tax_id: null }],
+  });
+  const fixture = TestBed.createComponent(PurchaseCartModal);
+  Object.assign(fixture.componentInstance, { items: [item], venuo_id: 11, ...props });
+  fixture.detectChanges();
+  const modal = fixture.componentInstance;
+  const routes = (extra: Record<string, Route> = {}) =>
+    serve(bed.http, {
+      'POST /cart/commit/': () => ok({ sale_id: 800 }),
+      'GET /sale/': () => sale(1),
+      ...extra,
+    });
+  return { ...bed, fixture, modal, item, iam, access, routes };
+}
+
+describe('purchase-cart-modal', () => {
+  it('sends nothing when the company may not have access', async () => {
+    const { modal, routes, log } = setup({}, false);
+    await modal.pay();
+    await routes();
+    expect(log.filter((l) => l.startsWith('POST'))).toEqual([]);
+  });
+
+  it('commits the cart, checks the sale afresh and answers it', async () => {
+    const { modal, routes, iam, overlays } = setup({ for_user_id: 101 });
+    const paying = modal.pay();
+    const calls = await routes();
+    await paying;
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(['POST /cart/commit/', 'GET /sale/']);
+    expect(calls[0].body.cart.items[0].for_mixed_user_id).toBe(101);
+    expect(iam.handlePurchase).toHaveBeenCalledTimes(1);
+    expect(overlays.dismissed).toEqual([{ sale_id: 800, data_changed: true }]);
+  });
+
+  it('pays a registration through the registration endpoint and answers its id', async () => {
+    const { modal, routes, overlays } = setup({ registrable_id: 7000 });
+    const paying = modal.pay();
+    const calls = await routes({
+      'POST /registrables/registration/': () => ok({ sale_id: 800, registration_id: 55 }),
+    });
+    await paying;
+    expect(calls[0].path).toBe('/registrables/registration/');
+    expect(calls[0].body).toMatchObject({ registrable_id: 7000, user_id: 100, cart: { venuo_id: 11 } });
+    expect(overlays.dismissed).toEqual([{ sale_id: 800, data_changed: true, registration_id: 55 }]);
+  });
+
+  it.each<[string, Route]>([
+    ['a reply without a sale id', () => ok({})],
+    ['a declined sale', () => ok({ sale_id: 800 })],
+  ])('after %s: the support alert, the cart stays and " Pay " stays off', async (_label, commit) => {
+    const { modal, routes, overlays, log } = setup();
+    const paying = modal.pay();
+    await routes({ 'POST /cart/commit/': commit, 'GET /sale/': () => sale(2) });
+    await paying;
+    expect(overlays.alerts.map((a) => a.message)).toEqual([
+      'Something went wrong. Please contact support@zolvane.com',
+    ]);
+    expect([modal.payLocked, overlays.dismissed]).toEqual([true, []]);
+    await modal.pay();
+    expect(log.filter((l) => l === 'POST /cart/commit/')).toHaveLength(1);
+  });
+
+  it('pays once for a double tap', async () => {
+    const { modal, routes, log } = setup();
+    const first = modal.pay();
+    const second = modal.pay();
+    await routes();
+    await Promise.all([first, second]);
+    expect(log.filter((l) => l === 'POST /cart/commit/')).toHaveLength(1);
+  });
+
+  it('offers autopay for a sold membership and closes after it', async () => {
+    const { modal, routes, overlays } = setup();
+    UtilService.enums.object_types = { ...UtilService.enums.object_types, membership: MEMBERSHIP };
+    const paying = modal.pay();
+    await routes({ 'GET /sale/': () => sale(1, MEMBERSHIP) });
+    await vi.waitFor(() => expect(overlays.modals).toHaveLength(1));
+    expect(overlays.modals[0].componentProps).toEqual({
+      user_id: 100,
+      object_type: MEMBERSHIP,
+      object_id: 22991,
+      venuo_id: 11,
+    });
+    expect(overlays.dismissed).toEqual([]);
+    overlays.modals[0].answer();
+    await paying;
+    expect(overlays.dismissed).toEqual([{ sale_id: 800, data_changed: true }]);
+  });
+
+  it("takes the promo code's discounts off the opener's items when closed without a sale", async () => {
+    const { fixture, modal } = setup();
+    const cart = modal.cart;
+    cart.promo_code = 'GIFT5';
+    const removed = vi.spyOn(cart, 'removePromoCode');
+    fixture.destroy();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the stored venuo when none is given', async () => {
+    const { fixture, modal } = setup({ venuo_id: null });
+    TestBed.inject(KeyValueStore).set('venuo_id', '12');
+    modal.ngOnInit();
+    await settle();
+    expect(String(modal.cart.venuo_id)).toBe('12');
+    fixture.destroy();
+  });
+});

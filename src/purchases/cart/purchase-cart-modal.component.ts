@@ -1,0 +1,204 @@
+import {
+  Component,
+  createNgModule,
+  ElementRef,
+  inject,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
+import { environment } from '../../app/environment';
+import { StoredKey } from '../../app/session/persistent-keys';
+import { IamService } from '../../app/session/iam.service';
+import { Cart } from '../../commerce/cart/cart';
+import type { CartId } from '../../commerce/cart/cart-id';
+import type { CartItem } from '../../commerce/cart/cart-item';
+import { closeOwnModal } from '../../accounts/close-own-modal';
+import { ApiCallService } from '../../core/api/api-call.service';
+import type { ApiResponse } from '../../core/api/reply-envelope';
+import { AppUtilService } from '../../core/app-util.service';
+import { KeyValueStore } from '../../core/platform/key-value-store.service';
+import type { Sale } from '../../core/resources/commerce/records';
+import { SaleResource } from '../../core/resources/commerce/sale.resource';
+import { UtilService } from '../../core/util.service';
+import { LockedSlides } from '../slides/locked-slides';
+import type { PaymentMethodsComponent } from './payment-methods.component';
+import type { PurchaseCartResult } from './purchase-cart-result';
+
+/**
+ * The one checkout: the member chooses how to pay (skipped when nothing is due), sees the summary
+ * and pays; the sale is checked on the server, autopay is offered after a membership sale, and the
+ * modal answers `{sale_id, data_changed: true, registration_id}`.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
+  selector: 'purchase-cart-modal',
+  standalone: false,
+  templateUrl: './purchase-cart-modal.component.html',
+  styleUrl: './purchase-cart-modal.component.scss',
+})
+export class PurchaseCartModal implements OnInit, OnDestroy {
+  @Input() items: CartItem[] = [];
+  @Input() registrable_id: CartId | null = null;
+  @Input() for_user_id: CartId | null = null;
+  @Input() venuo_id: CartId | null = null;
+
+  cart!: Cart;
+  readonly slides = new LockedSlides(() => (this.hasPaymentSlide() ? 2 : 1));
+  paymentMethods: PaymentMethodsComponent | null = null;
+  /** `pay()` is running: " Pay " takes no further taps. */
+  paying = false;
+  /** The server answered without a sale it could confirm: paying again could charge twice. */
+  payLocked = false;
+  result: PurchaseCartResult = {};
+
+  private paid = false;
+  private readonly iam = inject(IamService);
+  private readonly api = inject(ApiCallService);
+  private readonly access = inject(CompanyUserAccessManager);
+  private readonly sales = inject(SaleResource);
+  private readonly util = inject(AppUtilService);
+  private readonly store = inject(KeyValueStore);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly onSlideBack = () => this.clearPayments();
+  private readonly onWillDismiss = () => this.leaving();
+
+  ngOnInit(): void {
+    this.venuo_id ??= this.store.get(StoredKey.venuo_id);
+    this.cart = new Cart(this.venuo_id as CartId, this.iam.user_id as CartId);
+    for (const item of this.items) {
+      if (this.for_user_id !== null && this.for_user_id !== undefined)
+        item.for_mixed_user_id = this.for_user_id;
+      this.cart.items.push(item);
+    }
+    this.slides.on('slidePrevTransitionStart', this.onSlideBack);
+    queueMicrotask(() =>
+      this.host.closest('ion-modal')?.addEventListener('ionModalWillDismiss', this.onWillDismiss),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.slides.off('slidePrevTransitionStart', this.onSlideBack);
+    this.host.closest('ion-modal')?.removeEventListener('ionModalWillDismiss', this.onWillDismiss);
+    this.leaving();
+  }
+
+  hasPaymentSlide(): boolean {
+    return this.cart.getTotal() > 0;
+  }
+
+  isSummary(): boolean {
+    return this.slides.activeIndex === (this.hasPaymentSlide() ? 1 : 0);
+  }
+
+  @ViewChild('methods') set methodsView(view: PaymentMethodsComponent | undefined) {
+    this.paymentMethods = view ?? null;
+  }
+
+  clearPayments(): void {
+    this.cart.payments.splice(0, this.cart.payments.length);
+    this.paymentMethods?.clearSelectedPaymentMethods();
+  }
+
+  paymentMethodSelected(): void {
+    this.slides.next();
+  }
+
+  async pay(): Promise<void> {
+    if (this.paying || this.payLocked) return;
+    this.paying = true;
+    let overlay: HTMLIonLoadingElement | null = null;
+    try {
+      if (!(await this.access.canCompanyHaveAccess(this.venuo_id as CartId))) return;
+      overlay = await this.loadingCtrl.create({});
+      void overlay.present();
+      const reply = await this.send();
+      if (this.util.hasErrors(reply)) return;
+      const data = (reply.data ?? {}) as { sale_id?: CartId | null; registration_id?: CartId | null };
+      const sale = data.sale_id ? await this.sales.getDefer(data.sale_id, true) : null;
+      if (!sale || Number(sale.status) !== 1) {
+        this.payLocked = true;
+        void this.util.showAlert(
+          'Something went wrong. Please contact ' + environment.support_email_address,
+          null,
+          [{ text: 'Ok', role: 'cancel' }],
+          { htmlAttributes: { 'aria-label': 'Purchase not confirmed' } },
+        );
+        return;
+      }
+      this.paid = true;
+      this.result = { sale_id: sale.id, data_changed: true };
+      if (this.registrable_id !== null && this.registrable_id !== undefined) {
+        this.result.registration_id = data.registration_id ?? undefined;
+      }
+      this.iam.handlePurchase();
+      const membership_id = firstMembership(sale);
+      if (membership_id !== null) {
+        await this.offerAutopay(membership_id, overlay);
+        overlay = null;
+      }
+      await closeOwnModal(this.host, this.modals, this.result);
+    } finally {
+      void overlay?.dismiss();
+      this.paying = false;
+    }
+  }
+
+  private send(): Promise<ApiResponse> {
+    if (this.registrable_id === null || this.registrable_id === undefined) return this.cart.commit();
+    return this.api
+      .post('/registrables/registration/', {
+        registrable_id: this.registrable_id,
+        user_id: this.iam.user_id,
+        cart: this.cart.getData(),
+      })
+      .then((reply) => {
+        // A paid registration changes the same stored replies as a committed cart.
+        if (reply.success) this.cart.clearCache();
+        return reply;
+      });
+  }
+
+  private async offerAutopay(membership_id: CartId, overlay: HTMLIonLoadingElement | null): Promise<void> {
+    const m = await import('../autopay/autopay-modal.module');
+    const moduleRef = createNgModule(m.AutopayModalModule, this.injector);
+    const modal = await this.modals.create({
+      component: m.AutopayModal,
+      injector: moduleRef.injector,
+      componentProps: {
+        user_id: this.iam.user_id,
+        object_type: UtilService.enums.object_types['membership'],
+        object_id: membership_id,
+        venuo_id: this.venuo_id,
+      },
+    });
+    await modal.present();
+    // The overlay goes once the autopay modal is up; the cart closes after it.
+    void overlay?.dismiss();
+    await modal.onDidDismiss();
+  }
+
+  /** A cart closed without a sale takes its promo discounts off the opener's items again. */
+  private leaving(): void {
+    if (this.paid || !this.cart?.promo_code) return;
+    this.cart.removePromoCode();
+  }
+}
+
+/** The id of the first membership a sale created, in item and relation order. */
+export function firstMembership(sale: Sale): CartId | null {
+  const membership = UtilService.enums.object_types['membership'];
+  for (const item of sale.getSaleItems?.() ?? []) {
+    for (const rel of item.getConsumableRels?.() ?? []) {
+      if (Number(rel.consumable_object_type) === membership) return rel.consumable_object_id;
+    }
+  }
+  return null;
+}

@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** The small grey dot that marks the end of a list. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
+  selector: 'stop-dot',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+  host: { 'aria-hidden': 'true' },
+  styles: `
+    :host {
+      display: block;
+      width: 15px;
+      height: 15px;
+      margin: 20px auto 30px;
+      border-radius: 50%;
+      background: #ddd;
+    }
+  `,
+})
+export class StopDotComponent {}
