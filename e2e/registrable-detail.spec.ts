@@ -181,7 +181,7 @@ test.describe('the registrable page', () => {
     baseURL,
   }) => {
     await asMember(page, baseURL!, 'alex', 'alex-pass-1');
-    await page.goto('/t/dashboard/registrables/7950?f=11');
+    await page.goto('/t/dashboard/registrables/7970?f=11');
     const sessions = sheet(page).locator('.detail-sessions');
     await expect(sessions.locator('app-registrable-preview')).toHaveCount(5);
     await expect(sessions.getByRole('button', { name: 'See Past Sessions' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useSandbox } from './testing/sandbox-fixture';
+import { seed } from './world/seed';
 
 const sb = useSandbox();
 const PERMISSION = '/registrables/app_permission/';
@@ -7,6 +8,11 @@ const BALANCE = '/account_balance_sent/';
 const MY_ATTENDANCE = '/registrables/registration/my_attendance/';
 
 describe('the registrable page calls', () => {
+  it('seeds every registrable under an id of its own', () => {
+    const ids = seed().registrables.map((r) => r['id']);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  });
+
   it.each`
     case                                  | who       | query                                                        | ids
     ${'a listed class, to a guest'}       | ${null}   | ${{ id: 7900 }}                                              | ${[7900]}

@@ -4,7 +4,7 @@
  * its start), 7901 Sunrise Spin (registration opens tomorrow; blair waits and is offered a freed
  * spot), 7902 Lunch Pilates (registration closed, an hour ago), 7903 Live Core (streamed, on now;
  * blair attends), 7904 Private Preview (not listed; seen only with share code PREVIEW7904), and
- * the nine-session series 8150 (package 7950, sessions 7951 to 7959: two past, seven upcoming).
+ * the nine-session series 8150 (package 7970, sessions 7971 to 7979: two past, seven upcoming).
  */
 import { enums } from './enums';
 import { inZone } from './seed';
@@ -141,7 +141,7 @@ export function detailSeed(world: DetailWorld): void {
 
   // The series: weekly from two weeks ago; two sessions past, seven to come.
   const SERIES = 8150;
-  const PACKAGE = 7950;
+  const PACKAGE = 7970;
   const firstStart = hour - 14 * DAY + 2 * HOUR;
   const starts = Array.from({ length: 9 }, (_, i) => firstStart + i * 7 * DAY);
   const base = { object_type: enums.object_types.series_session, type: 'Series', series_id: SERIES };
