@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, NgZone } from '@angular/core';
+import { DOCUMENT, inject, Injectable, NgZone, type OnDestroy } from '@angular/core';
 import { Subject } from 'rxjs';
 
 /**
@@ -33,7 +33,7 @@ interface Entry {
  * service leave for it when it is destroyed).
  */
 @Injectable({ providedIn: 'root' })
-export class ZvOverlayStack {
+export class ZvOverlayStack implements OnDestroy {
   /** Emits the number of open overlays after each change. */
   readonly changes = new Subject<number>();
 
@@ -80,6 +80,12 @@ export class ZvOverlayStack {
     this.entries.splice(index, 1);
     if (this.entries.length === 0) this.listen(false);
     this.changes.next(this.entries.length);
+  }
+
+  /** A stack whose injector is gone (a test bed torn down) must not keep taking Escape and back. */
+  ngOnDestroy(): void {
+    if (this.entries.length > 0) this.listen(false);
+    this.entries = [];
   }
 
   get size(): number {
