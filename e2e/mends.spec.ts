@@ -6,7 +6,7 @@ const visibleTitle = (page: Page) => page.locator('ion-title:visible').first();
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test.describe('deep links keep their start', () => {
-  for (const address of ['/nope?f=12', '/t/dashboard/registrables/5?f=12']) {
+  for (const address of ['/nope?f=12', '/t/dashboard/no-such-page/5?f=12']) {
     test(`${address} opens that venuo's tabs at the not-found page`, async ({ page }) => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/t\/dashboard\/404\?f=12$/);
@@ -15,6 +15,16 @@ test.describe('deep links keep their start', () => {
       expect(await stored(page, 'venuo_id')).toBe('12');
     });
   }
+
+  test("a page's deep link keeps its venuo and opens that page", async ({ page }) => {
+    await page.goto('/t/dashboard/registrables/5?f=12');
+    await expect(page).toHaveURL(/\/t\/dashboard\/registrables\/5\?f=12$/);
+    await expect(
+      page.getByText('The content you requested is not available.', { exact: false }),
+    ).toBeVisible();
+    await expect(page.locator('ion-tab-button')).toHaveCount(5);
+    expect(await stored(page, 'venuo_id')).toBe('12');
+  });
 
   test("an unknown address with a private company's co starts that company's app", async ({ page }) => {
     await page.goto('/anything/at/all?co=20');

@@ -65,15 +65,15 @@ test.describe('the notifications tab', () => {
     baseURL,
   }) => {
     await openTab(page, baseURL!);
-    const toast = page.locator('ion-toast');
 
-    // Morning HIIT: its registrable page is not in this build yet, and the member is told so.
+    // Morning HIIT: its registrable page, inside the notifications tab.
     const hiit = rows(page).nth(3);
     await expect(hiit).toHaveClass(/unread/);
     await hiit.click();
-    await expect(hiit).not.toHaveClass(/unread/);
-    await expect(toast).toHaveText(/cannot be opened in this version yet/);
-    await toast.evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+    await expect(page).toHaveURL(/\/t\/notifications\/registrables\/7000$/);
+    await expect(page.locator('registrable-detailed .detail-title')).toHaveText('Morning HIIT');
+    await page.goto('/t/notifications');
+    await expect(rows(page).nth(3)).not.toHaveClass(/unread/);
 
     // Blair's like of alex's comment 9000: the comments page with that comment highlighted.
     await rows(page).nth(4).click();

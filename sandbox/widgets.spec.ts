@@ -49,7 +49,8 @@ describe('dashboard widgets', () => {
       items: { id: number; has_ooo_services: number; preferences: unknown }[];
     };
     expect(venuos.items.map((v) => [v.id, v.has_ooo_services, v.preferences])).toEqual([
-      [11, 1, { app_enable_purchase_account_balance_for_others: true }],
+      // Venuo 11 also lets members gift a class (seed-detail.ts).
+      [11, 1, { app_enable_purchase_account_balance_for_others: true, app_enable_purchase_for_others: 1 }],
       [13, 1, null],
       [32, 0, { app_hide_store_widget: true }],
     ]);

@@ -59,7 +59,16 @@ export function attendanceRoutes(router: Router): void {
     perRegistrable(ctx, (registrable_id, me) => ({
       im_attending: registered(ctx.world, registrable_id, me) ? 1 : 0,
       im_waitlisted: waiting(ctx.world, registrable_id, me) ? 1 : 0,
-      waitlist_can_confirm: 0,
+      // The studio holds a freed spot for the member while their place says so.
+      waitlist_can_confirm: ctx.world.waitlist_registrations.some(
+        (w) =>
+          !w.is_cancelled &&
+          sameValue(w.registrable_id, registrable_id) &&
+          w.user_id === me &&
+          isSet(w['can_confirm']),
+      )
+        ? 1
+        : 0,
     })),
   );
 

@@ -26,6 +26,7 @@ import { memberNotificationRoutes } from './member-notifications';
 import { myItemRoutes } from './my-items';
 import { oneOnOneRoutes } from './one-on-ones';
 import { widgetRoutes } from './widgets';
+import { registrableDetailRoutes } from './registrable-detail';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -49,6 +50,7 @@ export function buildRouter(): Router {
     scheduleListRoutes,
     attendanceRoutes,
     registrationRoutes,
+    registrableDetailRoutes,
     socialRoutes,
     commentRoutes,
     venuoRoutes,

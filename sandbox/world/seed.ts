@@ -35,6 +35,7 @@ import { oneOnOnesSeed } from './one-on-ones-seed';
 import { accountSettingsSeed } from './seed-account-settings';
 import { invitesSeed } from './seed-invites';
 import { registrationSeed } from './seed-registration';
+import { detailSeed } from './seed-detail';
 
 export interface Member {
   id: number;
@@ -625,6 +626,18 @@ export function seed(today = new Date()) {
     account_links: contact.account_links,
     today,
   });
+  const lists = scheduleListsSeed({ venuos, registrables, weekStart: ymd(weekStart) });
+  // The registrable page's classes, series and wait-list offer (seed-detail.ts).
+  detailSeed({
+    now: today.getTime(),
+    venuos,
+    registrables,
+    class_sessions,
+    series: lists.series,
+    series_sessions: lists.series_sessions,
+    ...attendance,
+    live_stream: live_streams[0],
+  });
 
   const world = {
     ...contact,
@@ -650,7 +663,7 @@ export function seed(today = new Date()) {
     events,
     registrables,
     ...attendance,
-    ...scheduleListsSeed({ venuos, registrables, weekStart: ymd(weekStart) }),
+    ...lists,
     comments,
     likes,
     tooltips,
@@ -678,6 +691,8 @@ export function seed(today = new Date()) {
     ...profilePicturesSeed(),
     // Shared-data settings, feedback and phone checks (seed-account-settings.ts).
     ...accountSettingsSeed(),
+    /** Account balance a member priced for a friend (the cart pays it). */
+    account_balance_sends: [] as Record<string, unknown>[],
   };
   // The member's items, passes shared between members and saved cards (my-items-seed.ts).
   addMyItems(world);

@@ -146,6 +146,13 @@ export const SHARED_ROUTES: Routes = [
       ),
   },
   {
+    path: 'registrables/:idd',
+    loadChildren: () =>
+      import('../../schedule/registrable/registrable-detailed-page.module').then(
+        (m) => m.RegistrableDetailedPageModule,
+      ),
+  },
+  {
     path: 'upcoming-events',
     loadChildren: () =>
       import('../../schedule/lists/upcoming-events/upcoming-events-page.module').then(

@@ -1,10 +1,9 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { InstructorPreviewModule } from '../registrable/instructor-preview.module';
+import { LiveStreamBannerModule } from '../registrable/live-stream-banner.module';
 import type { Id } from '../given-id';
 
-/*
- * The detail page's widgets (`instructor-preview`, `live-stream-banner`) come with their own modules.
- * Until those are imported here, the two elements stay unknown to the compiler and draw nothing.
- */
+/* The registrable page's widgets (`instructor-preview`, `live-stream-banner`) as the one-on-one pages use them. */
 
 /** The instructor row of the one-on-one instructors page. */
 @Component({
@@ -33,7 +32,7 @@ export class OooLiveStreamStripComponent {
 
 @NgModule({
   declarations: [OooInstructorRowComponent, OooLiveStreamStripComponent],
+  imports: [InstructorPreviewModule, LiveStreamBannerModule],
   exports: [OooInstructorRowComponent, OooLiveStreamStripComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OneOnOneDetailWidgetsModule {}

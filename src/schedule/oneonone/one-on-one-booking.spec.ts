@@ -203,6 +203,8 @@ describe('the instructors page', () => {
     await serve(bed.http, {
       'GET /one_on_ones/services/durations/': () => items(duration45),
       'GET /one_on_ones/services/': () => ok({ items: [massage], cache: {} }),
+      // Each instructor row reads its employee afresh.
+      'GET /employees/': (call) => items({ id: Number(call.query['id']), first_name: 'I', last_name: 'R' }),
     });
     fixture.detectChanges();
     expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('45 min Sports Massage');

@@ -10,6 +10,7 @@ import { WaitlistRegistrationResource } from '../../core/resources/schedule/wait
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrationOpener } from '../registration/registration-opener.service';
 import { hasStarted } from './registrable-clock';
+import { confirmLeavingWaitlist } from './waitlist-confirm';
 import { isGivenId, type Id } from '../given-id';
 import { OneAtATime } from '../one-at-a-time';
 
@@ -91,7 +92,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
   private started = false;
   /** Only the latest refresh may set the state: an older read's late answer is stale. */
   private refreshes = 0;
-  /** One request per tap: a second tap while one runs sends nothing. */
+  /** A tap's action is under way; further taps do nothing until it ends. */
   private readonly taps = new OneAtATime();
 
   get look(): ButtonLook {
@@ -183,7 +184,7 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
 
   showWithdrawWaitlistDialogue(): Promise<void> {
     return this.taps.run(async () => {
-      if (!(await this.confirmLeavingWaitlist())) return;
+      if (!(await confirmLeavingWaitlist(this.util))) return;
       const loader = await this.util.showLoader('Removing wait list spot...');
       let refused = null;
       try {
@@ -215,21 +216,5 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
       }
       id = answer?.registrable_id;
     }
-  }
-
-  private confirmLeavingWaitlist(): Promise<boolean> {
-    return new Promise((resolve) => {
-      void this.util
-        .showAlert(
-          'If you change your mind later, you will be put to the back of the wait list.',
-          'Confirm withdrawal from wait list?',
-          [
-            { text: 'Cancel', role: 'cancel', handler: () => resolve(false) },
-            { text: 'Yes', handler: () => resolve(true) },
-          ],
-        )
-        // Closed any other way (Escape, backdrop): nothing happens. A button's answer came first.
-        .then((alert) => alert.onDidDismiss?.().then(() => resolve(false)));
-    });
   }
 }

@@ -1,0 +1,63 @@
+import { inject, Injectable, Injector } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { AppUtilService } from '../../core/app-util.service';
+import type { CartItem } from '../../commerce/cart/cart-item';
+import { openPurchaseCart, type PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
+import type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
+import { openInviteFriends } from '../../social/invite/open-invite-friends';
+import type { Id } from '../given-id';
+
+/** What the payment-options modal is given to offer a friend the ways to pay for a registrable. */
+export interface FriendPaymentOptionsProps {
+  user_id: Id;
+  venuo_id: Id;
+  object_id: Id;
+  object_type: number;
+  hide_consumables: 1;
+  disable_tag_discounts: 1;
+  hide_memberships: 1;
+  hide_intro_offers: 1;
+  show_pay_when_arrive: false;
+}
+
+/** The payment-options modal's answer; `item` is the cart item to buy. */
+export interface PaymentOptionsResult {
+  type?: string;
+  item?: CartItem | null;
+}
+
+export type { PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
+export type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
+
+export const FRIEND_PAYMENT_UNAVAILABLE =
+  'Choosing what to buy for a friend is not available in the app yet. Please contact the studio.';
+
+/**
+ * The modals of the registrable page and its gift that other screens provide: the invitation
+ * drawer, the payment options and the purchase cart, each loaded on first use. The payment options
+ * are not in the app yet: the member is told so and the gift ends without a change.
+ */
+@Injectable({ providedIn: 'root' })
+export class RegistrableDetailSeams {
+  private readonly util = inject(AppUtilService);
+  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+
+  openInviteFriends(registrable_id: Id): Promise<void> {
+    return openInviteFriends(this.modals, registrable_id);
+  }
+
+  async choosePaymentForFriend(_props: FriendPaymentOptionsProps): Promise<PaymentOptionsResult | undefined> {
+    await this.tell(FRIEND_PAYMENT_UNAVAILABLE, 'Gift It');
+    return undefined;
+  }
+
+  openPurchaseCart(props: PurchaseCartProps): Promise<PurchaseCartResult | undefined> {
+    return openPurchaseCart(this.modals, this.injector, props);
+  }
+
+  private async tell(message: string, header: string): Promise<void> {
+    const alert = await this.util.showAlert(message, header);
+    await alert.onDidDismiss?.();
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { ZvItemModule } from '../../kit/item/zv-item.module';
+import { ZvProfilePicturesModule } from '../../social/profile-pictures/zv-profile-pictures.module';
+import { InstructorPreviewComponent } from './instructor-preview.component';
+
+/** The instructor row, shared by the registrable page, one-on-one booking and announcements. */
+@NgModule({
+  declarations: [InstructorPreviewComponent],
+  imports: [ZvItemModule, ZvProfilePicturesModule],
+  exports: [InstructorPreviewComponent],
+})
+export class InstructorPreviewModule {}
