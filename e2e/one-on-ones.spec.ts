@@ -87,8 +87,8 @@ for (const run of [
       });
       await expectAccessible(page, 'one-on-one instructors');
 
-      // The instructor rows come with the detail page's widgets; the address opens Jordan's times.
-      await page.goto(availability(101));
+      await page.locator('ooo-service-instructors instructor-preview', { hasText: 'Jordan Lee' }).click();
+      await expect(page).toHaveURL(/\/ooo-services\/1100\/durations\/1110\/instructors\/101(\?|$)/);
       await expect(page.getByRole('button', { name: run.today[1] })).toHaveAttribute('aria-pressed', 'true');
       const slot = page.getByRole('button', { name: '10:00 AM - 10:45 AM' });
       await expect(slot).toBeVisible();
@@ -131,6 +131,17 @@ for (const run of [
       await expect(appointment.getByRole('button', { name: 'Register' })).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectAccessible(page, 'appointment preview');
+
+      // Booking goes through the registration drawer.
+      await appointment.getByRole('button', { name: 'Register' }).click();
+      const drawer = page.locator('ion-modal.drawer registrable-registration');
+      await expect(drawer.locator('zv-registrable-preview')).toContainText('Sports Massage');
+      await expectAccessible(page, 'one-on-one registration drawer');
+      await drawer.locator('zv-button', { hasText: 'Register' }).getByRole('button').click();
+      await expect(page.locator('ion-toast')).toContainText('Registration successful');
+      await expect(drawer).toHaveCount(0);
+      // No invitation follows a one-on-one session.
+      await expect(page.locator('invite-friends-modal')).toHaveCount(0);
     });
   });
 }
