@@ -58,9 +58,28 @@ test.describe('friends and profiles', () => {
     await expect(send).toContainText('Send $');
     await page.screenshot({ path: 'test-results/user-profile.png' });
     await send.getByRole('button').click();
-    await expect(page.locator('ion-alert')).toContainText(
-      'Sending account balance in the app is not available yet.',
+
+    const modal = page.locator('ion-modal send-account-balance-modal');
+    await expect(modal.locator('.send-heading')).toHaveText('Sending $25.00 in account balance to');
+    await expect(modal.locator('user-preview')).toContainText('Emery Stone');
+    await modal.getByLabel('Amount').fill('7.5');
+    await expect(modal.locator('.send-heading')).toHaveText('Sending $7.50 in account balance to');
+    await expectAccessible(page, 'the send-balance modal');
+    await modal.getByRole('button', { name: 'Continue' }).dblclick();
+
+    const cart = page.locator('ion-modal purchase-cart-modal');
+    await expect(cart.getByText('Choose a payment method')).toBeVisible();
+    await cart.locator('zvm-payment-method-preview', { hasText: 'Visa 4242' }).click();
+    await expect(cart.locator('zvm-cart-payment')).toContainText('$7.50');
+    await cart.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(modal.locator('.send-done-title')).toHaveText(
+      'Successfully sent $7.50 in account balance to Emery Stone',
     );
+    await page.screenshot({ path: 'test-results/send-balance-done.png' });
+    const { items } = await control(baseURL!, 'records', { table: 'account_balance_sends' });
+    expect(items).toEqual([expect.objectContaining({ from_user_id: 100, to_user_id: 140, value: 750 })]);
+    await modal.getByRole('button', { name: 'Finish' }).click();
+    await expect(modal).toHaveCount(0);
   });
 
   test("blocking from a profile shows the blocked panel, confirms, goes back and hides the member's rows", async ({

@@ -4,15 +4,15 @@ import { CompanyUserAccessManager } from '../../accounts/access/company-user-acc
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { navPath } from '../../app/navigation/nav-path';
 import { IamService } from '../../app/session/iam.service';
-import { CartItem } from '../../commerce/cart/cart-item';
+import type { CartItem } from '../../commerce/cart/cart-item';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../core/app-util.service';
-import type { AssetRecord } from '../../core/assets/asset-record';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { CartItemResource } from '../../core/resources/commerce/cart-item.resource';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
+import { priceAccountBalance } from '../../purchases/balance/price-account-balance';
 import { fullName } from '../../social/full-name';
 import { RegistrableDetailSeams } from './detail-seams.service';
 import { OneAtATime } from '../one-at-a-time';
@@ -177,21 +177,10 @@ export class PurchaseForSomeoneElseModal implements OnInit {
     to_user_id: Id,
     venuo_id: Id,
   ): Promise<CartItem[] | null> {
-    const response = await this.api.post('/account_balance_sent/', {
-      value: chosen.getTotal(),
-      from_user_id,
-      to_user_id,
-      venuo_id,
-    });
-    const data = response.data as { cache?: Record<string, AssetRecord[]>; cart_item?: unknown } | null;
-    if (data?.cache && typeof data.cache === 'object') this.cartItems.handleCache(data.cache);
-    if (this.util.hasErrors(response)) return null;
-    try {
-      return [CartItem.createFrom(data?.cart_item as Record<string, unknown>)];
-    } catch {
-      // A reply the cart cannot be built from is no success either.
-      this.util.hasErrors({ success: false, errors: [] });
-      return null;
-    }
+    const item = await priceAccountBalance(
+      { api: this.api, util: this.util, cartItems: this.cartItems },
+      { value: chosen.getTotal(), from_user_id, to_user_id, venuo_id },
+    );
+    return item ? [item] : null;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, ModalController } from '@ionic/angular';
@@ -13,11 +13,9 @@ import type { AppUser } from '../../core/resources/people/records';
 import { ImageService } from '../../kit/images/image.service';
 import { BlockedUsersService } from '../blocking/blocked-users.service';
 import { fullName } from '../full-name';
+import { openSendAccountBalance } from '../send-balance/open-send-account-balance';
 import { openImageViewer, openProfileReport } from './profile-modals';
 import { profileRouteId } from './route-id';
-
-/** Told where "Send $" would open the balance purchase, which this version does not have yet. */
-export const SEND_BALANCE_UNAVAILABLE = 'Sending account balance in the app is not available yet.';
 
 /** Another member's profile: picture, name, the friendship button, "Send $", "More" and the bio. */
 @Component({
@@ -47,6 +45,7 @@ export class UserProfilePage {
   private readonly modals = inject(ModalController);
   private readonly sheets = inject(ActionSheetController);
   private readonly nav = inject(ZvNavController);
+  private readonly injector = inject(Injector);
   private opening = 0;
 
   constructor() {
@@ -135,8 +134,9 @@ export class UserProfilePage {
     }
   }
 
-  sendBalance(): void {
-    void this.util.showAlert(SEND_BALANCE_UNAVAILABLE, 'Send $');
+  async sendBalance(): Promise<void> {
+    if (this.idd === null || this.is_me) return;
+    await openSendAccountBalance(this.modals, this.injector, this.idd);
   }
 
   private open(raw: string | null): void {

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
+import { ZvmCurrencyModule } from '../../commerce/money-input/zvm-currency.module';
+import { ZvVenuoPreviewModule } from '../../kit/venuo-preview/zv-venuo-preview.module';
+import { UserPreviewModule } from '../friends/user-preview.module';
+import { SendAccountBalanceModal } from './send-account-balance.modal';
+
+/** The "Send $" modal of a friend's profile, in its own chunk. */
+@NgModule({
+  declarations: [SendAccountBalanceModal],
+  imports: [SharedUiModule, ZvMoneyModule, ZvmCurrencyModule, ZvVenuoPreviewModule, UserPreviewModule],
+  exports: [SendAccountBalanceModal],
+})
+export class SendAccountBalanceModalModule {}
+export { SendAccountBalanceModal } from './send-account-balance.modal';
