@@ -8,6 +8,7 @@ import type { Membership } from '../../../core/resources/commerce/records';
 import { CompanyUsersResource } from '../../../core/resources/people/company-users.resource';
 import type { CompanyUser } from '../../../core/resources/people/records';
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';
+import { UtilService } from '../../../core/util.service';
 import { ZvMobileConfig } from '../../../kit/config/zv-mobile-config.service';
 import { MobileUtilService } from '../../../kit/mobile-util/mobile-util.service';
 import { ZvmCardSelectComponent } from '../../card-select/zvm-card-select.component';
@@ -125,9 +126,11 @@ export class ZvmMembershipDetailedComponent implements OnInit {
     return 'Active';
   }
 
-  get autopayCardType(): string | null {
+  /** The `payment_types` value of the card or bank account that pays the autopay. */
+  get autopayCardType(): number | null {
     const kind = enumKey(this.mobile.user_payment_method_types, this.membership?.autopay_payment_method_type);
-    return kind === 'card' ? 'saved_card' : kind === 'bank_account' ? 'bank_account' : null;
+    const key = kind === 'card' ? 'saved_card' : kind === 'bank_account' ? 'bank_account' : null;
+    return key ? (UtilService.enums.payment_types[key] ?? null) : null;
   }
 
   /** Hidden until the venuo's preferences are at hand, and where the venuo keeps autopay on. */

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { ZvmCardSelectModule } from '../../card-select/zvm-card-select.module';
 import { OwnedDetailSharedModule } from '../owned-detail-shared.module';
-import { ZvmAutopayCardComponent } from './autopay-card.component';
+import { ZvmPaymentMethodPreviewModule } from '../../payment-lines/zvm-payment-method-preview.module';
 import { ZvmMembershipDetailedComponent } from './zvm-membership-detailed.component';
 
 export { ZvmMembershipDetailedComponent };
 
 @NgModule({
-  declarations: [ZvmMembershipDetailedComponent, ZvmAutopayCardComponent],
-  imports: [OwnedDetailSharedModule, ZvmCardSelectModule],
+  declarations: [ZvmMembershipDetailedComponent],
+  imports: [OwnedDetailSharedModule, ZvmCardSelectModule, ZvmPaymentMethodPreviewModule],
   exports: [ZvmMembershipDetailedComponent],
 })
 export class ZvmMembershipDetailedModule {}
