@@ -22,7 +22,9 @@ describe('fault plan', () => {
     const first = new FaultPlan({ rate: 0.3, seed: 9 });
     const again = new FaultPlan({ rate: 0.3, seed: 9 });
     const forward = fates(first, 200);
-    const backward = Array.from({ length: 200 }, (_, i) => again.decide('GET', `/api/registrables/?page=${199 - i}`)).reverse();
+    const backward = Array.from({ length: 200 }, (_, i) =>
+      again.decide('GET', `/api/registrables/?page=${199 - i}`),
+    ).reverse();
     expect(backward).toEqual(forward);
     expect(fates(new FaultPlan({ rate: 0.3, seed: 10 }), 200)).not.toEqual(forward);
     first.restart();
@@ -39,7 +41,10 @@ describe('fault plan', () => {
   });
 
   it.each([
-    [{ SANDBOX_FAULTS: '0.2', SANDBOX_FAULT_SEED: '42' }, { rate: 0.2, seed: 42 }],
+    [
+      { SANDBOX_FAULTS: '0.2', SANDBOX_FAULT_SEED: '42' },
+      { rate: 0.2, seed: 42 },
+    ],
     [{}, { rate: 0, seed: 1 }],
     [{ SANDBOX_FAULTS: 'lots' }, { rate: 0, seed: 1 }],
     [{ SANDBOX_FAULTS: '7' }, { rate: 1, seed: 1 }],
@@ -98,7 +103,8 @@ describe('fault mode of the server', () => {
   }, 30_000);
 
   it('is off unless asked for, and a reset keeps the rate', async () => {
-    for (let i = 0; i < 20; i++) expect(await attempt(`/enum/?n=${i}`)).toMatchObject({ status: 200, json: true });
+    for (let i = 0; i < 20; i++)
+      expect(await attempt(`/enum/?n=${i}`)).toMatchObject({ status: 200, json: true });
     await control(sandbox.url, 'faults', { rate: 0.5, seed: 2 });
     await control(sandbox.url, 'reset');
     expect(((await control(sandbox.url, 'faults')) as { rate: number }).rate).toBe(0.5);

@@ -80,7 +80,10 @@ export class FaultPlan {
     const roll = hash(`${this.settings.seed}|${key}|${n}`);
     if (roll >= this.settings.rate) return null;
     // The same roll, spread over the kinds: each kind takes an equal share of the faulted requests.
-    const kind = FAULT_KINDS[Math.min(FAULT_KINDS.length - 1, Math.floor((roll / this.settings.rate) * FAULT_KINDS.length))];
+    const kind =
+      FAULT_KINDS[
+        Math.min(FAULT_KINDS.length - 1, Math.floor((roll / this.settings.rate) * FAULT_KINDS.length))
+      ];
     if (kind === 'unavailable-once') this.spared.add(key);
     this.log.push({ key, kind });
     return kind;
