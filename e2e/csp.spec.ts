@@ -40,7 +40,7 @@ test.describe('content security policy', () => {
   }) => {
     await page.goto('/');
     await expect(page.locator('app-root ion-app')).toBeAttached();
-    const ran = await page.evaluate(async () => {
+    const baseMoved = await page.evaluate(async () => {
       const add = (html: string) =>
         document.body.insertAdjacentElement(
           'beforeend',
@@ -56,10 +56,11 @@ test.describe('content security policy', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       return document.baseURI.startsWith('https://evil.example');
     });
-    expect(ran).toBe(false);
+    // The page's own base comes first, so a later one changes no address.
+    expect(baseMoved).toBe(false);
     await expect
       .poll(() => policyViolations.map((line) => line.split(' ')[0]).sort())
-      .toEqual(['base-uri', 'connect-src', 'frame-src', 'img-src', 'script-src-elem']);
+      .toEqual(['connect-src', 'frame-src', 'img-src', 'script-src-elem']);
     // Heard: this test's own refusals are the expected ones.
     policyViolations.length = 0;
     consoleErrors.length = 0;
