@@ -56,7 +56,10 @@ export { asMember } from './member-session';
  * those), and proves instead that no handler ran and none reached the page.
  */
 export function dropInertHandlerReports(errors: string[], violations: string[]): void {
-  dropExpectedFailures(errors, /^Executing inline event handler violates the following Content Security Policy/);
-  const kept = violations.filter((line) => !line.startsWith('script-src-attr refused inline'));
+  dropExpectedFailures(
+    errors,
+    /^(Executing inline event handler violates|Setting the document's base URI to '' violates) the following Content Security Policy/,
+  );
+  const kept = violations.filter((line) => !/^(script-src-attr|base-uri) refused inline/.test(line));
   violations.splice(0, violations.length, ...kept);
 }

@@ -15,6 +15,7 @@ import { addNotification } from './routes/member-notifications';
 import { seedRegistrables } from './world/seed-registrables';
 import { takeSlot } from './routes/one-on-ones';
 import { handlePayFields, holdsCardNumber } from './payfields/stand-in';
+import { hostileSeed } from './world/seed-harden';
 import { FAULT_DELAY_MS, FaultPlan, faultSettingsFromEnv } from './rest/faults';
 
 export const API_PREFIX = '/api';
@@ -211,10 +212,17 @@ async function handleControl(
       return verifyEmail(state.world, body)
         ? send(res, 200, { ok: true })
         : send(res, 404, { error: 'No such e-mail address' });
+    case 'seed-hostile':
+      // Script-injection payloads in every field members and staff write (seed-harden.ts).
+      hostileSeed(state.world);
+      return send(res, 200, { ok: true });
     case 'faults':
       // The fault mode: `{rate, seed}` (either may be left out); answers what each faulted request met.
       if (body['rate'] !== undefined || body['seed'] !== undefined) {
-        state.faults.configure({ rate: body['rate'] as number | undefined, seed: body['seed'] as number | undefined });
+        state.faults.configure({
+          rate: body['rate'] as number | undefined,
+          seed: body['seed'] as number | undefined,
+        });
       }
       return send(res, 200, { ok: true, rate: state.faults.rate, log: state.faults.log });
     case 'expire-tokens':
