@@ -124,7 +124,12 @@ test.describe('the comments page', () => {
     await expect(commentWith(page, 'See you all there.')).toHaveCount(1);
   });
 
-  test('a comment written as HTML runs no script', async ({ page, baseURL, consoleErrors, policyViolations }) => {
+  test('a comment written as HTML runs no script', async ({
+    page,
+    baseURL,
+    consoleErrors,
+    policyViolations,
+  }) => {
     await openComments(page, baseURL!, 'alex');
     await page.evaluate(() => ((window as unknown as { zvHacked: boolean }).zvHacked = false));
     await post(page, '<img src=x onerror="window.zvHacked=true"> hello');

@@ -34,6 +34,7 @@ function runnableMarkup(page: Page) {
           const name = attr.name.toLowerCase();
           if (name.startsWith('on')) found.push(`${el.tagName} ${name}`);
           if (['href', 'src', 'xlink:href', 'action', 'formaction', 'data', 'srcdoc'].includes(name)) {
+            // eslint-disable-next-line no-control-regex -- browsers drop control characters in addresses too
             if (scriptAddress.test(attr.value.replace(/[\s\u0000-\u001f]/g, '')))
               found.push(`${el.tagName} ${name}=${attr.value}`);
             if (name === 'srcdoc') found.push(`${el.tagName} srcdoc`);
