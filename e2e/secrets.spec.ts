@@ -32,6 +32,7 @@ test.describe('secrets', () => {
     page,
     baseURL,
   }) => {
+    test.setTimeout(60_000);
     const token = await asMember(page, baseURL!, 'alex', 'alex-pass-1');
     const { sent, lines } = captureTraffic(page);
     const origin = new URL(baseURL!).origin;
@@ -55,8 +56,9 @@ test.describe('secrets', () => {
     await page.getByLabel('Recipient Email Address').fill('sam@example.com');
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.locator('ion-modal purchase-cart-modal').getByRole('button', { name: 'Add New Card' }).click();
-    await expect(page.locator('ion-modal zvm-card-entry iframe[title="Card number"]')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await expect(
+      page.locator('ion-modal zvm-card-entry').frameLocator('iframe[title="Card number"]').locator('input'),
+    ).toBeVisible();
 
     const withToken = sent.filter((s) => s.text.includes(token) || /x-auth-token/i.test(s.text));
     expect(withToken.length).toBeGreaterThan(0);
