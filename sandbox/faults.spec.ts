@@ -29,6 +29,12 @@ describe('fault plan', () => {
     expect(fates(new FaultPlan({ rate: 0.3, seed: 10 }), 200)).not.toEqual(forward);
     first.restart();
     expect(fates(first, 200)).toEqual(forward);
+    // The client's per-device markers do not change a request's fate.
+    const marked = new FaultPlan({ rate: 0.3, seed: 9 });
+    const withMarkers = Array.from({ length: 200 }, (_, i) =>
+      marked.decide('GET', `/api/registrables/?page=${i}&__identifier=${Math.random()}&__zv_client=app`),
+    );
+    expect(withMarkers).toEqual(forward);
   });
 
   it('lets the next try of a request answered 503 through, and faults nothing at rate 0', () => {

@@ -216,15 +216,18 @@ async function handleControl(
       // Script-injection payloads in every field members and staff write (seed-harden.ts).
       hostileSeed(state.world);
       return send(res, 200, { ok: true });
-    case 'faults':
-      // The fault mode: `{rate, seed}` (either may be left out); answers what each faulted request met.
+    case 'faults': {
+      // The fault mode: `{rate, seed}` (either may be left out); answers what each faulted request
+      // met so far, before new settings start a new sequence.
+      const log = [...state.faults.log];
       if (body['rate'] !== undefined || body['seed'] !== undefined) {
         state.faults.configure({
           rate: body['rate'] as number | undefined,
           seed: body['seed'] as number | undefined,
         });
       }
-      return send(res, 200, { ok: true, rate: state.faults.rate, log: state.faults.log });
+      return send(res, 200, { ok: true, rate: state.faults.rate, log });
+    }
     case 'expire-tokens':
       state.sessions.expire(typeof body['token'] === 'string' ? body['token'] : undefined);
       return send(res, 200, { ok: true });

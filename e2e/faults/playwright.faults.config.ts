@@ -8,12 +8,14 @@ export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: '*.faults.ts',
-  outputDir: '../../test-results/faults',
+  outputDir: '../../test-results-faults/out',
   reporter: [['list']],
   timeout: 240_000,
+  // A tap that can never happen is a finding of the run, not a wait until the test's end.
+  use: { ...base.use, actionTimeout: 10_000 },
   webServer: {
     ...(base.webServer as object),
-    command: `npx tsx sandbox/main.ts --port ${port} --app dist/e2e/browser`,
+    command: `npx tsx sandbox/main.ts --port ${port} --app ${process.env['FAULTS_APP'] ?? 'dist/e2e/browser'}`,
     cwd: '../..',
     env: {
       SANDBOX_FAULTS: process.env['SANDBOX_FAULTS'] ?? '0.2',

@@ -1,7 +1,7 @@
-import { writeFileSync, mkdirSync } from 'node:fs';
-import { test as base, type Page } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { test as base, expect, type Page } from '@playwright/test';
 import { control, signIn } from '../../sandbox/testing/api-client';
-import { PatientMember, type RunReport } from './patient-member';
+import { PatientMember } from './patient-member';
 
 /**
  * The main roads on a network where a fifth of the REST requests fail (the sandbox's fault mode),
@@ -50,14 +50,10 @@ const ROADS: Road[] = [
       const password = login.locator('input[placeholder="Password"]');
       await m.step('user name', password, () => login.locator('zv-button', { hasText: 'Next' }).click());
       await m.type(password, 'alex-pass-1');
-      await m.step(
-        'password',
-        page.locator('people-tab, tab-people, ion-tab-button.tab-selected'),
-        async () => {
-          await login.locator('zv-button', { hasText: 'Login' }).click();
-          await login.waitFor({ state: 'detached', timeout: 20_000 });
-        },
-      );
+      await m.step('password', page.locator('body:not(:has(login-modal))'), async () => {
+        await login.locator('zv-button', { hasText: 'Login' }).click();
+        await login.waitFor({ state: 'detached', timeout: 20_000 });
+      });
     },
   },
   {
@@ -154,19 +150,16 @@ const ROADS: Road[] = [
 
 const RATE = Number(process.env['SANDBOX_FAULTS'] ?? 0.2);
 const SEEDS = Array.from({ length: Number(process.env['FAULT_RUNS'] ?? 3) }, (_, i) => i + 1);
-const results: { road: string; seed: number; report: RunReport }[] = [];
-
-const test = base;
-test.describe.configure({ mode: 'default' });
+/** One line per run, read by scripts/test-faults.mjs for the table (workers restart after a failure). */
+const RUNS_FILE = 'test-results-faults/runs.jsonl';
 
 for (const road of ROADS) {
   if (road.pending) {
-    test.skip(`${road.name}: still to come with ${road.pending}`, () => undefined);
+    base.skip(`${road.name}: still to come with ${road.pending}`, () => undefined);
     continue;
   }
   for (const seed of SEEDS) {
-    test(`${road.name} (seed ${seed})`, async ({ page, baseURL }) => {
-      test.setTimeout(240_000);
+    base(`${road.name} (seed ${seed})`, async ({ page, baseURL }) => {
       // The world and the session are set up on a sound network; then the faults start.
       await control(baseURL!, 'faults', { rate: 0 });
       await control(baseURL!, 'reset');
@@ -185,52 +178,29 @@ for (const road of ROADS) {
       const m = new PatientMember(page);
       try {
         await road.run!(page, m, baseURL!);
+      } catch (e) {
+        m.report.settled = false;
+        m.report.notes.push(`stopped: ${(e as Error).message.split('\n')[0]}`);
       } finally {
-        await control(baseURL!, 'faults', { rate: 0 });
-        results.push({ road: road.name, seed, report: m.report });
+        const { log } = (await control(baseURL!, 'faults', { rate: 0 })) as {
+          log: { key: string; kind: string }[];
+        };
+        mkdirSync('test-results-faults', { recursive: true });
+        appendFileSync(
+          RUNS_FILE,
+          JSON.stringify({ road: road.name, seed, report: m.report, faults: log }) + '\n',
+        );
       }
+      // The table tells the whole story; a run fails only where the app did something wrong.
+      expect(
+        m.report.notes.filter((n) => !n.startsWith('stopped')),
+        'what the app did wrong',
+      ).toEqual([]);
     });
   }
 }
 
-test.afterAll(() => {
-  const rows = ROADS.map((road) => {
-    const runs = results.filter((r) => r.road === road.name).map((r) => r.report);
-    if (road.pending)
-      return {
-        road: road.name,
-        runs: 0,
-        tries: '-',
-        settled: '-',
-        hung: '-',
-        lost: '-',
-        doubled: '-',
-        left: road.pending,
-      };
-    const sum = (f: (r: RunReport) => number) => runs.reduce((n, r) => n + f(r), 0);
-    return {
-      road: road.name,
-      runs: runs.length,
-      tries: sum((r) => r.tries),
-      settled: `${runs.filter((r) => r.settled).length}/${runs.length}`,
-      hung: sum((r) => r.hung),
-      lost: sum((r) => r.lostInput),
-      doubled: sum((r) => r.doubled),
-      left: '',
-    };
-  });
-  const header = '| road | runs | tries | settled | hung | lost input | doubled requests |';
-  const lines = [header, '|---|---|---|---|---|---|---|'];
-  for (const r of rows) {
-    lines.push(
-      r.left
-        ? `| ${r.road} | - | - | - | - | - | - | (left for ${r.left})`
-        : `| ${r.road} | ${r.runs} | ${r.tries} | ${r.settled} | ${r.hung} | ${r.lost} | ${r.doubled} |`,
-    );
-  }
-  const notes = results.flatMap((r) => r.report.notes.map((n) => `- ${r.road} (seed ${r.seed}): ${n}`));
-  const text = `Fault rate ${RATE}\n\n${lines.join('\n')}\n${notes.length ? '\n' + notes.join('\n') + '\n' : ''}`;
-  console.log('\n' + text);
-  mkdirSync('test-results', { recursive: true });
-  writeFileSync('test-results/faults-table.md', text);
-});
+// The table's rows in order, pending ones too (every worker writes them; the table keeps one each).
+mkdirSync('test-results-faults', { recursive: true });
+for (const road of ROADS)
+  appendFileSync(RUNS_FILE, JSON.stringify({ road: road.name, pending: road.pending ?? null }) + '\n');

@@ -39,6 +39,13 @@ function hash(text: string): number {
   return (h >>> 0) / 0x100000000;
 }
 
+/** The address without the client's own markers (`__identifier` differs per device, `__zv_client`…). */
+function stableAddress(address: string): string {
+  const [path, query = ''] = address.split('?');
+  const kept = query.split('&').filter((pair) => pair && !pair.startsWith('__'));
+  return kept.length ? `${path}?${kept.join('&')}` : path;
+}
+
 export class FaultPlan {
   private settings: FaultSettings;
   private readonly seen = new Map<string, number>();
@@ -73,7 +80,7 @@ export class FaultPlan {
   /** The fault a request meets, or null for a normal answer. */
   decide(method: string, address: string): FaultKind | null {
     if (this.settings.rate <= 0) return null;
-    const key = `${method} ${address}`;
+    const key = `${method} ${stableAddress(address)}`;
     if (this.spared.delete(key)) return null;
     const n = this.seen.get(key) ?? 0;
     this.seen.set(key, n + 1);
