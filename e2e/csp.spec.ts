@@ -30,7 +30,7 @@ test.describe('content security policy', () => {
       processor,
     ]);
     expect(policy['connect-src']).toEqual(["'self'", baseURL, baseURL!.replace('http', 'ws'), processor]);
-    expect(policy['img-src']).toEqual(["'self'", 'data:', baseURL, 'https://img.youtube.com']);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', baseURL, 'https://img.youtube.com']);
   });
 
   test('a script, frame, connection, picture or base from elsewhere is refused, and the tests hear of it', async ({

@@ -29,7 +29,8 @@ export function contentSecurityPolicy(s) {
     "base-uri 'none'",
     `frame-src ${unique([...VIDEO_FRAME_HOSTS, processor])}`,
     `connect-src ${unique(["'self'", origin(s.apiUrl), ...socketOrigins(s.socketUrl), processor])}`,
-    `img-src ${unique(["'self'", 'data:', ...s.imageHosts.map(origin), ...VIDEO_POSTER_HOSTS])}`,
+    // blob: is the app's own copy of a picture the member picks (the cropper shows it), never remote.
+    `img-src ${unique(["'self'", 'data:', 'blob:', ...s.imageHosts.map(origin), ...VIDEO_POSTER_HOSTS])}`,
     ...(s.trustedTypes ? ["require-trusted-types-for 'script'"] : []),
   ].join('; ');
 }
