@@ -48,6 +48,16 @@ function runnableMarkup(page: Page) {
   });
 }
 
+/** Alex, signed in, opens `route` in the hostile world. */
+async function openHostile(page: Page, baseURL: string, route: string): Promise<void> {
+  await control(baseURL, 'seed-hostile');
+  await asMember(page, baseURL, 'alex', 'alex-pass-1');
+  await page.goto(route);
+}
+
+const flagSet = (page: Page) =>
+  page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_FLAG);
+
 test.describe('hostile text', () => {
   for (const screen of SCREENS) {
     test(`${screen.route} shows it as text and runs none of it`, async ({
@@ -56,15 +66,11 @@ test.describe('hostile text', () => {
       consoleErrors,
       policyViolations,
     }) => {
-      await control(baseURL!, 'seed-hostile');
-      await asMember(page, baseURL!, 'alex', 'alex-pass-1');
-      await page.goto(screen.route);
+      await openHostile(page, baseURL!, screen.route);
       await expect(page.getByText(screen.shows).first()).toBeVisible({ timeout: 15_000 });
       // Pictures with bad addresses have failed by now, so their handlers would have run.
       await page.waitForLoadState('networkidle');
-      expect(
-        await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_FLAG),
-      ).toBeUndefined();
+      expect(await flagSet(page)).toBeUndefined();
       expect(await runnableMarkup(page)).toEqual([]);
       expect(page.url()).toContain(new URL(baseURL!).host);
       dropInertHandlerReports(consoleErrors, policyViolations);
@@ -77,9 +83,7 @@ test.describe('hostile text', () => {
     consoleErrors,
     policyViolations,
   }) => {
-    await control(baseURL!, 'seed-hostile');
-    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
-    await page.goto('/t/dashboard?f=11');
+    await openHostile(page, baseURL!, '/t/dashboard?f=11');
     for (const n of [1, 2]) {
       await page.getByText(`${W.link} ${n}`).first().click();
       await expect(
@@ -93,9 +97,7 @@ test.describe('hostile text', () => {
     // A web address with markup in it is offered, naming the host it really opens.
     await page.getByText(`${W.link} 3`).first().click();
     await expect(page.locator('external-url-prompt-modal .host')).toHaveText('example.com');
-    expect(
-      await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_FLAG),
-    ).toBeUndefined();
+    expect(await flagSet(page)).toBeUndefined();
     dropInertHandlerReports(consoleErrors, policyViolations);
   });
 });
