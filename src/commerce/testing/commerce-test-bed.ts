@@ -13,36 +13,41 @@ import { ZvCoreModule } from '../../kit/config/zv-core.module';
 
 const table = (keys: string[]): EnumTable => Object.fromEntries(keys.map((k, i) => [k, i + 1]));
 
-/** The enum tables the commerce views read, numbered as the sandbox numbers them. */
-export const COMMERCE_ENUMS = {
-  object_types: table([
-    'account_balance',
-    'announcement',
-    'bill',
-    'bill_item',
-    'class_object',
-    'class_session',
-    'classpass',
-    'classpass_template',
-    'comment',
-    'event',
-    'fee',
-    'gift_card',
-    'membership',
-    'membership_template',
-    'offer',
-    'offer_template',
-    'one_on_one_session',
-    'ooopass',
-    'ooopass_template',
-    'recurringpricing_template_tier',
-    'registrable',
-    'registrable_registration',
-    'retail_item',
-    'series_package',
-    'series_session',
-  ]),
-  cart_item_types: table([
+const OBJECT_TYPES = table([
+  'account_balance',
+  'announcement',
+  'bill',
+  'bill_item',
+  'class_object',
+  'class_session',
+  'classpass',
+  'classpass_template',
+  'comment',
+  'event',
+  'fee',
+  'gift_card',
+  'membership',
+  'membership_template',
+  'offer',
+  'offer_template',
+  'one_on_one_session',
+  'ooopass',
+  'ooopass_template',
+  'recurringpricing_template_tier',
+  'registrable',
+  'registrable_registration',
+  'retail_item',
+  'series_package',
+  'series_session',
+]);
+
+/** As the server numbers them: each cart item kind takes the number of the object it sells. */
+function cartItemTypes(): EnumTable {
+  const alias: Record<string, string> = {
+    classpack_template: 'classpass_template',
+    ooopack_template: 'ooopass_template',
+  };
+  const keys = [
     'account_balance',
     'bill',
     'class_object',
@@ -56,7 +61,14 @@ export const COMMERCE_ENUMS = {
     'retail_item',
     'series_package',
     'series_session',
-  ]),
+  ];
+  return Object.fromEntries(keys.map((key) => [key, OBJECT_TYPES[alias[key] ?? key]]));
+}
+
+/** The enum tables the commerce views read, numbered as the sandbox numbers them. */
+export const COMMERCE_ENUMS = {
+  object_types: OBJECT_TYPES,
+  cart_item_types: cartItemTypes(),
   pass_expiration_mode: table(['after_purchase', 'after_use']),
   pass_types: table(['membership', 'offer']),
 };
