@@ -7,8 +7,8 @@
  * - the class pack 24602 "Virtual Ten Pack" (includes virtual classes) at venuo 11;
  * - thirteen intro offers 24701-24713 at Peak Fitness Mission (12), one page of twelve and one more;
  *   24701 has a price there;
- * - temperatures (`user_temperatures`): alex (100) is cold at venuos 11 and 12, blair (101) warm at
- *   11; a member without a row is warm (the studio knows nothing that makes them new).
+ * - temperatures (`user_temperatures`): alex (100) is cold at venuo 11 and warm at 12, blair (101)
+ *   warm at 11; a member without a row is warm (the studio knows nothing that makes them new).
  * alex already holds the membership "Unlimited Monthly" (22101, commerce-items-seed.ts).
  */
 import { enums } from './enums';
@@ -101,7 +101,7 @@ function storeSeed() {
   ];
   const user_temperatures = [
     { app_user_id: 100, venuo_id: 11, temperature: cold },
-    { app_user_id: 100, venuo_id: 12, temperature: cold },
+    { app_user_id: 100, venuo_id: 12, temperature: warm },
     { app_user_id: 101, venuo_id: 11, temperature: warm },
   ];
   return { shares, classpass_templates, offer_templates, purchasables, user_temperatures };

@@ -84,6 +84,8 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly purchases = new OneAtATime();
   private readonly subscriptions = new Subscription();
   private ready = false;
+  /** A deep open is under way: the address change it makes must not start another. */
+  private deepOpening = false;
 
   ngOnInit(): void {
     this.subscriptions.add(this.route.paramMap.subscribe((params) => void this.setup(params)));
@@ -223,7 +225,8 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     );
     const idd = answer?.['idd'];
     if (idd === null || idd === undefined || idd === '') return;
-    this.user_id = idd as Id;
+    // List ids come back as text: the cart and the wire carry the number.
+    this.user_id = wholeId(idd) ?? (idd as Id);
     await this.refresh();
   }
 
@@ -235,19 +238,24 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   /** The address's `object_id`, once: it leaves the address before its item opens. */
   private async deepOpenFromAddress(): Promise<void> {
     const raw = this.route.snapshot.queryParamMap.get('object_id');
-    if (raw === null) return;
-    await this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: { object_id: null },
-      queryParamsHandling: 'merge',
-      replaceUrl: true,
-    });
-    this.object_id = wholeId(raw);
-    if (this.object_id === null) {
-      void this.util.showAlert(ITEM_UNAVAILABLE);
-      return;
+    if (raw === null || this.deepOpening) return;
+    this.deepOpening = true;
+    try {
+      await this.router.navigate([], {
+        relativeTo: this.route,
+        queryParams: { object_id: null },
+        queryParamsHandling: 'merge',
+        replaceUrl: true,
+      });
+      this.object_id = wholeId(raw);
+      if (this.object_id === null) {
+        void this.util.showAlert(ITEM_UNAVAILABLE);
+        return;
+      }
+      await this.gotoDetail(this.object_id);
+    } finally {
+      this.deepOpening = false;
     }
-    await this.gotoDetail(this.object_id);
   }
 
   async gotoDetail(object_id: number): Promise<void> {
