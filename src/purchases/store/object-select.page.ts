@@ -55,6 +55,10 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   /** Whom the list is priced for and the purchase made for; null for a guest. */
   user_id: Id | null = null;
   includes_virtual__IN: number[] = [0, 1];
+  readonly filters = [
+    { value: 0, label: 'In-Studio Only' },
+    { value: 1, label: 'Includes Virtual' },
+  ];
   loading = true;
   cart_items: CartItem[] = [];
   object_id: number | null = null;
