@@ -132,15 +132,20 @@ test.describe('intro offers', () => {
     await expect(cart(page)).toHaveCount(0);
   });
 
-  test('the list pages twelve offers at a time', async ({ page }) => {
-    await page.goto('/t/dashboard/intro-offers?f=12');
+  test('"See all Intro Offers" opens the list, which pages twelve offers at a time', async ({ page }) => {
+    await page.goto('/?f=12');
+    await page
+      .locator('offer-template-display')
+      .getByRole('button', { name: 'See all Intro Offers' })
+      .click();
+    await expect(page).toHaveURL(/\/t\/dashboard\/intro-offers(\?.*)?$/);
     const cards = page.locator('intro-offers offer-template-preview');
     await expect(cards).toHaveCount(12);
     await expectAccessible(page, 'the intro offers page');
     await cards.last().scrollIntoViewIfNeeded();
     await page
       .locator('intro-offers ion-content')
-      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(cards).toHaveCount(13);
     await cards.first().click();
     await expect(page).toHaveURL(/\/t\/dashboard\/intro-offer\/24701$/);

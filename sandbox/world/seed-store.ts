@@ -5,8 +5,8 @@
  *   24503 "FRIEND22302" to the hidden offer 22302, 24504 "OLD_24504" (expired), and 24505
  *   "EVENT-24505" to the registrable 7900; `share_clicks` records each click;
  * - the class pack 24602 "Virtual Ten Pack" (includes virtual classes) at venuo 11;
- * - thirteen intro offers 24701-24713 at Peak Fitness Mission (12), one page of twelve and one more;
- *   24701 has a price there;
+ * - thirteen intro offers 24701-24713 at Peak Fitness Mission (12), one page of twelve and one more,
+ *   shown on its dashboard; 24701 has a price there;
  * - temperatures (`user_temperatures`): alex (100) is cold at venuo 11 and warm at 12, blair (101)
  *   warm at 11; a member without a row is warm (the studio knows nothing that makes them new).
  * alex already holds the membership "Unlimited Monthly" (22101, commerce-items-seed.ts).
@@ -17,6 +17,7 @@ const { classpass_template, offer_template, registrable } = enums.object_types;
 const { cold, warm } = enums.user_temperature;
 
 interface Joined {
+  dashboard_layouts: { venuo_id: number; [flag: string]: number }[];
   classpass_templates: Record<string, unknown>[];
   offer_templates: Record<string, unknown>[];
   purchasables: { id: number; venuo_id: number; price: number; description: string }[];
@@ -117,6 +118,8 @@ export function addStore<W extends Joined>(world: W) {
   world.classpass_templates.push(...store.classpass_templates);
   world.offer_templates.push(...store.offer_templates);
   world.purchasables.push(...store.purchasables);
+  // Peak Fitness Mission's dashboard shows its offers, with "See all Intro Offers".
+  for (const layout of world.dashboard_layouts) if (layout.venuo_id === 12) layout['intro_offers'] = 1;
   return Object.assign(world, {
     shares: store.shares,
     share_clicks: [] as { share_id: number; app_user_id: number | null }[],
