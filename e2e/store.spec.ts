@@ -3,6 +3,7 @@ import { control } from '../sandbox/testing/api-client';
 import { enums } from '../sandbox/world/enums';
 import { expectAccessible } from './a11y';
 import { asMember, dropExpectedFailures, expect, test } from './fixtures';
+import { signInThroughModal } from './member-session';
 
 const PACKS = enums.object_types.classpass_template;
 const MEMBERSHIPS = enums.object_types.membership_template;
@@ -56,6 +57,7 @@ test.describe('the store', () => {
     const success = modal(page, 'zv-purchase-success');
     await expect(success.getByText('Purchase Success')).toBeVisible();
     await expectAccessible(page, 'the purchase success modal');
+    await page.screenshot({ path: 'test-results/store-purchase-success.png' });
     await success.getByRole('button', { name: 'Done' }).click();
     await expect(page).toHaveURL(/\/t\/dashboard$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -160,6 +162,23 @@ test.describe('share links', () => {
     await expect(page.locator('ion-modal').getByText('Friends & Family Pack').first()).toBeVisible();
     await expect(page.locator('ion-modal').getByRole('button', { name: '$60.00' })).toBeVisible();
     expect(await records(baseURL!, 'share_clicks')).toEqual([{ share_id: 24501, app_user_id: 100 }]);
+  });
+
+  test('a guest who signs in from the shared pack is sent through the link again and sees it as the member', async ({
+    page,
+    baseURL,
+  }) => {
+    const queries = cartItemQueries(page);
+    await page.goto('/t/dashboard/venuo/11/share/PACK-24501?f=11');
+    await page.locator('ion-modal').getByRole('button', { name: '$60.00' }).click();
+    await signInThroughModal(page, 'alex', 'alex-pass-1');
+    await expect(page.locator('ion-modal').getByRole('button', { name: '$60.00' })).toBeVisible();
+    const lookups = queries.filter((q) => q.get('identifier__EQ') === '24601');
+    expect(lookups.map((q) => [q.get('mixed_user_id'), q.get('share_code')])).toEqual([
+      [null, 'PACK-24501'],
+      ['100', 'PACK-24501'],
+    ]);
+    expect((await records(baseURL!, 'share_clicks')).map((c) => c['app_user_id'])).toEqual([null, 100]);
   });
 
   test('a deleted link, and a code holding "%2F", land on the dashboard with "Not available"', async ({

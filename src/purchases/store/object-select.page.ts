@@ -90,6 +90,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private ready = false;
   /** A deep open is under way: the address change it makes must not start another. */
   private deepOpening = false;
+  private destroyed = false;
 
   ngOnInit(): void {
     this.subscriptions.add(this.route.paramMap.subscribe((params) => void this.setup(params)));
@@ -106,6 +107,7 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscriptions.unsubscribe();
   }
 
@@ -306,7 +308,8 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     if (!this.iam.isLoggedIn()) {
       // The sign-in handler reopens a shared item; otherwise the member picks again from the new list.
       await this.loginPrompt.open();
-      await this.setup(this.route.snapshot.paramMap);
+      // A sign-in with a stored share code has left this page for the link already.
+      if (!this.destroyed) await this.setup(this.route.snapshot.paramMap);
       return;
     }
     await this.itemSelected(item);
