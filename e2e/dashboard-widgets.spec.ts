@@ -47,7 +47,7 @@ test.describe('the dashboard widgets', () => {
       'app-store-widget',
       'custom-app-links',
     ]);
-    await expect(widgets(page).locator('.intro-offer-title')).toHaveText('Two Weeks for $29');
+    await expect(widgets(page).locator('offer-template-preview .offer-title')).toHaveText('Two Weeks for $29');
     await expect(widgets(page).locator('.ooo-name')).toHaveText([
       'Sports Massage',
       'Personal Training',

@@ -12,6 +12,7 @@ import { cardImage, GIFT_CARD_PROMO_IDS } from '../world/checkout-seed';
 import { enums } from '../world/enums';
 import type { World } from '../world/seed';
 import { cartTotal } from './cart-total';
+import { storeCartItemKinds } from './store';
 
 const { payment_types, cart_item_types, object_types } = enums;
 
@@ -189,40 +190,50 @@ function giftCardRoutes(router: Router): void {
   });
 }
 
-/** The cart item of one thing to buy: a gift card of the member's, waiting to be paid. */
+/** The cart item of a gift card of the member's, waiting to be paid. */
+function giftCardItem(ctx: RequestContext): Envelope {
+  const me = requireSelf(ctx, ctx.data['mixed_user_id']);
+  if (isEnvelope(me)) return me;
+  const card = byId(ctx.world.gift_cards, ctx.data['identifier__EQ']);
+  if (
+    !card ||
+    card.purchaser_user_id !== me ||
+    card.is_paid ||
+    !sameValue(card.venuo_id, ctx.data['venuo_id'])
+  ) {
+    return ok({ items: [], total_items: 0, cache: {} });
+  }
+  const purchasable = byId(ctx.world.purchasables, card.purchasable_id);
+  const item = {
+    id: `gift_card_${card.id}`,
+    type: cart_item_types.gift_card,
+    identifier: card.id,
+    title: 'Digital Gift Card',
+    subtitle: `For ${card.recipient_name}`,
+    pricing_options: [
+      {
+        purchasable_id: card.purchasable_id,
+        discount_ids: [],
+        tax_id: null,
+        title: 'Digital Gift Card',
+        subtitle: '',
+      },
+    ],
+  };
+  return ok({ items: [item], total_items: 1, cache: { purchasables: purchasable ? [purchasable] : [] } });
+}
+
+/** Each kind of cart item answers from its own branch; any other kind has none. */
+const CART_ITEM_KINDS: Record<number, (ctx: RequestContext) => Envelope> = {
+  [cart_item_types.gift_card]: giftCardItem,
+  ...storeCartItemKinds(),
+};
+
+/** The cart items of things to buy, by kind (`type__EQ`; the intro offer page sends `type`). */
 function cartItemRoutes(router: Router): void {
   router.get('/cart/item/', (ctx) => {
-    const me = requireSelf(ctx, ctx.data['mixed_user_id']);
-    if (isEnvelope(me)) return me;
-    if (!sameValue(ctx.data['type__EQ'], cart_item_types.gift_card))
-      return ok({ items: [], total_items: 0, cache: {} });
-    const card = byId(ctx.world.gift_cards, ctx.data['identifier__EQ']);
-    if (
-      !card ||
-      card.purchaser_user_id !== me ||
-      card.is_paid ||
-      !sameValue(card.venuo_id, ctx.data['venuo_id'])
-    ) {
-      return ok({ items: [], total_items: 0, cache: {} });
-    }
-    const purchasable = byId(ctx.world.purchasables, card.purchasable_id);
-    const item = {
-      id: `gift_card_${card.id}`,
-      type: cart_item_types.gift_card,
-      identifier: card.id,
-      title: 'Digital Gift Card',
-      subtitle: `For ${card.recipient_name}`,
-      pricing_options: [
-        {
-          purchasable_id: card.purchasable_id,
-          discount_ids: [],
-          tax_id: null,
-          title: 'Digital Gift Card',
-          subtitle: '',
-        },
-      ],
-    };
-    return ok({ items: [item], total_items: 1, cache: { purchasables: purchasable ? [purchasable] : [] } });
+    const kind = CART_ITEM_KINDS[Number(ctx.data['type__EQ'] ?? ctx.data['type'])];
+    return kind ? kind(ctx) : ok({ items: [], total_items: 0, cache: {} });
   });
 
   // A class's drop-in price where the venuo sells one; null otherwise.

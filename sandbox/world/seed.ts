@@ -36,6 +36,7 @@ import { accountSettingsSeed } from './seed-account-settings';
 import { invitesSeed } from './seed-invites';
 import { registrationSeed } from './seed-registration';
 import { detailSeed } from './seed-detail';
+import { addStore } from './seed-store';
 
 export interface Member {
   id: number;
@@ -698,7 +699,8 @@ export function seed(today = new Date()) {
   addMyItems(world);
   // The invitation screens' class and members (seed-invites.ts).
   invitesSeed(world, today);
-  return world;
+  // The store, share links and intro offers (seed-store.ts).
+  return addStore(world);
 }
 
 export type World = ReturnType<typeof seed>;

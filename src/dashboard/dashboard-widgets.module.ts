@@ -6,6 +6,7 @@ import { ZvmCustomAppLinkPreviewModule } from '../kit/custom-app-link/zvm-custom
 import { ZvContainerModule } from '../kit/item/zv-container.module';
 import { ZvItemModule } from '../kit/item/zv-item.module';
 import { ZvPercentageCircleModule } from '../kit/percentage-circle/zv-percentage-circle.module';
+import { OfferTemplatePreviewModule } from '../purchases/intro-offers/offer-template-preview.module';
 import { LiveScheduleWidgetModule } from '../schedule/lists/live-schedule-widget/live-schedule-widget.module';
 import { AppRegistrablePreviewModule } from '../schedule/registrable/app-registrable-preview.module';
 import { EventSeriesSidescrollerComponent } from './events/event-series-sidescroller.component';
@@ -18,7 +19,6 @@ import { LinkAccountsNoticeComponent } from './notices/link-accounts-notice.comp
 import { VerifyEmailNoticeComponent } from './notices/verify-email-notice.component';
 import { OccupancyAreasPreviewComponent } from './occupancy/occupancy-areas-preview.component';
 import { OccupancyWidgetComponent } from './occupancy/occupancy-widget.component';
-import { IntroOfferCardComponent } from './seams/intro-offer-card.component';
 import { ZvSlidesComponent } from './slides/zv-slides.component';
 import { AppStoreWidgetComponent } from './store/app-store-widget.component';
 import { OooWidgetComponent } from './store/ooo-widget.component';
@@ -28,7 +28,6 @@ const WIDGETS = [
   VerifyEmailNoticeComponent,
   OfferTemplateDisplayComponent,
   OfferTemplatePreviewLoaderComponent,
-  IntroOfferCardComponent,
   EventSeriesSidescrollerComponent,
   ZvRegistrablePreviewBoxLoaderComponent,
   ZvLoadingPlaceholderComponent,
@@ -53,6 +52,7 @@ const WIDGETS = [
     ZvmCustomAppLinkPreviewModule,
     AppRegistrablePreviewModule,
     LiveScheduleWidgetModule,
+    OfferTemplatePreviewModule,
   ],
   exports: [...WIDGETS, LiveScheduleWidgetModule],
 })

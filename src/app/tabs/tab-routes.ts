@@ -47,6 +47,26 @@ export const SHARED_ROUTES: Routes = [
       ),
   },
   {
+    path: 'venuo/:venuo_id/store/:object_type',
+    loadChildren: () =>
+      import('../../purchases/store/object-select-page.module').then((m) => m.ObjectSelectPageModule),
+  },
+  {
+    path: 'venuo/:venuo_id/share/:share_code',
+    loadChildren: () =>
+      import('../../purchases/share/share-redirect-page.module').then((m) => m.ShareRedirectPageModule),
+  },
+  {
+    path: 'intro-offers',
+    loadChildren: () =>
+      import('../../purchases/intro-offers/intro-offers-page.module').then((m) => m.IntroOffersPageModule),
+  },
+  {
+    path: 'intro-offer/:idd',
+    loadChildren: () =>
+      import('../../purchases/intro-offers/intro-offer-page.module').then((m) => m.IntroOfferPageModule),
+  },
+  {
     path: 'items',
     loadChildren: () =>
       import('../../purchases/my-items/my-items-page.module').then((m) => m.MyItemsPageModule),

@@ -32,6 +32,7 @@ import {
         </a>
       } @else if (video.provider === 'youtube') {
         <iframe
+          title="Video player"
           [src]="frameUrl"
           width="100%"
           height="315"
@@ -43,6 +44,7 @@ import {
         ></iframe>
       } @else {
         <iframe
+          title="Video player"
           [src]="frameUrl"
           width="100%"
           height="315"
