@@ -36,6 +36,7 @@ import { accountSettingsSeed } from './seed-account-settings';
 import { invitesSeed } from './seed-invites';
 import { registrationSeed } from './seed-registration';
 import { detailSeed } from './seed-detail';
+import { newsSeed } from './seed-news';
 
 export interface Member {
   id: number;
@@ -693,6 +694,8 @@ export function seed(today = new Date()) {
     ...accountSettingsSeed(),
     /** Account balance a member priced for a friend (the cart pays it). */
     account_balance_sends: [] as Record<string, unknown>[],
+    // The venuo's announcements and their attachments (seed-news.ts).
+    ...newsSeed({ today, enums, inZone, image }),
   };
   // The member's items, passes shared between members and saved cards (my-items-seed.ts).
   addMyItems(world);
