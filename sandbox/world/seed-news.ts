@@ -28,7 +28,7 @@ export const INACTIVE_ANNOUNCEMENT = 26013;
 
 /** Staff markup that must never run: a script, an error handler, a script address and a frame. */
 const HOSTILE =
-  '<img src="x" onerror="window.zvHacked=true">' +
+  '<img src="x" alt="" onerror="window.zvHacked=true">' +
   '<script>window.zvHacked=true</script>' +
   '<a href="javascript:window.zvHacked=true">Win a prize</a>' +
   '<iframe src="javascript:window.zvHacked=true"></iframe>';

@@ -1,6 +1,6 @@
 import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
-import { NOT_YET_AVAILABLE_ROUTES } from './not-yet-available-routes';
+import { NOT_YET_AVAILABLE_ROUTES, STORE_ROUTE_SEAM } from './not-yet-available-routes';
 import { TAB_IDS, type TabId } from './tab-ids';
 
 const peopleTab: LoadChildrenCallback = () =>
@@ -303,6 +303,22 @@ export const SHARED_ROUTES: Routes = [
   },
   { path: 'comments/:object_type/:object_id/:venuo_id/:highlight_comment_id', loadChildren: commentsPage },
   { path: 'comments/:object_type/:object_id/:venuo_id', loadChildren: commentsPage },
+  {
+    path: 'announcements',
+    loadChildren: () =>
+      import('../../dashboard/announcements/announcements-view-all-page.module').then(
+        (m) => m.AnnouncementsViewAllPageModule,
+      ),
+  },
+  {
+    path: 'announcements/:starting_id',
+    loadChildren: () =>
+      import('../../dashboard/announcements/announcements-feed-page.module').then(
+        (m) => m.AnnouncementsFeedPageModule,
+      ),
+  },
+  // Last, so the store page wins wherever it is listed.
+  STORE_ROUTE_SEAM,
 ];
 
 /** Each tab: its root page, then every shared route. */

@@ -33,6 +33,7 @@ import {
       } @else if (video.provider === 'youtube') {
         <iframe
           [src]="frameUrl"
+          title="Video"
           width="100%"
           height="315"
           iv_load_policy="3"
@@ -44,6 +45,7 @@ import {
       } @else {
         <iframe
           [src]="frameUrl"
+          title="Video"
           width="100%"
           height="315"
           frameborder="0"
