@@ -11,12 +11,14 @@ import { InstructorPreviewModule } from '../../schedule/registrable/instructor-p
 import { BlockedContentModule } from '../../social/blocking/blocked-content.module';
 import { ZvSocialModule } from '../../social/social-bar/zv-social.module';
 import { AnnouncementAttachmentsComponent } from './announcement-attachments.component';
+import { AnnouncementMediaComponent } from './announcement-media.component';
 import { AnnouncementsDetailedComponent } from './announcements-detailed.component';
 import { AnnouncementsPreviewComponent } from './announcements-preview.component';
 import { AnnouncementsWidgetComponent } from './announcements-widget.component';
 
 const VIEWS = [
   AnnouncementAttachmentsComponent,
+  AnnouncementMediaComponent,
   AnnouncementsPreviewComponent,
   AnnouncementsDetailedComponent,
   AnnouncementsWidgetComponent,
