@@ -125,7 +125,7 @@ test.describe('announcements', () => {
     page,
     baseURL,
   }) => {
-    const gets = recordGets(page, '/api/announcement/');
+    const gets = recordGets(page, '/api/announcement/', '/api/announcements/attachments/');
     await openDashboard(page, baseURL!);
     await widget(page).getByRole('button', { name: 'See All Announcements' }).click();
     const list = page.locator('announcements-view-all');
@@ -157,6 +157,9 @@ test.describe('announcements', () => {
     await scrollToEnd();
     const pages = gets['/api/announcement/'].filter((q) => q.get('limit') === '6').map((q) => q.get('page'));
     expect(pages).toEqual([null, '2', '3']);
+    // The cards found their records and attachments in the list replies: no request of their own.
+    expect(gets['/api/announcement/'].filter((q) => q.has('id'))).toEqual([]);
+    expect(gets['/api/announcements/attachments/']).toEqual([]);
   });
 
   test('a notification about the inactive announcement opens its feed: it shows, with "This content is no longer available." under it', async ({
