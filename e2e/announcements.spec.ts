@@ -142,7 +142,11 @@ test.describe('announcements', () => {
     await page.screenshot({ path: 'test-results/announcements-list.png' });
 
     const scrollToEnd = () =>
-      list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+      list
+        .locator('ion-content')
+        .evaluate((content) =>
+          (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
     await scrollToEnd();
     await expect(cards).toHaveCount(12);
     await scrollToEnd();
@@ -151,7 +155,9 @@ test.describe('announcements', () => {
     // Page 3 held fewer than 6: the endless scroll is off for good.
     await expect
       .poll(() =>
-        list.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled),
+        list
+          .locator('ion-infinite-scroll')
+          .evaluate((el) => (el as unknown as { disabled: boolean }).disabled),
       )
       .toBe(true);
     await scrollToEnd();
