@@ -28,6 +28,7 @@ import { oneOnOneRoutes } from './one-on-ones';
 import { widgetRoutes } from './widgets';
 import { registrableDetailRoutes } from './registrable-detail';
 import { storeRoutes } from './store';
+import { newsRoutes } from './news';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -63,6 +64,7 @@ export function buildRouter(): Router {
     checkoutRoutes,
     myItemRoutes,
     storeRoutes,
+    newsRoutes,
   ]) {
     area(router);
   }

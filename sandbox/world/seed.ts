@@ -37,6 +37,7 @@ import { invitesSeed } from './seed-invites';
 import { registrationSeed } from './seed-registration';
 import { detailSeed } from './seed-detail';
 import { addStore } from './seed-store';
+import { newsSeed } from './seed-news';
 
 export interface Member {
   id: number;
@@ -694,6 +695,8 @@ export function seed(today = new Date()) {
     ...accountSettingsSeed(),
     /** Account balance a member priced for a friend (the cart pays it). */
     account_balance_sends: [] as Record<string, unknown>[],
+    // The venuo's announcements and their attachments (seed-news.ts).
+    ...newsSeed({ today, enums, inZone, image }),
   };
   // The member's items, passes shared between members and saved cards (my-items-seed.ts).
   addMyItems(world);

@@ -8,6 +8,7 @@ import { ZvItemModule } from '../kit/item/zv-item.module';
 import { ZvPercentageCircleModule } from '../kit/percentage-circle/zv-percentage-circle.module';
 import { OfferTemplatePreviewModule } from '../purchases/intro-offers/offer-template-preview.module';
 import { LiveScheduleWidgetModule } from '../schedule/lists/live-schedule-widget/live-schedule-widget.module';
+import { AnnouncementCardsModule } from './announcements/announcement-cards.module';
 import { AppRegistrablePreviewModule } from '../schedule/registrable/app-registrable-preview.module';
 import { EventSeriesSidescrollerComponent } from './events/event-series-sidescroller.component';
 import { ZvLoadingPlaceholderComponent } from './events/zv-loading-placeholder.component';
@@ -53,7 +54,8 @@ const WIDGETS = [
     AppRegistrablePreviewModule,
     LiveScheduleWidgetModule,
     OfferTemplatePreviewModule,
+    AnnouncementCardsModule,
   ],
-  exports: [...WIDGETS, LiveScheduleWidgetModule],
+  exports: [...WIDGETS, LiveScheduleWidgetModule, AnnouncementCardsModule],
 })
 export class DashboardWidgetsModule {}

@@ -323,6 +323,20 @@ export const SHARED_ROUTES: Routes = [
   },
   { path: 'comments/:object_type/:object_id/:venuo_id/:highlight_comment_id', loadChildren: commentsPage },
   { path: 'comments/:object_type/:object_id/:venuo_id', loadChildren: commentsPage },
+  {
+    path: 'announcements',
+    loadChildren: () =>
+      import('../../dashboard/announcements/announcements-view-all-page.module').then(
+        (m) => m.AnnouncementsViewAllPageModule,
+      ),
+  },
+  {
+    path: 'announcements/:starting_id',
+    loadChildren: () =>
+      import('../../dashboard/announcements/announcements-feed-page.module').then(
+        (m) => m.AnnouncementsFeedPageModule,
+      ),
+  },
 ];
 
 /** Each tab: its root page, then every shared route. */

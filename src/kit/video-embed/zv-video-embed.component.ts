@@ -34,6 +34,7 @@ import {
         <iframe
           title="Video player"
           [src]="frameUrl"
+          title="Video"
           width="100%"
           height="315"
           iv_load_policy="3"
@@ -46,6 +47,7 @@ import {
         <iframe
           title="Video player"
           [src]="frameUrl"
+          title="Video"
           width="100%"
           height="315"
           frameborder="0"
