@@ -93,6 +93,8 @@ test.describe('announcements', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/t\/dashboard$/);
+    // Taps during the page's way back are not the member's: wait until the store page has gone.
+    await expect(page.locator('app-object-select')).toHaveCount(0);
 
     await holiday.getByRole('button', { name: 'Like', exact: true }).click();
     await expect(holiday.locator('zv-likes')).toContainText('1');
