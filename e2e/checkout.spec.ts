@@ -9,6 +9,9 @@ const NEW_CARD = '4242424242424242';
 type Row = Record<string, unknown>;
 const records = async (baseURL: string, table: string) =>
   ((await control(baseURL, 'records', { table })) as { items: Row[] }).items;
+/** The sales alex made (other members' sales are seeded). */
+const alexSales = async (baseURL: string) =>
+  (await records(baseURL, 'sales')).filter((s) => s['user_id'] === 100);
 
 const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
 
@@ -48,7 +51,7 @@ test('a $50.00 gift card bought with a saved card', async ({ page, baseURL }) =>
   await pay(page).click();
   await expectPaid(page);
   await expectAccessible(page, 'the gift card confirmation');
-  const [sale] = await records(baseURL!, 'sales');
+  const [sale] = await alexSales(baseURL!);
   expect(sale).toMatchObject({ status: 1, total: 5000, user_id: 100 });
   const paid = (await records(baseURL!, 'gift_cards')).filter(
     (g) => g['recipient_email'] === 'sam@example.com',
@@ -144,7 +147,7 @@ test('a promo code applied, an unknown one refused', async ({ page, baseURL }) =
   await method(page, 'Visa 4242').click();
   await pay(page).click();
   await expectPaid(page);
-  const [sale] = await records(baseURL!, 'sales');
+  const [sale] = await alexSales(baseURL!);
   expect(sale).toMatchObject({ status: 1, total: 4500 });
 });
 
@@ -161,7 +164,7 @@ test('a declining saved card brings the support alert and the cart stays, " Pay 
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(cart(page)).toBeVisible();
   await expect(pay(page)).toBeDisabled();
-  expect(await records(baseURL!, 'sales')).toMatchObject([{ status: 2 }]);
+  expect(await alexSales(baseURL!)).toMatchObject([{ status: 2 }]);
 });
 
 test('a double tap on " Pay " makes one sale', async ({ page, baseURL }) => {

@@ -11,6 +11,7 @@ import type { RequestContext, Router } from '../rest/router';
 import { cardImage, GIFT_CARD_PROMO_IDS } from '../world/checkout-seed';
 import { enums } from '../world/enums';
 import type { World } from '../world/seed';
+import { billCartItem, billPaymentRefusal, markBillPaid, saleSideLoads } from './bills';
 import { cartTotal } from './cart-total';
 
 const { payment_types, cart_item_types, object_types } = enums;
@@ -192,6 +193,7 @@ function giftCardRoutes(router: Router): void {
 /** The cart item of one thing to buy: a gift card of the member's, waiting to be paid. */
 function cartItemRoutes(router: Router): void {
   router.get('/cart/item/', (ctx) => {
+    if (sameValue(ctx.data['type__EQ'], cart_item_types.bill)) return billCartItem(ctx);
     const me = requireSelf(ctx, ctx.data['mixed_user_id']);
     if (isEnvelope(me)) return me;
     if (!sameValue(ctx.data['type__EQ'], cart_item_types.gift_card))
@@ -270,15 +272,7 @@ function saleRoutes(router: Router): void {
     return listHandler({
       rows: (w) => w.sales,
       owner: (row) => row['user_id'],
-      cache: (items, { world }) => {
-        const saleItems = world.sale_items.filter((i) => items.some((s) => sameValue(s['id'], i['sale_id'])));
-        return {
-          sale_items: saleItems,
-          sale_item_consumable_rels: world.sale_item_consumable_rels.filter((r) =>
-            saleItems.some((i) => sameValue(i['id'], r['sale_item_id'])),
-          ),
-        };
-      },
+      cache: (items, { world }) => saleSideLoads(world, items),
     })(ctx);
   });
 
@@ -331,6 +325,8 @@ function commit(ctx: RequestContext): Envelope {
   ctx.world.cart_commits.push(structuredClone(c));
   const total = cartTotal(ctx.world, c);
   if (typeof total === 'string') return invalid(total);
+  const billRefusal = billPaymentRefusal(ctx.world, me, c);
+  if (billRefusal) return billRefusal;
   const checked = checkPayments(ctx, me, c, total);
   if (isEnvelope(checked)) return checked;
   const saleId = nextId(ctx.world.sales, 23800);
@@ -342,6 +338,7 @@ function commit(ctx: RequestContext): Envelope {
     total,
     transaction_stream_id: null,
     vn_creation_datetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    creation_datetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     sale_item_ids: [] as number[],
   };
   ctx.world.sales.push(sale);
@@ -359,6 +356,7 @@ function commit(ctx: RequestContext): Envelope {
 function deliver(world: World, me: number, sale_id: number, item: Row): number {
   const id = nextId(world.sale_items, 23900);
   const rels: number[] = [];
+  markBillPaid(world, item);
   if (sameValue(item['type'], cart_item_types.gift_card)) {
     const card = byId(world.gift_cards, item['identifier']);
     if (card) card.is_paid = 1;

@@ -36,6 +36,7 @@ import { accountSettingsSeed } from './seed-account-settings';
 import { invitesSeed } from './seed-invites';
 import { registrationSeed } from './seed-registration';
 import { detailSeed } from './seed-detail';
+import { addBillsWorld } from './seed-bills';
 
 export interface Member {
   id: number;
@@ -698,6 +699,8 @@ export function seed(today = new Date()) {
   addMyItems(world);
   // The invitation screens' class and members (seed-invites.ts).
   invitesSeed(world, today);
+  // Bills, purchase history and saved cards of sloane (seed-bills.ts).
+  addBillsWorld(world);
   return world;
 }
 
