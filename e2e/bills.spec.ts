@@ -231,3 +231,19 @@ test.describe('saved cards', () => {
     expect(puts.map((body) => JSON.parse(body))).toMatchObject([{ id: '25010', is_deleted: 1 }]);
   });
 });
+
+test("the registration drawer's past-due step opens My Bills in the same tab", async ({ page, baseURL }) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+  await page.goto('/t/dashboard/live-schedule?f=13');
+  const row = page.locator('live-schedule app-registrable-preview').filter({ hasText: 'Overdue Yoga' });
+  await row.scrollIntoViewIfNeeded();
+  await row.locator('registrable-registration-button').getByRole('button').click();
+  const drawer = page.locator('ion-modal.drawer registrable-registration');
+  await expect(drawer.getByText('It looks like you have a past due bill')).toBeVisible();
+  await drawer.getByRole('button', { name: 'View Bills' }).click();
+  await expect(page).toHaveURL(/\/t\/dashboard\/bills$/);
+  // alex owes nothing at Peak Fitness Oakland.
+  const list = page.locator('bills-thisuser-view-all');
+  await expect(list.getByText('There are no unpaid bills to display.')).toBeVisible();
+  await expect(list.getByText('There are no paid bills to display.')).toBeVisible();
+});

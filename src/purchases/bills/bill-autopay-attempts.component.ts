@@ -3,7 +3,7 @@ import type { AssetListId } from '../../core/assets/asset-record';
 import { BillAutopayAttemptResource } from '../../core/resources/commerce/bill-autopay-attempt.resource';
 import type { AutopayAttempt } from '../../core/resources/commerce/records';
 import { UtilService } from '../../core/util.service';
-import { failureText } from '../../schedule/lists/schedule-query';
+import { readIds } from '../paging/hand-paged-ids';
 import { billDateTime } from './bill-text';
 
 /** How an attempt was paid: "Card ending in 4242", "Bank account ending in 6789", or nothing. */
@@ -83,11 +83,9 @@ export class BillAutopayAttemptsComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
 
   async ngOnInit(): Promise<void> {
-    const reply = await this.attempts
-      .getAll({ bill_id: this.bill_id })
-      .catch(() => ({ items: [], total_items: 0, errors: [] }));
-    this.errorText = reply.errors ? failureText(reply.errors) : '';
-    this.attempt_ids = reply.items;
+    const { ids, errorText } = await readIds(this.attempts.getAll({ bill_id: this.bill_id }));
+    this.errorText = errorText;
+    this.attempt_ids = ids;
     this.loading = false;
     this.changes.markForCheck();
   }

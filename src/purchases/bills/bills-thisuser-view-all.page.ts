@@ -3,8 +3,7 @@ import { IamService } from '../../app/session/iam.service';
 import type { AssetListId } from '../../core/assets/asset-record';
 import type { InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { BillResource } from '../../core/resources/commerce/bill.resource';
-import { failureText } from '../../schedule/lists/schedule-query';
-import { HandPagedIds, PURCHASE_PAGE_SIZE } from '../paging/hand-paged-ids';
+import { HandPagedIds, PURCHASE_PAGE_SIZE, readIds } from '../paging/hand-paged-ids';
 
 /** "My Bills": the member's owed bills at the current venuo, then the paid ones page by page. */
 @Component({
@@ -50,11 +49,11 @@ export class BillsThisuserViewAllPage implements OnInit {
   }
 
   private async loadUnpaid(base: Record<string, unknown>): Promise<void> {
-    const reply = await this.bills
-      .getAll({ ...base, is_active: true }, { disableExtraData: true })
-      .catch(() => ({ items: [], total_items: 0, errors: [] }));
-    this.unpaidError = reply.errors ? failureText(reply.errors) : '';
-    this.my_unpaid_bills = reply.items;
+    const { ids, errorText } = await readIds(
+      this.bills.getAll({ ...base, is_active: true }, { disableExtraData: true }),
+    );
+    this.unpaidError = errorText;
+    this.my_unpaid_bills = ids;
     this.unpaidSettled = true;
     this.changes.markForCheck();
   }

@@ -52,3 +52,11 @@ export class HandPagedIds {
     }
   }
 }
+
+/** The ids of a list read in one request, or its errors (a request that throws says so too). */
+export async function readIds(
+  request: Promise<AssetListResult>,
+): Promise<{ ids: AssetListId[]; errorText: string }> {
+  const reply = await request.catch(() => ({ items: [], total_items: 0, errors: [] }));
+  return { ids: reply.errors ? [] : reply.items, errorText: reply.errors ? failureText(reply.errors) : '' };
+}

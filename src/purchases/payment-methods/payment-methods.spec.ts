@@ -68,31 +68,29 @@ describe('saved cards', () => {
   ])(
     '"No" sends nothing; "Yes" twice sends one removal and closes the modal (%s)',
     async (_label, reply, toast, oops) => {
-      {
-        const t = setup({
-          'GET /payments/payment_methods/': () => items(card(25010, '4242')),
-          'PUT /payments/payment_methods/': () => reply,
-        });
-        const fixture = TestBed.createComponent(PaymentMethodDetailedModal);
-        fixture.componentInstance.idd = 25010;
-        fixture.detectChanges();
-        await t.render(fixture);
-        expect(fixture.nativeElement.textContent).toContain('Visa ending in 4242');
-        await fixture.componentInstance.confirmRemove();
-        const [alert] = t.overlays.alerts;
-        expect([alert.header, alert.message]).toEqual(['Delete Card', 'Would you like to delete this card?']);
-        tap(alert.buttons, 'No');
-        expect(await t.render(fixture)).toEqual([]);
-        tap(alert.buttons, 'Yes');
-        tap(alert.buttons, 'Yes');
-        const puts = (await t.render(fixture)).filter((c) => c.method === 'PUT');
-        await settle();
-        expect(puts.map((c) => c.body)).toEqual([{ id: 25010, is_deleted: 1 }]);
-        expect(t.overlays.toasts.map((x) => x.message)).toEqual(toast);
-        expect(t.overlays.alerts.slice(1).map((a) => a.message)).toEqual(oops);
-        expect(t.overlays.loaders).toMatchObject([{ message: 'Removing card...', dismissed: true }]);
-        expect(t.overlays.dismissed).toHaveLength(1);
-      }
+      const t = setup({
+        'GET /payments/payment_methods/': () => items(card(25010, '4242')),
+        'PUT /payments/payment_methods/': () => reply,
+      });
+      const fixture = TestBed.createComponent(PaymentMethodDetailedModal);
+      fixture.componentInstance.idd = 25010;
+      fixture.detectChanges();
+      await t.render(fixture);
+      expect(fixture.nativeElement.textContent).toContain('Visa ending in 4242');
+      await fixture.componentInstance.confirmRemove();
+      const [alert] = t.overlays.alerts;
+      expect([alert.header, alert.message]).toEqual(['Delete Card', 'Would you like to delete this card?']);
+      tap(alert.buttons, 'No');
+      expect(await t.render(fixture)).toEqual([]);
+      tap(alert.buttons, 'Yes');
+      tap(alert.buttons, 'Yes');
+      const puts = (await t.render(fixture)).filter((c) => c.method === 'PUT');
+      await settle();
+      expect(puts.map((c) => c.body)).toEqual([{ id: 25010, is_deleted: 1 }]);
+      expect(t.overlays.toasts.map((x) => x.message)).toEqual(toast);
+      expect(t.overlays.alerts.slice(1).map((a) => a.message)).toEqual(oops);
+      expect(t.overlays.loaders).toMatchObject([{ message: 'Removing card...', dismissed: true }]);
+      expect(t.overlays.dismissed).toHaveLength(1);
     },
   );
 });

@@ -4,7 +4,7 @@ import { IamService } from '../../app/session/iam.service';
 import type { AssetListId } from '../../core/assets/asset-record';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import { UtilService } from '../../core/util.service';
-import { failureText } from '../../schedule/lists/schedule-query';
+import { readIds } from '../paging/hand-paged-ids';
 import { PaymentMethodDetailedModal } from './payment-method-detailed.modal';
 
 /** A saved card as the payment lines take it. */
@@ -73,17 +73,17 @@ export class PMViewAllPage implements OnInit {
     this.loading = true;
     this.payment_methods = [];
     this.errorText = '';
-    const reply = await this.paymentMethods
-      .getAll({
+    const { ids, errorText } = await readIds(
+      this.paymentMethods.getAll({
         user_id: this.iam.user_id,
         is_deleted: 0,
         is_saved: 1,
         type: UtilService.enums.user_payment_method_types['card'],
-      })
-      .catch(() => ({ items: [], total_items: 0, errors: [] }));
+      }),
+    );
     const saved_card = UtilService.enums.payment_types['saved_card'];
-    this.errorText = reply.errors ? failureText(reply.errors) : '';
-    this.payment_methods = reply.items.map((id) => ({ type: saved_card, id }));
+    this.errorText = errorText;
+    this.payment_methods = ids.map((id) => ({ type: saved_card, id }));
     this.loading = false;
     this.changes.markForCheck();
   }

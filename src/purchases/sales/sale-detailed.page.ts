@@ -18,7 +18,8 @@ import { SaleResource } from '../../core/resources/commerce/sale.resource';
 import { TransactionStreamResource } from '../../core/resources/commerce/transaction-stream.resource';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { UtilService } from '../../core/util.service';
-import { failureText, LatestOnly } from '../../schedule/lists/schedule-query';
+import { LatestOnly } from '../../schedule/lists/schedule-query';
+import { readIds } from '../paging/hand-paged-ids';
 import { ResendGiftcardModal } from './resend-giftcard.modal';
 import { saleDateTime, saleLines } from './sale-text';
 
@@ -168,17 +169,13 @@ export class SaleDetailedPage implements OnInit {
       .filter((rel) => Number(rel?.consumable_object_type) === giftCardType)
       .map((rel) => rel.consumable_object_id);
     if (ids.length === 0) return;
-    const reply = await this.giftCards.gifted
-      .getAll({ id__IN: ids, user_id: this.iam.user_id })
-      .catch(() => ({ items: [], total_items: 0, errors: [] }));
+    const { ids: sent, errorText } = await readIds(
+      this.giftCards.gifted.getAll({ id__IN: ids, user_id: this.iam.user_id }),
+    );
     if (!this.loads.isLatest(ticket)) return;
     // A failed read keeps the cards already shown and says why.
-    if (reply.errors) {
-      this.giftedError = failureText(reply.errors);
-    } else {
-      this.giftedError = '';
-      this.gifted_gc_ids = reply.items;
-    }
+    this.giftedError = errorText;
+    if (!errorText) this.gifted_gc_ids = sent;
     this.changes.markForCheck();
   }
 }

@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { refused } from '../../accounts/testing/accounts-test-bed';
 import { IamService } from '../../app/session/iam.service';
 import { items, ok, serve, settle, type Route } from '../../app/testing/rest-backend';
-import { commerceTestBed, OT } from '../../commerce/testing/commerce-test-bed';
+import { commerceTestBed, OT, PAYMENT_TYPES } from '../../commerce/testing/commerce-test-bed';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { AppConsole } from '../../core/platform/app-console.service';
 import type { SaleItemPricingOptionDiscountRel, Transaction } from '../../core/resources/commerce/records';
@@ -15,17 +15,6 @@ import { discountText, paymentLabel, SaleDetailedPage } from './sale-detailed.pa
 import { SaleDetailedPageModule } from './sale-detailed-page.module';
 
 afterEach(() => resetAppInjector());
-
-const PAYMENT_TYPES = {
-  account_balance: 1,
-  bank_account: 2,
-  cash: 3,
-  gift_card: 4,
-  manual_card: 5,
-  other: 6,
-  saved_card: 7,
-  swipe_card: 8,
-};
 
 describe('sale lines', () => {
   it.each`
