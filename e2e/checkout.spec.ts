@@ -89,7 +89,9 @@ test('a new card through the processor fields: its number reaches no REST reques
   await expect(cart(page).locator('zvm-cart-payment')).toContainText('Visa 4242');
   await pay(page).click();
   await expectPaid(page);
-  const stored = (await records(baseURL!, 'payment_methods')).filter((m) => Number(m['id']) > 23500);
+  const stored = (await records(baseURL!, 'payment_methods')).filter(
+    (m) => Number(m['id']) > 23500 && m['owner_app_user_id'] === 100,
+  );
   expect(stored).toMatchObject([{ user_id: 100, last_four: '4242', is_saved: 1 }]);
   expect(await records(baseURL!, 'payfields_customers')).toMatchObject([{ zip: '94107' }]);
   expect(apiBodies.length).toBeGreaterThan(0);
