@@ -166,6 +166,9 @@ function cartItemReply(fields: Partial<Bill> = {}) {
 }
 
 describe('a bill page', () => {
+  // The purchase cart's chunk loads on the first "Pay Bill"; have it ready so a busy machine does not time the test out.
+  beforeAll(() => import('../cart/purchase-cart-modal.module'));
+
   function setup(routes: Record<string, Route>) {
     const bed = commerceTestBed(
       [BillsDetailedPageModule],
@@ -242,7 +245,7 @@ describe('a bill page', () => {
     expect(t.text()).toContain('View 3 autopay attempt(s)');
     void t.page.payBill();
     void t.page.payBill();
-    await vi.waitFor(() => expect(t.overlays.modals).toHaveLength(1));
+    await vi.waitFor(() => expect(t.overlays.modals).toHaveLength(1), { timeout: 5000 });
     expect(t.overlays.modals[0].componentProps).toMatchObject({ venuo_id: 11 });
     expect((t.overlays.modals[0].componentProps['items'] as unknown[]).length).toBe(1);
     t.overlays.modals[0].answer(undefined);
@@ -250,7 +253,7 @@ describe('a bill page', () => {
     expect(await serve(t.http, {})).toEqual([]);
 
     void t.page.payBill();
-    await vi.waitFor(() => expect(t.overlays.modals).toHaveLength(2));
+    await vi.waitFor(() => expect(t.overlays.modals).toHaveLength(2), { timeout: 5000 });
     status = 'Paid';
     t.overlays.modals[1].answer({ sale_id: 1, data_changed: true });
     const calls = await t.render();

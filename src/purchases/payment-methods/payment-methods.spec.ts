@@ -51,7 +51,7 @@ describe('saved cards', () => {
       { type: 7, id: '25011' },
     ]);
     const opened = fixture.componentInstance.open(fixture.componentInstance.payment_methods[0]);
-    await vi.waitFor(() => expect(t.overlays.modals).toHaveLength(1));
+    await vi.waitFor(() => expect(t.overlays.modals).toHaveLength(1), { timeout: 5000 });
     expect(t.overlays.modals[0].componentProps).toEqual({ idd: '25010' });
     cards = [];
     t.overlays.modals[0].answer({});

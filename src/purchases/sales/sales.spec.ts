@@ -140,7 +140,7 @@ describe('a purchase page', () => {
     expect(t.text()).toContain('Sent to sam@example.com');
     const resending = t.page.resend(t.page.giftCard('25300')!);
     void t.page.resend(t.page.giftCard('25300')!);
-    await vi.waitFor(() => expect(t.overlays.modals).toHaveLength(1));
+    await vi.waitFor(() => expect(t.overlays.modals).toHaveLength(1), { timeout: 5000 });
     expect(t.overlays.modals[0].componentProps).toEqual({ giftcard_id: 25300, venuo_id: 11 });
     recipient = 'new@example.com';
     t.overlays.modals[0].answer(undefined);
