@@ -11,6 +11,7 @@ import type { RequestContext, Router } from '../rest/router';
 import { cardImage, GIFT_CARD_PROMO_IDS } from '../world/checkout-seed';
 import { enums } from '../world/enums';
 import type { World } from '../world/seed';
+import { billCartItem, billPaymentRefusal, markBillPaid, saleSideLoads } from './bills';
 import { cartTotal } from './cart-total';
 import { storeCartItemKinds } from './store';
 
@@ -226,6 +227,7 @@ function giftCardItem(ctx: RequestContext): Envelope {
 /** Each kind of cart item answers from its own branch; any other kind has none. */
 const CART_ITEM_KINDS: Record<number, (ctx: RequestContext) => Envelope> = {
   [cart_item_types.gift_card]: giftCardItem,
+  [cart_item_types.bill]: billCartItem,
   ...storeCartItemKinds(),
 };
 
@@ -281,15 +283,7 @@ function saleRoutes(router: Router): void {
     return listHandler({
       rows: (w) => w.sales,
       owner: (row) => row['user_id'],
-      cache: (items, { world }) => {
-        const saleItems = world.sale_items.filter((i) => items.some((s) => sameValue(s['id'], i['sale_id'])));
-        return {
-          sale_items: saleItems,
-          sale_item_consumable_rels: world.sale_item_consumable_rels.filter((r) =>
-            saleItems.some((i) => sameValue(i['id'], r['sale_item_id'])),
-          ),
-        };
-      },
+      cache: (items, { world }) => saleSideLoads(world, items),
     })(ctx);
   });
 
@@ -342,6 +336,8 @@ function commit(ctx: RequestContext): Envelope {
   ctx.world.cart_commits.push(structuredClone(c));
   const total = cartTotal(ctx.world, c);
   if (typeof total === 'string') return invalid(total);
+  const billRefusal = billPaymentRefusal(ctx.world, me, c);
+  if (billRefusal) return billRefusal;
   const checked = checkPayments(ctx, me, c, total);
   if (isEnvelope(checked)) return checked;
   const saleId = nextId(ctx.world.sales, 23800);
@@ -353,6 +349,7 @@ function commit(ctx: RequestContext): Envelope {
     total,
     transaction_stream_id: null,
     vn_creation_datetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    creation_datetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     sale_item_ids: [] as number[],
   };
   ctx.world.sales.push(sale);
@@ -370,6 +367,7 @@ function commit(ctx: RequestContext): Envelope {
 function deliver(world: World, me: number, sale_id: number, item: Row): number {
   const id = nextId(world.sale_items, 23900);
   const rels: number[] = [];
+  markBillPaid(world, item);
   if (sameValue(item['type'], cart_item_types.gift_card)) {
     const card = byId(world.gift_cards, item['identifier']);
     if (card) card.is_paid = 1;

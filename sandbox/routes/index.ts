@@ -29,6 +29,7 @@ import { widgetRoutes } from './widgets';
 import { registrableDetailRoutes } from './registrable-detail';
 import { storeRoutes } from './store';
 import { newsRoutes } from './news';
+import { billsRoutes } from './bills';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -65,6 +66,7 @@ export function buildRouter(): Router {
     myItemRoutes,
     storeRoutes,
     newsRoutes,
+    billsRoutes,
   ]) {
     area(router);
   }

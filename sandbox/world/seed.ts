@@ -38,6 +38,7 @@ import { registrationSeed } from './seed-registration';
 import { detailSeed } from './seed-detail';
 import { addStore } from './seed-store';
 import { newsSeed } from './seed-news';
+import { addBillsWorld } from './seed-bills';
 
 export interface Member {
   id: number;
@@ -702,6 +703,8 @@ export function seed(today = new Date()) {
   addMyItems(world);
   // The invitation screens' class and members (seed-invites.ts).
   invitesSeed(world, today);
+  // Bills, purchase history and saved cards of sloane (seed-bills.ts).
+  addBillsWorld(world);
   // The store, share links and intro offers (seed-store.ts).
   return addStore(world);
 }

@@ -1,6 +1,5 @@
 import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
-import { NOT_YET_AVAILABLE_ROUTES } from './not-yet-available-routes';
 import { TAB_IDS, type TabId } from './tab-ids';
 
 const peopleTab: LoadChildrenCallback = () =>
@@ -274,7 +273,33 @@ export const SHARED_ROUTES: Routes = [
       },
     ],
   },
-  ...NOT_YET_AVAILABLE_ROUTES,
+  {
+    path: 'bills',
+    loadChildren: () =>
+      import('../../purchases/bills/bills-thisuser-view-all-page.module').then(
+        (m) => m.BillsThisuserViewAllPageModule,
+      ),
+  },
+  {
+    path: 'bills/:idd',
+    loadChildren: () =>
+      import('../../purchases/bills/bills-detailed-page.module').then((m) => m.BillsDetailedPageModule),
+  },
+  {
+    path: 'sales',
+    loadChildren: () =>
+      import('../../purchases/sales/sales-view-all-page.module').then((m) => m.SalesViewAllPageModule),
+  },
+  {
+    path: 'sales/:idd',
+    loadChildren: () =>
+      import('../../purchases/sales/sale-detailed-page.module').then((m) => m.SaleDetailedPageModule),
+  },
+  {
+    path: 'payment-methods',
+    loadChildren: () =>
+      import('../../purchases/payment-methods/pm-view-all-page.module').then((m) => m.PMViewAllPageModule),
+  },
   { path: 'people', loadChildren: peopleTab },
   {
     path: 'friends',

@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import type { CartItem } from '../../commerce/cart/cart-item';
 import { AppUtilService } from '../../core/app-util.service';
 import { openPurchaseCart } from '../../purchases/cart/open-purchase-cart';
@@ -44,8 +45,6 @@ export const PAYMENT_OPTIONS_UNAVAILABLE =
   'Buying a pass or choosing how to pay is not available in the app yet. Please contact the studio to register.';
 export const SIGN_WAIVER_UNAVAILABLE =
   'Signing waivers is not available in the app yet. Please contact the studio to sign them.';
-export const BILLS_UNAVAILABLE =
-  'Your bills are not in the app yet. Please contact the studio about a past due bill.';
 
 /**
  * The screens of the registration road that other parts of the app provide. Each method is the one
@@ -84,9 +83,9 @@ export class RegistrationSeams {
     await openInviteFriends(this.modals, registrable_id);
   }
 
-  /** The member's bills page: `navigateForward('bills')` once that route exists. */
+  /** The member's bills page, in the current tab. */
   async bills(): Promise<void> {
-    await this.tell(BILLS_UNAVAILABLE, 'Bills');
+    await this.injector.get(ZvNavController).navigateForward('bills');
   }
 
   /** Until a screen exists: the member is told, and the caller goes on once the alert is closed. */
