@@ -22,16 +22,7 @@ export const COMMERCE_ENUMS: Record<string, EnumTable> = {
 
 export const OT = COMMERCE_ENUMS.object_types;
 /** The `payment_types` table as the sandbox numbers it. */
-export const PAYMENT_TYPES = table([
-  'account_balance',
-  'bank_account',
-  'cash',
-  'gift_card',
-  'manual_card',
-  'other',
-  'saved_card',
-  'swipe_card',
-]);
+export const PAYMENT_TYPES: EnumTable = { ...enums.payment_types };
 export const CT = COMMERCE_ENUMS.cart_item_types;
 
 /**

@@ -8,7 +8,7 @@ import { CommentsResource } from '../../core/resources/social/comments.resource'
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
 import { LikesResource } from '../../core/resources/social/likes.resource';
 import { NotificationsResource } from '../../core/resources/social/notifications.resource';
-import { NOT_IN_THIS_VERSION, NotificationRouterService } from './notification-router.service';
+import { NotificationRouterService } from './notification-router.service';
 import { notificationTypes, useEnumTables } from './notification-types.testing';
 import { hasSharedRoute } from './shared-route';
 
@@ -104,7 +104,7 @@ describe('NotificationRouterService', () => {
     expect(t.asked).toEqual(lookups);
   });
 
-  it('a tap marks the notification read, then opens the not-found page or its page, says a missing page is missing, or only marks it', async () => {
+  it('a tap marks the notification read, then opens the not-found page or its page, or only marks it', async () => {
     const t = setup();
     const add = (id: number, type: string, identifier: unknown) =>
       (t.notifications.items[String(id)] = { id, type: notificationTypes[type], identifier, is_read: false });
@@ -119,9 +119,9 @@ describe('NotificationRouterService', () => {
       ['404'],
       ['comments/3/7000/11/9000'],
       ['announcements/12'],
+      ['bills/61'],
     ]);
-    // A bill's page is not in this build: the member is told, not shown an empty page.
-    expect(t.util.showToast.mock.calls).toEqual([[NOT_IN_THIS_VERSION]]);
+    expect(t.util.showToast).not.toHaveBeenCalled();
   });
 
   it('knows a page route by its pattern', () => {
