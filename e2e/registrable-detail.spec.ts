@@ -80,6 +80,15 @@ test.describe('the registrable page', () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
+  test('a class at a venuo that never set its preferences opens whole, attendance included', async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+    await page.goto('/t/dashboard/registrables/7950?f=13');
+    await expect(sheet(page).getByText('Yoga & Core at Peak Fitness Oakland.')).toBeVisible();
+  });
+
   test('a held spot: "Register" opens the registration, "Withdraw Waitlist" sends the PUT; a refusal is shown', async ({
     page,
     baseURL,
