@@ -27,6 +27,7 @@ import { myItemRoutes } from './my-items';
 import { oneOnOneRoutes } from './one-on-ones';
 import { widgetRoutes } from './widgets';
 import { registrableDetailRoutes } from './registrable-detail';
+import { buyRoutes } from './buy';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -61,6 +62,7 @@ export function buildRouter(): Router {
     widgetRoutes,
     checkoutRoutes,
     myItemRoutes,
+    buyRoutes,
   ]) {
     area(router);
   }

@@ -202,6 +202,14 @@ export function registrationSeed(world: {
     ],
     venuo_email_domains: [{ id: 7796, venuo_id: VENUO, domain: 'peakstaff.example' }],
     waivers: [{ id: 7795, title: 'Liability Waiver', content: '<p>I climb at my own risk.</p>' }],
-    waiver_signatures: [] as { waiver_id: number; user_id: number; registrable_id: number | null }[],
+    waiver_signatures: [] as {
+      waiver_id: number;
+      user_id: number;
+      registrable_id: number | null;
+      id?: number;
+      venuo_id?: number;
+      signature?: string;
+      creation_datetime?: string;
+    }[],
   };
 }

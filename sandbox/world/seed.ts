@@ -36,6 +36,7 @@ import { accountSettingsSeed } from './seed-account-settings';
 import { invitesSeed } from './seed-invites';
 import { registrationSeed } from './seed-registration';
 import { detailSeed } from './seed-detail';
+import { addBuyWorld, buyTables } from './seed-buy';
 
 export interface Member {
   id: number;
@@ -673,6 +674,8 @@ export function seed(today = new Date()) {
     // Checkout: saved cards, balances, gift cards, sales (checkout-seed.ts).
     ...checkoutSeed(),
     ...registration,
+    // Paying for a class: items for sale, waivers, a membership's prices (seed-buy.ts).
+    ...buyTables(),
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],
@@ -698,6 +701,7 @@ export function seed(today = new Date()) {
   addMyItems(world);
   // The invitation screens' class and members (seed-invites.ts).
   invitesSeed(world, today);
+  addBuyWorld({ ...world, today });
   return world;
 }
 
