@@ -148,6 +148,9 @@ export class ZvmSignWaiverModal implements OnInit {
 
   private goTo(index: number): void {
     this.slides.slideTo(index);
-    void this.content?.scrollToTop();
+    // Before the content element is ready (or outside Ionic) there is nothing to scroll.
+    Promise.resolve()
+      .then(() => this.content?.scrollToTop())
+      .catch(() => undefined);
   }
 }
