@@ -11,11 +11,9 @@
  * registrable; memberships in them carry their own pricing (`membership_pricing`).
  */
 import { enums } from './enums';
-import { inZone } from './seed';
-import type { OwnedOption, RegistrationSetting } from './seed-registration';
+import { addOaklandClass, type OwnedOption, type RegistrationSetting } from './seed-registration';
 
 const VENUO = 13;
-const TZ = 'America/Los_Angeles';
 
 export interface SaleOption {
   registrable_id: number;
@@ -52,10 +50,6 @@ interface BuyWorld {
   owned_options: OwnedOption[];
 }
 
-function utc(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** The tables of this block that the world does not have yet. */
 export function buyTables() {
   return {
@@ -88,38 +82,15 @@ export function addBuyWorld(world: BuyWorld): void {
   const tomorrow = new Date(world.today);
   tomorrow.setUTCDate(tomorrow.getUTCDate() + 1);
   const day = tomorrow.toISOString().slice(0, 10);
-  const add = (id: number, title: string, start: string, more: Record<string, unknown> = {}) => {
-    const end = utc(Date.parse(`${start.replace(' ', 'T')}Z`) + 45 * 60_000);
-    world.registrables.push({
-      id,
-      object_type: enums.object_types.class_session,
-      object_id: id,
-      title,
-      description: `<p>${title} at Peak Fitness Oakland.</p>`,
-      type: 'Class',
-      images: { banner: [] },
-      venuo_id: VENUO,
-      event_datetime: start,
-      end_datetime: end,
-      vn_event_datetime: inZone(start, TZ),
-      vn_end_datetime: inZone(end, TZ),
-      vn_reg_opens_datetime: null,
-      vn_reg_closes_datetime: null,
-      instructor_id: 101,
-      instructor_name: 'Jordan Lee',
+  // Studio C, twelve places: apart from the drawer's other classes.
+  const add = (id: number, title: string, start: string, more: Record<string, unknown> = {}) =>
+    addOaklandClass(world.registrables, id, title, start, {
       location_title: 'Studio C',
       max_attendance: 12,
       registration_count: 3,
       current_attendance_percentage: 25,
-      is_virtual: 0,
-      live_stream: null,
-      waiver_ids: [],
-      series_id: null,
-      share_url: `https://share.example.com/r/${id}`,
-      cancellation_policy_id: 600,
       ...more,
     });
-  };
   add(24001, 'Power Cycle', `${day} 15:00:00`);
   add(24002, 'Waiver Workshop', `${day} 15:30:00`, { waiver_ids: [24401, 24402] });
   add(24003, 'Sold Out Soon', `${day} 16:30:00`);

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { refused } from '../../accounts/testing/accounts-test-bed';
-import { items, ok, type Route, serve, settle } from '../../app/testing/rest-backend';
+import { items, ok, type Route } from '../../app/testing/rest-backend';
 import { resetAppInjector } from '../../core/api/app-injector';
 import type { CartItem } from '../cart/cart-item';
 import { CT, OT, commerceTestBed } from '../testing/commerce-test-bed';
+import { captureDismissals, flusher } from '../testing/modal-testing';
 import { ZvmObjectPaymentOptionsModal } from './zvm-object-payment-options.modal';
 import { ZvmObjectPaymentOptionsModalModule } from './zvm-object-payment-options-modal.module';
 
@@ -35,11 +35,7 @@ afterEach(() => {
 
 async function open(answer: Route, props: Record<string, unknown> = {}) {
   const bed = commerceTestBed([ZvmObjectPaymentOptionsModalModule]);
-  const dismissed: unknown[] = [];
-  vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockImplementation(async (data?: unknown) => {
-    dismissed.push(data);
-    return true;
-  });
+  const dismissed = captureDismissals();
   const queries: Record<string, string>[] = [];
   const routes: Record<string, Route> = {
     'GET /registrables/': () => items({ id: 7, object_type: OT['class_session'], object_id: 70 }),
@@ -52,12 +48,7 @@ async function open(answer: Route, props: Record<string, unknown> = {}) {
   const all = { user_id: 100, venuo_id: 13, object_type: OT['class_session'], object_id: 70, ...props };
   for (const [key, value] of Object.entries(all)) fixture.componentRef.setInput(key, value);
   const el = fixture.nativeElement as HTMLElement;
-  for (let i = 0; i < 3; i++) {
-    fixture.detectChanges();
-    await serve(bed.http, routes);
-    await settle();
-  }
-  fixture.detectChanges();
+  await flusher(fixture, bed.http, routes)();
   const text = () => el.textContent?.replace(/\s+/g, ' ') ?? '';
   return { ...bed, fixture, el, text, dismissed, queries };
 }

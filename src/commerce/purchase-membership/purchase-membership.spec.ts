@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { refused } from '../../accounts/testing/accounts-test-bed';
 import { items, ok, type Route, serve, settle } from '../../app/testing/rest-backend';
@@ -8,8 +7,7 @@ import type { MembershipTemplate } from '../../core/resources/commerce/records';
 import { ZvMobileModule } from '../../kit/config/zv-mobile.module';
 import { CartItem } from '../cart/cart-item';
 import { CT, commerceTestBed } from '../testing/commerce-test-bed';
-import type { SignaturePadLike } from '../waiver/signature-pad-like';
-import { ZvWaiverSignaturePanelComponent } from '../waiver/zv-waiver-signature-panel.component';
+import { captureDismissals, fakeSignaturePad, flusher } from '../testing/modal-testing';
 import {
   discountedPaymentText,
   linesOf,
@@ -146,28 +144,13 @@ describe('zvm-purchase-membership-modal', () => {
     lines: Record<string, unknown>,
     postAnswers: Route[] = [],
   ) {
-    const pad: SignaturePadLike & { end?: () => void } = {
-      addEventListener: (_type, listener) => (pad.end = listener),
-      toDataURL: () => 'data:image/png;base64,AAAA',
-      clear: () => undefined,
-      redraw: () => undefined,
-      off: () => undefined,
-    };
-    vi.spyOn(
-      ZvWaiverSignaturePanelComponent.prototype as unknown as { createPad: () => SignaturePadLike },
-      'createPad',
-    ).mockReturnValue(pad);
+    const pad = fakeSignaturePad('data:image/png;base64,AAAA');
     const bed = commerceTestBed([
       ZvMobileModule.forRoot({ app: 'public' }),
       ZvmPurchaseMembershipModalModule,
     ]);
     const posts: unknown[] = [];
-    const dismissed: unknown[] = [];
-    // Its answer holds the cart item, which the fake's log line cannot print.
-    vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockImplementation(async (data?: unknown) => {
-      dismissed.push(data);
-      return true;
-    });
+    const dismissed = captureDismissals();
     const table = routes(template, lines, posts, postAnswers);
     const fixture = TestBed.createComponent(ZvmPurchaseMembershipModal);
     const cart_item = new CartItem(CT['membership_template'], 5);
@@ -175,14 +158,7 @@ describe('zvm-purchase-membership-modal', () => {
     fixture.componentRef.setInput('user_id', 100);
     fixture.componentRef.setInput('venuo_id', 13);
     const element = fixture.nativeElement as HTMLElement;
-    const flush = async () => {
-      for (let i = 0; i < 3; i++) {
-        fixture.detectChanges();
-        await serve(bed.http, table);
-        await settle();
-      }
-      fixture.detectChanges();
-    };
+    const flush = flusher(fixture, bed.http, table);
     await flush();
     const button = (text: RegExp) =>
       [...element.querySelectorAll('zv-button')].find((b) => text.test(b.textContent ?? '')) as
@@ -216,7 +192,7 @@ describe('zvm-purchase-membership-modal', () => {
     await m.flush();
     await m.tap(/Recurring Payments/);
     await m.tap(/Continue to Sign Waiver/);
-    m.pad.end!();
+    m.pad.endStroke();
     await m.flush();
     await m.tap(/^\s*Sign\s*$/);
     expect(m.posts).toEqual([
@@ -231,7 +207,7 @@ describe('zvm-purchase-membership-modal', () => {
     const m = await open(TEMPLATE, ALL_LINES, [() => refused(1, 'The signature could not be saved.')]);
     await m.tap(/Upfront Payment/);
     await m.tap(/Continue to Sign Waiver/);
-    m.pad.end!();
+    m.pad.endStroke();
     await m.flush();
     await m.tap(/^\s*Sign\s*$/);
     expect(m.overlays.alerts.map((a) => a.message)).toEqual(['The signature could not be saved.']);

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { refused } from '../../accounts/testing/accounts-test-bed';
-import { items, ok, type Route, serve, settle } from '../../app/testing/rest-backend';
+import { items, ok, type Route, serve } from '../../app/testing/rest-backend';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { commerceTestBed } from '../testing/commerce-test-bed';
-import type { SignaturePadLike } from '../waiver/signature-pad-like';
+import { captureDismissals, fakeSignaturePad, flusher } from '../testing/modal-testing';
 import { ZvWaiverModule } from '../waiver/zv-waiver.module';
 import { ZvWaiverSignaturePanelComponent } from '../waiver/zv-waiver-signature-panel.component';
 import { ZvmSignWaiverModal } from './zvm-sign-waiver.modal';
@@ -17,23 +16,7 @@ const WAIVERS = [
   { id: 2, title: 'Photo Release', content: '<p>Photos may be taken.</p>' },
 ];
 
-/** A drawing pad whose strokes the test ends by hand. */
-function fakePad() {
-  const pad: SignaturePadLike & { endStroke: () => void; cleared: number } = {
-    cleared: 0,
-    endStroke: () => undefined,
-    addEventListener: (_type, listener) => (pad.endStroke = listener),
-    toDataURL: () => PNG,
-    clear: () => void pad.cleared++,
-    redraw: () => undefined,
-    off: () => undefined,
-  };
-  vi.spyOn(
-    ZvWaiverSignaturePanelComponent.prototype as unknown as { createPad: () => SignaturePadLike },
-    'createPad',
-  ).mockReturnValue(pad);
-  return pad;
-}
+const fakePad = () => fakeSignaturePad(PNG);
 
 const buttonOf = (root: Element, text: RegExp) =>
   [...root.querySelectorAll('zv-button')]
@@ -117,11 +100,7 @@ describe('zvm-sign-waiver-modal', () => {
   ) {
     const pad = fakePad();
     const bed = commerceTestBed([ZvmSignWaiverModalModule]);
-    const dismissed: unknown[] = [];
-    vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockImplementation(async (data?: unknown) => {
-      dismissed.push(data);
-      return true;
-    });
+    const dismissed = captureDismissals();
     const posts: Record<string, unknown>[] = [];
     const routes: Record<string, Route> = {
       'GET /waivers/': () => items(...WAIVERS.filter((w) => props.waiver_ids.includes(w.id))),
@@ -140,14 +119,7 @@ describe('zvm-sign-waiver-modal', () => {
     if (props.registrable_id !== undefined)
       fixture.componentRef.setInput('registrable_id', props.registrable_id);
     const el = fixture.nativeElement as HTMLElement;
-    const flush = async () => {
-      for (let i = 0; i < 3; i++) {
-        fixture.detectChanges();
-        await serve(bed.http, routes);
-        await settle();
-      }
-      fixture.detectChanges();
-    };
+    const flush = flusher(fixture, bed.http, routes);
     await flush();
     const modal = fixture.componentInstance;
     const rows = () =>
