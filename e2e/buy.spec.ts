@@ -127,6 +127,21 @@ test.describe('paying for a class in the registration drawer', () => {
     expect(posts[0]['consumable_option']).toMatchObject({ object_id: 7780 });
   });
 
+  test('options the server fails to send: the unavailable notice, and "Cancel" leads back to the drawer', async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    await openRow(page, baseURL!, 'Sold Out Soon');
+    await expect(options(page).getByText('The ways to pay could not be loaded.')).toBeVisible();
+    await expect(options(page).locator('zv-spinner')).toHaveCount(0);
+    await options(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(options(page)).toHaveCount(0);
+    await expect(drawer(page)).toContainText('You do not have any applicable passes or memberships');
+    await expect(inDrawer(page, 'Register')).toBeDisabled();
+    dropExpectedFailures(consoleErrors, /BODY|could not be loaded/);
+  });
+
   test('"Pay when I arrive" registers without a payment', async ({ page, baseURL }) => {
     await openRow(page, baseURL!, 'Pay Later');
     await options(page).getByRole('button', { name: 'Pay when I arrive' }).click();
