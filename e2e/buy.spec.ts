@@ -31,8 +31,25 @@ function recordQueries(page: Page, path: string): URLSearchParams[] {
   return queries;
 }
 
+/** This block's classes by title; the drawer's own ones are tomorrow on the live schedule. */
+const OWN: Record<string, number> = {
+  'Power Cycle': 24001,
+  'Waiver Workshop': 24002,
+  'Sold Out Soon': 24003,
+};
+
 async function openRow(page: Page, baseURL: string, title: string): Promise<void> {
   await asMember(page, baseURL, 'alex', 'alex-pass-1', '13');
+  if (OWN[title]) {
+    await page.goto(`/t/dashboard/registrables/${OWN[title]}?f=13`);
+    await expect(page.locator('registrable-detailed')).toContainText(title);
+    await page
+      .locator('registrable-detailed registrable-registration-button')
+      .getByRole('button')
+      .first()
+      .click();
+    return;
+  }
   await page.goto('/t/dashboard/live-schedule?f=13');
   await row(page, title).locator('registrable-registration-button').getByRole('button').click();
 }

@@ -1,6 +1,6 @@
 /**
  * Paying for a class in the registration drawer (ids 24000-24499), at Peak Fitness Oakland (venuo 13,
- * Los Angeles), tomorrow:
+ * Los Angeles), three days ahead (opened from their pages `registrables/<id>`):
  * - 24001 Power Cycle: needs payment; alex owns nothing for it; for sale: the class pack template
  *   24101 "Cycle Five Pack" ($60.00 + 7 % tax) and the membership 24151 "Cycle Club" (recurring
  *   $49.00 a month, first 2 payments $29.00, a $25.00 registration fee, upfront $499.00; waiver 24401);
@@ -34,6 +34,7 @@ export interface MembershipPricing {
 interface BuyWorld {
   today: Date;
   registrables: Record<string, unknown>[];
+  class_sessions: Record<string, unknown>[];
   classpass_templates: Record<string, unknown>[];
   membership_templates: Record<string, unknown>[];
   purchasables: {
@@ -79,9 +80,10 @@ export function buyTables() {
 }
 
 export function addBuyWorld(world: BuyWorld): void {
-  const tomorrow = new Date(world.today);
-  tomorrow.setUTCDate(tomorrow.getUTCDate() + 1);
-  const day = tomorrow.toISOString().slice(0, 10);
+  // Three days ahead: after the drawer's and the invitations' classes, so their rows keep their places.
+  const later = new Date(world.today);
+  later.setUTCDate(later.getUTCDate() + 3);
+  const day = later.toISOString().slice(0, 10);
   // Studio C, twelve places: apart from the drawer's other classes.
   const add = (id: number, title: string, start: string, more: Record<string, unknown> = {}) =>
     addOaklandClass(world.registrables, id, title, start, {
@@ -94,6 +96,23 @@ export function addBuyWorld(world: BuyWorld): void {
   add(24001, 'Power Cycle', `${day} 15:00:00`);
   add(24002, 'Waiver Workshop', `${day} 15:30:00`, { waiver_ids: [24401, 24402] });
   add(24003, 'Sold Out Soon', `${day} 16:30:00`);
+  // What their pages show of each class.
+  for (const [id, title] of [
+    [24001, 'Power Cycle'],
+    [24002, 'Waiver Workshop'],
+    [24003, 'Sold Out Soon'],
+  ] as const) {
+    world.class_sessions.push({
+      id,
+      title,
+      venuo_id: VENUO,
+      employee_id: 101,
+      capacity: 12,
+      is_canceled: 0,
+      class_difficulty: 1,
+      class_difficulty_text: 'Beginner',
+    });
+  }
 
   world.classpass_templates.push({
     id: 24101,

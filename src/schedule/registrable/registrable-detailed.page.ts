@@ -16,7 +16,12 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { CancellationPolicyResource } from '../../core/resources/people/cancellation-policy.resource';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import { ImagesResource } from '../../core/resources/people/images.resource';
-import type { CancellationPolicy, Employee, Venuo } from '../../core/resources/people/records';
+import type {
+  CancellationPolicy,
+  Employee,
+  Venuo,
+  VenuoPreferences,
+} from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { ClassSessionsResource } from '../../core/resources/schedule/class-sessions.resource';
 import { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';
@@ -151,6 +156,12 @@ export class RegistrableDetailedPage implements OnDestroy {
     const me = this.me();
     if (me === null || this.idd === null) return null;
     return this.attendance.get({ registrable_id: this.idd, my_user_id: me });
+  }
+
+  /** A venuo may come without preferences (the server sends null): then none is set. */
+  venuoPrefers(key: keyof VenuoPreferences): boolean {
+    const preferences = this.getVenuo()?.preferences as VenuoPreferences | null | undefined;
+    return !!preferences?.[key];
   }
 
   getVenuo(): Venuo | null {
