@@ -233,11 +233,10 @@ test.describe('gifting a class', () => {
     await modal.locator('ion-searchbar input').fill('');
     await expect(modal.locator('user-preview')).toHaveCount(2);
 
+    // A double tap opens one payment choice for her.
     await modal.locator('user-preview', { hasText: 'Blair' }).dblclick();
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    await expect(page.locator('ion-alert')).toContainText(
-      'Choosing what to buy for a friend is not available',
-    );
+    await expect(page.locator('zvm-object-payment-options-modal').getByText('Store Items')).toBeVisible();
+    await expect(page.locator('zvm-object-payment-options-modal')).toHaveCount(1);
     // drew's seeded picture answers 404.
     dropExpectedFailures(consoleErrors, /404/);
   });

@@ -328,7 +328,19 @@ function checkPayments(
 }
 
 function commit(ctx: RequestContext): Envelope {
-  const cart = ctx.data['cart'];
+  const sold = sellCart(ctx, ctx.data['cart']);
+  return isEnvelope(sold) ? sold : ok({ sale_id: sold.sale_id });
+}
+
+/** What a sale gave: its id, whether the charge was declined, and the passes and memberships it made. */
+export interface SoldCart {
+  sale_id: number;
+  declined: boolean;
+  created: { object_type: number; object_id: number; for_user_id: number }[];
+}
+
+/** Checks and pays a cart's wire form as the member's own; a refusal comes back as its envelope. */
+export function sellCart(ctx: RequestContext, cart: unknown): Envelope | SoldCart {
   if (!cart || typeof cart !== 'object' || Array.isArray(cart)) return invalid('The cart is missing.');
   const c = cart as Row;
   const me = requireSelf(ctx, c['mixed_user_id']);
@@ -353,41 +365,82 @@ function commit(ctx: RequestContext): Envelope {
     sale_item_ids: [] as number[],
   };
   ctx.world.sales.push(sale);
+  const created: SoldCart['created'] = [];
   // A declined charge is recorded as a failed sale: nothing is taken and nothing given.
-  if (checked.declined) return ok({ sale_id: saleId });
+  if (checked.declined) return { sale_id: saleId, declined: true, created };
   for (const payment of (c['payments'] ?? []) as Payment[]) {
     if (sameValue(payment.type, payment_types.account_balance))
       balanceOf(ctx.world, payment.identifier).balance -= Number(payment.amount);
   }
-  for (const item of c['items'] as Row[]) sale.sale_item_ids.push(deliver(ctx.world, me, saleId, item));
-  return ok({ sale_id: saleId });
+  for (const item of c['items'] as Row[]) {
+    sale.sale_item_ids.push(deliver(ctx.world, me, saleId, item, created, c['venuo_id']));
+  }
+  return { sale_id: saleId, declined: false, created };
 }
 
 /** What a paid cart item gives: a paid gift card, a membership; the sale line either way. */
-function deliver(world: World, me: number, sale_id: number, item: Row): number {
+function deliver(
+  world: World,
+  me: number,
+  sale_id: number,
+  item: Row,
+  created: SoldCart['created'],
+  venuo_id: unknown,
+): number {
   const id = nextId(world.sale_items, 23900);
   const rels: number[] = [];
   markBillPaid(world, item);
+  const forUser = item['for_mixed_user_id'];
+  const owner = forUser !== null && forUser !== undefined && forUser !== '' ? Number(forUser) : me;
+  const relate = (object_type: number, object_id: number) => {
+    const relId = nextId(world.sale_item_consumable_rels, 23950);
+    world.sale_item_consumable_rels.push({
+      id: relId,
+      sale_item_id: id,
+      consumable_object_type: object_type,
+      consumable_object_id: object_id,
+    });
+    rels.push(relId);
+    created.push({ object_type, object_id, for_user_id: owner });
+  };
   if (sameValue(item['type'], cart_item_types.gift_card)) {
     const card = byId(world.gift_cards, item['identifier']);
     if (card) card.is_paid = 1;
   } else if (sameValue(item['type'], cart_item_types.membership_template)) {
     const membershipId = nextId(world.memberships, 22990);
     const template = world.memberships.find((m) => sameValue(m.template_id, item['identifier']));
+    const forSale = byId(world.membership_templates, item['identifier']);
     world.memberships.push({
       ...(template ?? world.memberships[0]),
+      ...(template || !forSale
+        ? {}
+        : { template_id: forSale.id, title: forSale.title, venuo_id: Number(venuo_id) }),
       id: membershipId,
-      app_user_id: me,
+      app_user_id: owner,
       autopay_enabled: 0,
+      payment_mode: Number(item['payment_mode'] ?? 2),
     });
-    const relId = nextId(world.sale_item_consumable_rels, 23950);
-    world.sale_item_consumable_rels.push({
-      id: relId,
-      sale_item_id: id,
-      consumable_object_type: object_types.membership,
-      consumable_object_id: membershipId,
-    });
-    rels.push(relId);
+    relate(object_types.membership, membershipId);
+  } else if (sameValue(item['type'], cart_item_types.classpack_template)) {
+    const template = byId(world.classpass_templates, item['identifier']);
+    if (template) {
+      const passId = nextId(world.classpasses, 24450);
+      const quantity = Number(template['quantity'] ?? 1);
+      world.classpasses.push({
+        ...world.classpasses[0],
+        id: passId,
+        app_user_id: owner,
+        venuo_id: Number(venuo_id),
+        title: String(template['title']),
+        type: Number(template['type'] ?? 0),
+        membership_id: null,
+        original_quantity: quantity,
+        remaining_quantity: quantity,
+        expiration_date: null,
+        is_expired: 0,
+      });
+      relate(object_types.classpass, passId);
+    }
   }
   world.sale_items.push({
     id,

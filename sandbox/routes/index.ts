@@ -30,6 +30,7 @@ import { registrableDetailRoutes } from './registrable-detail';
 import { storeRoutes } from './store';
 import { newsRoutes } from './news';
 import { billsRoutes } from './bills';
+import { buyRoutes } from './buy';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -67,6 +68,7 @@ export function buildRouter(): Router {
     storeRoutes,
     newsRoutes,
     billsRoutes,
+    buyRoutes,
   ]) {
     area(router);
   }

@@ -39,6 +39,7 @@ import { detailSeed } from './seed-detail';
 import { addStore } from './seed-store';
 import { newsSeed } from './seed-news';
 import { addBillsWorld } from './seed-bills';
+import { addBuyWorld, buyTables } from './seed-buy';
 
 export interface Member {
   id: number;
@@ -676,6 +677,8 @@ export function seed(today = new Date()) {
     // Checkout: saved cards, balances, gift cards, sales (checkout-seed.ts).
     ...checkoutSeed(),
     ...registration,
+    // Paying for a class: items for sale, waivers, a membership's prices (seed-buy.ts).
+    ...buyTables(),
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],
@@ -707,6 +710,8 @@ export function seed(today = new Date()) {
   addBillsWorld(world);
   // The store, share links and intro offers (seed-store.ts).
   return addStore(world);
+  addBuyWorld({ ...world, today });
+  return world;
 }
 
 export type World = ReturnType<typeof seed>;

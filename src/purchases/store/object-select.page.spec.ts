@@ -1,3 +1,4 @@
+import type { CartItem } from '../../commerce/cart/cart-item';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -12,7 +13,6 @@ import type { FakeModal } from '../../accounts/testing/accounts-test-bed';
 import { CT, commerceTestBed } from '../../commerce/testing/commerce-test-bed';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { ObjectSelectPage } from './object-select.page';
-import { MEMBERSHIP_PLAN_UNAVAILABLE } from './membership-plan-seam';
 import { ITEM_UNAVAILABLE } from './store-kinds';
 
 const PACK = 22001;
@@ -228,7 +228,7 @@ describe('the store page', () => {
     expect(t.overlays.modals).toEqual([]);
   });
 
-  it('a membership goes through the plan step, which is not in the app yet: no cart', async () => {
+  it('a membership goes through its plan modal: the answered item is bought, no answer buys nothing', async () => {
     const t = setup({ kind: CT.membership_template });
     t.replies['GET /cart/item/'] = () =>
       ok({ items: [cartItem(22101, CT.membership_template)], total_items: 1, cache: PRICES });
@@ -236,12 +236,24 @@ describe('the store page', () => {
     t.page.ngOnInit();
     await t.until(() => !t.page.loading);
     expect(t.page.showPurchasingFor).toBe(false);
-    await Promise.all([
-      t.page.itemSelected(t.page.cart_items[0]),
-      t.until(() => t.overlays.alerts.length > 0),
-    ]);
-    expect(t.overlays.alerts.map((a) => a.message)).toEqual([MEMBERSHIP_PLAN_UNAVAILABLE]);
-    expect(t.overlays.modals).toEqual([]);
+
+    const declined = t.page.itemSelected(t.page.cart_items[0]);
+    await t.until(() => !!t.modal('ZvmPurchaseMembershipModal'));
+    expect(t.modal('ZvmPurchaseMembershipModal')!.componentProps).toMatchObject({ user_id: 100, venuo_id: 11 });
+    t.modal('ZvmPurchaseMembershipModal')!.answer({});
+    await declined;
+    expect(t.modal('PurchaseCartModal')).toBeUndefined();
+
+    t.overlays.modals.length = 0;
+    const bought = t.page.itemSelected(t.page.cart_items[0]);
+    await t.until(() => !!t.modal('ZvmPurchaseMembershipModal'));
+    const planned = t.modal('ZvmPurchaseMembershipModal')!.componentProps['cart_item'] as CartItem;
+    planned.payment_mode = 2;
+    t.modal('ZvmPurchaseMembershipModal')!.answer({ cart_item: planned });
+    await t.until(() => !!t.modal('PurchaseCartModal'));
+    expect(t.modal('PurchaseCartModal')!.componentProps['items']).toEqual([planned]);
+    t.modal('PurchaseCartModal')!.answer({});
+    await bought;
   });
 });
 

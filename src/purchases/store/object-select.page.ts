@@ -24,7 +24,7 @@ import { failureText, LatestOnly } from '../../schedule/lists/schedule-query';
 import { OneAtATime } from '../../schedule/one-at-a-time';
 import { openPurchaseCart, type PurchaseCartProps } from '../cart/open-purchase-cart';
 import { shareRedirectPath } from '../share/share-code';
-import { openPurchaseMembership } from './membership-plan-seam';
+import { openPurchaseMembership } from '../../commerce/purchase-membership/open-purchase-membership';
 import { ITEM_UNAVAILABLE, storeKind, wholeId, type StoreKind } from './store-kinds';
 
 type Id = number | string;
