@@ -97,6 +97,40 @@ test.describe('the store', () => {
     expect(commits.at(-1)).toMatchObject({ mixed_user_id: 100, items: [{ for_mixed_user_id: 101 }] });
   });
 
+  test('a recurring membership with a waiver: its plan, the signature on the canvas, the cart, autopay and "Purchase Success"', async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    await page.goto(`/t/dashboard/venuo/13/store/${MEMBERSHIPS}`);
+    await store(page).locator('zvm-cart-item-preview', { hasText: 'Cycle Club' }).click();
+    await page.locator('ion-modal zvm-app-store-header zv-button').getByRole('button').click();
+
+    const plan = modal(page, 'zvm-purchase-membership-modal');
+    await plan.getByRole('button', { name: /Recurring Payments/ }).click();
+    await plan.getByRole('button', { name: 'Continue to Sign Waiver' }).click();
+    const canvas = plan.locator('zv-waiver-signature-panel canvas').locator('visible=true');
+    await expect(canvas).toBeVisible();
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 110, { steps: 8 });
+    await page.mouse.up();
+    await plan.getByRole('button', { name: 'Sign', exact: true }).click();
+    await expect(plan).toHaveCount(0);
+
+    await expect(cart(page).getByText('$54.00').first()).toBeVisible();
+    await payWithVisa(page);
+    // After a membership sale the cart offers autopay; "Done" leaves it as it is.
+    await page.locator('ion-modal').getByRole('button', { name: 'Done' }).first().click();
+    await expect(modal(page, 'zv-purchase-success').getByText('Purchase Success')).toBeVisible();
+
+    const commits = await records(baseURL!, 'cart_commits');
+    expect(commits.at(-1)).toMatchObject({ items: [{ identifier: 24151, payment_mode: 2 }] });
+    const [signature] = await records(baseURL!, 'waiver_signatures');
+    expect(signature).toMatchObject({ waiver_id: 24401, user_id: 100, venuo_id: 13 });
+  });
+
   test('a deep open of a membership the member holds says so and opens nothing', async ({
     page,
     baseURL,

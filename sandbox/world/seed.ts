@@ -708,10 +708,10 @@ export function seed(today = new Date()) {
   invitesSeed(world, today);
   // Bills, purchase history and saved cards of sloane (seed-bills.ts).
   addBillsWorld(world);
-  // The store, share links and intro offers (seed-store.ts).
-  return addStore(world);
+  // Paying for a class: its classes, packs, membership and waivers (seed-buy.ts).
   addBuyWorld({ ...world, today });
-  return world;
+  // The store, share links and intro offers (seed-store.ts). Last: it returns the joined world.
+  return addStore(world);
 }
 
 export type World = ReturnType<typeof seed>;
