@@ -52,15 +52,6 @@ test.describe('More tab', () => {
     await expect(page).toHaveURL(/\/t\/more$/);
   });
 
-  test('a page not in the app yet says so', async ({ page, baseURL }) => {
-    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
-    await page.goto('/t/more');
-    await page.locator('more-page zv-item', { hasText: 'Bills' }).click();
-    await expect(page.locator('app-not-yet-available')).toContainText(
-      'Bills is not available in the app yet.',
-    );
-  });
-
   test('change password: a mismatch sends nothing, a wrong current password and success are told', async ({
     page,
     baseURL,

@@ -9,6 +9,9 @@ const NEW_CARD = '4242424242424242';
 type Row = Record<string, unknown>;
 const records = async (baseURL: string, table: string) =>
   ((await control(baseURL, 'records', { table })) as { items: Row[] }).items;
+/** The sales alex made (other members' sales are seeded). */
+const alexSales = async (baseURL: string) =>
+  (await records(baseURL, 'sales')).filter((s) => s['user_id'] === 100);
 
 const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
 
@@ -48,7 +51,7 @@ test('a $50.00 gift card bought with a saved card', async ({ page, baseURL }) =>
   await pay(page).click();
   await expectPaid(page);
   await expectAccessible(page, 'the gift card confirmation');
-  const [sale] = await records(baseURL!, 'sales');
+  const [sale] = await alexSales(baseURL!);
   expect(sale).toMatchObject({ status: 1, total: 5000, user_id: 100 });
   const paid = (await records(baseURL!, 'gift_cards')).filter(
     (g) => g['recipient_email'] === 'sam@example.com',
@@ -86,7 +89,9 @@ test('a new card through the processor fields: its number reaches no REST reques
   await expect(cart(page).locator('zvm-cart-payment')).toContainText('Visa 4242');
   await pay(page).click();
   await expectPaid(page);
-  const stored = (await records(baseURL!, 'payment_methods')).filter((m) => Number(m['id']) > 23500);
+  const stored = (await records(baseURL!, 'payment_methods')).filter(
+    (m) => Number(m['id']) > 23500 && m['owner_app_user_id'] === 100,
+  );
   expect(stored).toMatchObject([{ user_id: 100, last_four: '4242', is_saved: 1 }]);
   expect(await records(baseURL!, 'payfields_customers')).toMatchObject([{ zip: '94107' }]);
   expect(apiBodies.length).toBeGreaterThan(0);
@@ -144,7 +149,7 @@ test('a promo code applied, an unknown one refused', async ({ page, baseURL }) =
   await method(page, 'Visa 4242').click();
   await pay(page).click();
   await expectPaid(page);
-  const [sale] = await records(baseURL!, 'sales');
+  const [sale] = await alexSales(baseURL!);
   expect(sale).toMatchObject({ status: 1, total: 4500 });
 });
 
@@ -161,7 +166,7 @@ test('a declining saved card brings the support alert and the cart stays, " Pay 
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(cart(page)).toBeVisible();
   await expect(pay(page)).toBeDisabled();
-  expect(await records(baseURL!, 'sales')).toMatchObject([{ status: 2 }]);
+  expect(await alexSales(baseURL!)).toMatchObject([{ status: 2 }]);
 });
 
 test('a double tap on " Pay " makes one sale', async ({ page, baseURL }) => {

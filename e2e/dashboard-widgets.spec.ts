@@ -46,8 +46,9 @@ test.describe('the dashboard widgets', () => {
       'ooo-widget',
       'app-store-widget',
       'custom-app-links',
+      'announcements-widget',
     ]);
-    await expect(widgets(page).locator('.intro-offer-title')).toHaveText('Two Weeks for $29');
+    await expect(widgets(page).locator('offer-template-preview .offer-title')).toHaveText('Two Weeks for $29');
     await expect(widgets(page).locator('.ooo-name')).toHaveText([
       'Sports Massage',
       'Personal Training',
@@ -106,6 +107,13 @@ test.describe('the dashboard widgets', () => {
     await expect(widgets(page).locator('ooo-widget')).toHaveCount(0);
     await expect(widgets(page).locator('app-store-widget')).toHaveCount(0);
     expect(after('/api/one_on_ones/services/')).toEqual([]);
+    // Oakland has no announcements; none of Downtown's is left standing.
+    await expect(widgets(page).locator('announcements-widget')).toContainText(
+      'There are no announcements to display.',
+    );
+    await expect(widgets(page).locator('announcements-preview')).toHaveCount(0);
+    expect(after('/api/announcement/').map((c) => c.query.get('venuo_id'))).toContain('13');
+    expect(after('/api/announcement/').every((c) => c.query.get('venuo_id') === '13')).toBe(true);
   });
 
   test('"Digital Gift Cards" of venuo 12 opens its gift card store; a one-on-one tile opens its durations', async ({

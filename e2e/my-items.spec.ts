@@ -266,5 +266,5 @@ test('the More tab opens My Items; "View Bills" closes the detail and goes to th
   await modal(page, 'zvm-membership-detailed').getByRole('button', { name: 'View Bills' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page).toHaveURL(/\/t\/more\/bills$/);
-  await expect(page.locator('app-not-yet-available')).toContainText('Bills is not available in the app yet.');
+  await expect(page.locator('bills-thisuser-view-all ion-title')).toHaveText('My Bills');
 });

@@ -80,6 +80,15 @@ test.describe('the registrable page', () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
+  test('a class at a venuo that never set its preferences opens whole, attendance included', async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+    await page.goto('/t/dashboard/registrables/7950?f=13');
+    await expect(sheet(page).getByText('Yoga & Core at Peak Fitness Oakland.')).toBeVisible();
+  });
+
   test('a held spot: "Register" opens the registration, "Withdraw Waitlist" sends the PUT; a refusal is shown', async ({
     page,
     baseURL,
@@ -224,11 +233,10 @@ test.describe('gifting a class', () => {
     await modal.locator('ion-searchbar input').fill('');
     await expect(modal.locator('user-preview')).toHaveCount(2);
 
+    // A double tap opens one payment choice for her.
     await modal.locator('user-preview', { hasText: 'Blair' }).dblclick();
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    await expect(page.locator('ion-alert')).toContainText(
-      'Choosing what to buy for a friend is not available',
-    );
+    await expect(page.locator('zvm-object-payment-options-modal').getByText('Store Items')).toBeVisible();
+    await expect(page.locator('zvm-object-payment-options-modal')).toHaveCount(1);
     // drew's seeded picture answers 404.
     dropExpectedFailures(consoleErrors, /404/);
   });

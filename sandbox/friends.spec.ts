@@ -109,11 +109,13 @@ describe('friendships', () => {
       sb
         .data('alex', 'GET', '/users/app/search/', { my_app_user_id: 100, ...query })
         .then((d) => d.items.map((u: { id: number }) => u.id));
-    // emery and finley, then harper and harper's sixteen friends of the invitation screens' seed.
+    // emery and finley, then harper and harper's sixteen friends of the invitation screens' seed,
+    // then sloane of the bills' seed.
     expect(await search({ is_friend: 0, hide_pending_friend_requests: 1, attach_friend_status: 1 })).toEqual([
       140,
       141,
       ...Array.from({ length: 17 }, (_, i) => 150 + i),
+      25000,
     ]);
     expect(await search({ is_friend: true })).toEqual([101, 104]);
     expect(await search({ is_friend: 0, company_id: 20 })).toEqual([102]);

@@ -51,7 +51,16 @@ describe('wire format', () => {
     ]) {
       expect(Object.keys(tables[name]).length).toBeGreaterThan(0);
     }
-    expect(tables.object_types.classpass_template).not.toBe(tables.cart_item_types.classpack_template);
+    // The store sends a kind's object type as its cart item type: each kind for sale has one number.
+    for (const [cartItem, object] of [
+      ['classpack_template', 'classpass_template'],
+      ['ooopack_template', 'ooopass_template'],
+      ['membership_template', 'membership_template'],
+      ['offer_template', 'offer_template'],
+      ['gift_card', 'gift_card'],
+    ]) {
+      expect(tables.cart_item_types[cartItem], cartItem).toBe(tables.object_types[object]);
+    }
   });
 });
 

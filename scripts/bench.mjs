@@ -44,6 +44,16 @@ const PAGES = [
     seed: { venuo_id: 11, count: 3, register: [100] },
     member: 'alex:alex-pass-1',
   },
+  {
+    name: 'announcements',
+    path: '/t/dashboard/announcements?f=11',
+    ready: 'announcements-preview .announcement-title',
+  },
+  {
+    name: 'announcement feed',
+    path: '/t/dashboard/announcements/26012?f=11',
+    ready: 'announcements-feed .feed-older .announcement-title',
+  },
 ];
 
 /** Starts the sandbox's world over and seeds it for one screen. */
@@ -175,6 +185,7 @@ const DASHBOARD_WIDGETS = [
   'ooo-widget .ooo-tile',
   'app-store-widget zv-item',
   'custom-app-links zv-item',
+  'announcements-widget announcements-preview .announcement-title',
 ];
 
 /** One cold start of the dashboard at CPU 4x: the company header, then the last widget's content. */

@@ -24,12 +24,27 @@
   }
 
   function css(style) {
-    return Object.keys(style).map(function (selector) {
-      var rules = style[selector] || {};
-      return selector + '{' + Object.keys(rules).map(function (key) {
-        return key.replace(/[A-Z]/g, function (c) { return '-' + c.toLowerCase(); }) + ':' + String(rules[key]).replace(/[;{}]/g, '');
-      }).join(';') + '}';
-    }).join('\n');
+    return Object.keys(style)
+      .map(function (selector) {
+        var rules = style[selector] || {};
+        return (
+          selector +
+          '{' +
+          Object.keys(rules)
+            .map(function (key) {
+              return (
+                key.replace(/[A-Z]/g, function (c) {
+                  return '-' + c.toLowerCase();
+                }) +
+                ':' +
+                String(rules[key]).replace(/[;{}]/g, '')
+              );
+            })
+            .join(';') +
+          '}'
+        );
+      })
+      .join('\n');
   }
 
   function siblings() {
@@ -51,7 +66,10 @@
     var sum = 0;
     for (var i = 0; i < digits.length; i++) {
       var d = Number(digits[digits.length - 1 - i]);
-      if (i % 2 === 1) { d *= 2; if (d > 9) d -= 9; }
+      if (i % 2 === 1) {
+        d *= 2;
+        if (d > 9) d -= 9;
+      }
       sum += d;
     }
     return sum % 10 === 0;
@@ -64,13 +82,20 @@
     var exp = (fields.expiration ? fields.expiration.input.value : '').replace(/\s/g, '');
     var m = /^(\d{2})\/?(\d{2})$/.exec(exp);
     var now = new Date();
-    if (!m || Number(m[1]) < 1 || Number(m[1]) > 12 ||
-        Number('20' + m[2]) * 12 + Number(m[1]) < now.getFullYear() * 12 + now.getMonth() + 1) {
+    if (
+      !m ||
+      Number(m[1]) < 1 ||
+      Number(m[1]) > 12 ||
+      Number('20' + m[2]) * 12 + Number(m[1]) < now.getFullYear() * 12 + now.getMonth() + 1
+    ) {
       errors.expiration = 'Invalid expiry date';
     }
-    if (!/^[0-9]{3,4}$/.test(fields.cvv ? fields.cvv.input.value.trim() : '')) errors.cvv = 'Invalid security code';
+    if (!/^[0-9]{3,4}$/.test(fields.cvv ? fields.cvv.input.value.trim() : ''))
+      errors.cvv = 'Invalid security code';
     if (!(fields.name ? fields.name.input.value.trim() : '')) errors.name = 'Name is required';
-    Object.keys(fields).forEach(function (kind) { fields[kind].error.textContent = errors[kind] || ''; });
+    Object.keys(fields).forEach(function (kind) {
+      fields[kind].error.textContent = errors[kind] || '';
+    });
     return { errors: errors, number: number, expiration: m ? m[1] + m[2] : '' };
   }
 
@@ -93,19 +118,26 @@
         name: fields.name.input.value.trim(),
       }),
     })
-      .then(function (reply) { return reply.json(); })
+      .then(function (reply) {
+        return reply.json();
+      })
       .then(function (body) {
         if (body && body.token) tell({ type: 'success', token: body.token, customer: body.customer });
         else tell({ type: 'failure', errors: (body && body.errors) || ['declined'] });
       })
-      .catch(function () { tell({ type: 'failure', errors: ['unreachable'] }); });
+      .catch(function () {
+        tell({ type: 'failure', errors: ['unreachable'] });
+      });
   }
 
   window.addEventListener('message', function (event) {
     if (event.origin !== parentOrigin || event.source !== parent || !event.data) return;
     var message = event.data;
-    if (message.type === 'clear') { input.value = ''; error.textContent = ''; }
-    else if (message.type === 'style') document.getElementById('custom').textContent = css(message.style || {});
+    if (message.type === 'clear') {
+      input.value = '';
+      error.textContent = '';
+    } else if (message.type === 'style')
+      document.getElementById('custom').textContent = css(message.style || {});
     else if (message.type === 'submit' && type === 'number') submit(message);
   });
 

@@ -19,31 +19,46 @@
     onFinish: function () {},
     // Fresh frames in the holders: the form may have been moved, which reloads (and empties) them.
     restore: function () {
-      each(function (frame) { frame.remove(); });
+      each(function (frame) {
+        frame.remove();
+      });
       frames = {};
       ready = {};
       mount();
     },
     clearFields: function () {
-      each(function (frame) { post(frame, { type: 'clear' }); });
+      each(function (frame) {
+        post(frame, { type: 'clear' });
+      });
     },
     submit: function () {
       mount();
-      var request = { type: 'submit', merchant: PayFields.config.merchant || null, apiKey: PayFields.config.apiKey };
+      var request = {
+        type: 'submit',
+        merchant: PayFields.config.merchant || null,
+        apiKey: PayFields.config.apiKey,
+      };
       if (ready.number) post(frames.number, request);
       else pending = request;
     },
   };
 
   function each(fn) {
-    Object.keys(frames).forEach(function (type) { fn(frames[type], type); });
+    Object.keys(frames).forEach(function (type) {
+      fn(frames[type], type);
+    });
   }
 
   function post(frame, message) {
     if (frame && frame.contentWindow) frame.contentWindow.postMessage(message, origin);
   }
 
-  var TITLES = { number: 'Card number', expiration: 'Expiry date', cvv: 'Security code', name: 'Name on card' };
+  var TITLES = {
+    number: 'Card number',
+    expiration: 'Expiry date',
+    cvv: 'Security code',
+    name: 'Name on card',
+  };
 
   // Puts a frame into each field holder that has none (moving a frame reloads it, which empties it).
   function mount() {
@@ -57,8 +72,11 @@
         frame.setAttribute('allowtransparency', 'true');
         holder.appendChild(frame);
         frame.src =
-          origin + '/payfields/field.html?type=' + encodeURIComponent(field.type) +
-          '&parent=' + encodeURIComponent(location.origin);
+          origin +
+          '/payfields/field.html?type=' +
+          encodeURIComponent(field.type) +
+          '&parent=' +
+          encodeURIComponent(location.origin);
       }
       frames[field.type] = frame;
     });
@@ -67,7 +85,9 @@
   window.addEventListener('message', function (event) {
     if (event.origin !== origin || !event.data || typeof event.data.type !== 'string') return;
     var message = event.data;
-    var from = Object.keys(frames).find(function (type) { return frames[type].contentWindow === event.source; });
+    var from = Object.keys(frames).find(function (type) {
+      return frames[type].contentWindow === event.source;
+    });
     if (!from) return;
     if (message.type === 'ready') {
       ready[from] = true;
@@ -79,7 +99,8 @@
       return;
     }
     if (from !== 'number') return;
-    if (message.type === 'success') PayFields.onSuccess({ data: [{ id: message.token, customer: { id: message.customer } }] });
+    if (message.type === 'success')
+      PayFields.onSuccess({ data: [{ id: message.token, customer: { id: message.customer } }] });
     else if (message.type === 'validationFailure') PayFields.onValidationFailure({ errors: message.errors });
     else if (message.type === 'failure') PayFields.onFailure({ errors: message.errors });
     if (message.type === 'success' || message.type === 'validationFailure' || message.type === 'failure') {

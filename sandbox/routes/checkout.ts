@@ -11,7 +11,9 @@ import type { RequestContext, Router } from '../rest/router';
 import { cardImage, GIFT_CARD_PROMO_IDS } from '../world/checkout-seed';
 import { enums } from '../world/enums';
 import type { World } from '../world/seed';
+import { billCartItem, billPaymentRefusal, markBillPaid, saleSideLoads } from './bills';
 import { cartTotal } from './cart-total';
+import { storeCartItemKinds } from './store';
 
 const { payment_types, cart_item_types, object_types } = enums;
 
@@ -189,40 +191,51 @@ function giftCardRoutes(router: Router): void {
   });
 }
 
-/** The cart item of one thing to buy: a gift card of the member's, waiting to be paid. */
+/** The cart item of a gift card of the member's, waiting to be paid. */
+function giftCardItem(ctx: RequestContext): Envelope {
+  const me = requireSelf(ctx, ctx.data['mixed_user_id']);
+  if (isEnvelope(me)) return me;
+  const card = byId(ctx.world.gift_cards, ctx.data['identifier__EQ']);
+  if (
+    !card ||
+    card.purchaser_user_id !== me ||
+    card.is_paid ||
+    !sameValue(card.venuo_id, ctx.data['venuo_id'])
+  ) {
+    return ok({ items: [], total_items: 0, cache: {} });
+  }
+  const purchasable = byId(ctx.world.purchasables, card.purchasable_id);
+  const item = {
+    id: `gift_card_${card.id}`,
+    type: cart_item_types.gift_card,
+    identifier: card.id,
+    title: 'Digital Gift Card',
+    subtitle: `For ${card.recipient_name}`,
+    pricing_options: [
+      {
+        purchasable_id: card.purchasable_id,
+        discount_ids: [],
+        tax_id: null,
+        title: 'Digital Gift Card',
+        subtitle: '',
+      },
+    ],
+  };
+  return ok({ items: [item], total_items: 1, cache: { purchasables: purchasable ? [purchasable] : [] } });
+}
+
+/** Each kind of cart item answers from its own branch; any other kind has none. */
+const CART_ITEM_KINDS: Record<number, (ctx: RequestContext) => Envelope> = {
+  [cart_item_types.gift_card]: giftCardItem,
+  [cart_item_types.bill]: billCartItem,
+  ...storeCartItemKinds(),
+};
+
+/** The cart items of things to buy, by kind (`type__EQ`; the intro offer page sends `type`). */
 function cartItemRoutes(router: Router): void {
   router.get('/cart/item/', (ctx) => {
-    const me = requireSelf(ctx, ctx.data['mixed_user_id']);
-    if (isEnvelope(me)) return me;
-    if (!sameValue(ctx.data['type__EQ'], cart_item_types.gift_card))
-      return ok({ items: [], total_items: 0, cache: {} });
-    const card = byId(ctx.world.gift_cards, ctx.data['identifier__EQ']);
-    if (
-      !card ||
-      card.purchaser_user_id !== me ||
-      card.is_paid ||
-      !sameValue(card.venuo_id, ctx.data['venuo_id'])
-    ) {
-      return ok({ items: [], total_items: 0, cache: {} });
-    }
-    const purchasable = byId(ctx.world.purchasables, card.purchasable_id);
-    const item = {
-      id: `gift_card_${card.id}`,
-      type: cart_item_types.gift_card,
-      identifier: card.id,
-      title: 'Digital Gift Card',
-      subtitle: `For ${card.recipient_name}`,
-      pricing_options: [
-        {
-          purchasable_id: card.purchasable_id,
-          discount_ids: [],
-          tax_id: null,
-          title: 'Digital Gift Card',
-          subtitle: '',
-        },
-      ],
-    };
-    return ok({ items: [item], total_items: 1, cache: { purchasables: purchasable ? [purchasable] : [] } });
+    const kind = CART_ITEM_KINDS[Number(ctx.data['type__EQ'] ?? ctx.data['type'])];
+    return kind ? kind(ctx) : ok({ items: [], total_items: 0, cache: {} });
   });
 
   // A class's drop-in price where the venuo sells one; null otherwise.
@@ -270,15 +283,7 @@ function saleRoutes(router: Router): void {
     return listHandler({
       rows: (w) => w.sales,
       owner: (row) => row['user_id'],
-      cache: (items, { world }) => {
-        const saleItems = world.sale_items.filter((i) => items.some((s) => sameValue(s['id'], i['sale_id'])));
-        return {
-          sale_items: saleItems,
-          sale_item_consumable_rels: world.sale_item_consumable_rels.filter((r) =>
-            saleItems.some((i) => sameValue(i['id'], r['sale_item_id'])),
-          ),
-        };
-      },
+      cache: (items, { world }) => saleSideLoads(world, items),
     })(ctx);
   });
 
@@ -323,7 +328,19 @@ function checkPayments(
 }
 
 function commit(ctx: RequestContext): Envelope {
-  const cart = ctx.data['cart'];
+  const sold = sellCart(ctx, ctx.data['cart']);
+  return isEnvelope(sold) ? sold : ok({ sale_id: sold.sale_id });
+}
+
+/** What a sale gave: its id, whether the charge was declined, and the passes and memberships it made. */
+export interface SoldCart {
+  sale_id: number;
+  declined: boolean;
+  created: { object_type: number; object_id: number; for_user_id: number }[];
+}
+
+/** Checks and pays a cart's wire form as the member's own; a refusal comes back as its envelope. */
+export function sellCart(ctx: RequestContext, cart: unknown): Envelope | SoldCart {
   if (!cart || typeof cart !== 'object' || Array.isArray(cart)) return invalid('The cart is missing.');
   const c = cart as Row;
   const me = requireSelf(ctx, c['mixed_user_id']);
@@ -331,6 +348,8 @@ function commit(ctx: RequestContext): Envelope {
   ctx.world.cart_commits.push(structuredClone(c));
   const total = cartTotal(ctx.world, c);
   if (typeof total === 'string') return invalid(total);
+  const billRefusal = billPaymentRefusal(ctx.world, me, c);
+  if (billRefusal) return billRefusal;
   const checked = checkPayments(ctx, me, c, total);
   if (isEnvelope(checked)) return checked;
   const saleId = nextId(ctx.world.sales, 23800);
@@ -342,43 +361,86 @@ function commit(ctx: RequestContext): Envelope {
     total,
     transaction_stream_id: null,
     vn_creation_datetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    creation_datetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     sale_item_ids: [] as number[],
   };
   ctx.world.sales.push(sale);
+  const created: SoldCart['created'] = [];
   // A declined charge is recorded as a failed sale: nothing is taken and nothing given.
-  if (checked.declined) return ok({ sale_id: saleId });
+  if (checked.declined) return { sale_id: saleId, declined: true, created };
   for (const payment of (c['payments'] ?? []) as Payment[]) {
     if (sameValue(payment.type, payment_types.account_balance))
       balanceOf(ctx.world, payment.identifier).balance -= Number(payment.amount);
   }
-  for (const item of c['items'] as Row[]) sale.sale_item_ids.push(deliver(ctx.world, me, saleId, item));
-  return ok({ sale_id: saleId });
+  for (const item of c['items'] as Row[]) {
+    sale.sale_item_ids.push(deliver(ctx.world, me, saleId, item, created, c['venuo_id']));
+  }
+  return { sale_id: saleId, declined: false, created };
 }
 
 /** What a paid cart item gives: a paid gift card, a membership; the sale line either way. */
-function deliver(world: World, me: number, sale_id: number, item: Row): number {
+function deliver(
+  world: World,
+  me: number,
+  sale_id: number,
+  item: Row,
+  created: SoldCart['created'],
+  venuo_id: unknown,
+): number {
   const id = nextId(world.sale_items, 23900);
   const rels: number[] = [];
+  markBillPaid(world, item);
+  const forUser = item['for_mixed_user_id'];
+  const owner = forUser !== null && forUser !== undefined && forUser !== '' ? Number(forUser) : me;
+  const relate = (object_type: number, object_id: number) => {
+    const relId = nextId(world.sale_item_consumable_rels, 23950);
+    world.sale_item_consumable_rels.push({
+      id: relId,
+      sale_item_id: id,
+      consumable_object_type: object_type,
+      consumable_object_id: object_id,
+    });
+    rels.push(relId);
+    created.push({ object_type, object_id, for_user_id: owner });
+  };
   if (sameValue(item['type'], cart_item_types.gift_card)) {
     const card = byId(world.gift_cards, item['identifier']);
     if (card) card.is_paid = 1;
   } else if (sameValue(item['type'], cart_item_types.membership_template)) {
     const membershipId = nextId(world.memberships, 22990);
     const template = world.memberships.find((m) => sameValue(m.template_id, item['identifier']));
+    const forSale = byId(world.membership_templates, item['identifier']);
     world.memberships.push({
       ...(template ?? world.memberships[0]),
+      ...(template || !forSale
+        ? {}
+        : { template_id: forSale.id, title: forSale.title, venuo_id: Number(venuo_id) }),
       id: membershipId,
-      app_user_id: me,
+      app_user_id: owner,
       autopay_enabled: 0,
+      payment_mode: Number(item['payment_mode'] ?? 2),
     });
-    const relId = nextId(world.sale_item_consumable_rels, 23950);
-    world.sale_item_consumable_rels.push({
-      id: relId,
-      sale_item_id: id,
-      consumable_object_type: object_types.membership,
-      consumable_object_id: membershipId,
-    });
-    rels.push(relId);
+    relate(object_types.membership, membershipId);
+  } else if (sameValue(item['type'], cart_item_types.classpack_template)) {
+    const template = byId(world.classpass_templates, item['identifier']);
+    if (template) {
+      const passId = nextId(world.classpasses, 24450);
+      const quantity = Number(template['quantity'] ?? 1);
+      world.classpasses.push({
+        ...world.classpasses[0],
+        id: passId,
+        app_user_id: owner,
+        venuo_id: Number(venuo_id),
+        title: String(template['title']),
+        type: Number(template['type'] ?? 0),
+        membership_id: null,
+        original_quantity: quantity,
+        remaining_quantity: quantity,
+        expiration_date: null,
+        is_expired: 0,
+      });
+      relate(object_types.classpass, passId);
+    }
   }
   world.sale_items.push({
     id,

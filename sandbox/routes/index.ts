@@ -27,6 +27,10 @@ import { myItemRoutes } from './my-items';
 import { oneOnOneRoutes } from './one-on-ones';
 import { widgetRoutes } from './widgets';
 import { registrableDetailRoutes } from './registrable-detail';
+import { storeRoutes } from './store';
+import { newsRoutes } from './news';
+import { billsRoutes } from './bills';
+import { buyRoutes } from './buy';
 
 /** Every REST route of the sandbox. */
 export function buildRouter(): Router {
@@ -61,6 +65,10 @@ export function buildRouter(): Router {
     widgetRoutes,
     checkoutRoutes,
     myItemRoutes,
+    storeRoutes,
+    newsRoutes,
+    billsRoutes,
+    buyRoutes,
   ]) {
     area(router);
   }

@@ -101,6 +101,18 @@ export function myItemRoutes(router: Router): void {
     return ok({ items: items.map(cardView), total_items, cache: {} });
   });
 
+  // Removing a saved card: only its owner, and only `is_deleted`.
+  router.put('/payments/payment_methods/', (ctx) => {
+    const me = requireMember(ctx);
+    if (isEnvelope(me)) return me;
+    const method = (ctx.world.payment_methods as Row[]).find((m) => sameValue(m['id'], ctx.data['id']));
+    if (!method || isSet(method['is_deleted'])) return notFound('payment method');
+    if (!sameValue(method['owner_app_user_id'], me)) return forbidden();
+    if (!isSet(ctx.data['is_deleted'])) return invalid('Only removing a card is supported.');
+    method['is_deleted'] = 1;
+    return ok({ item_id: method['id'] });
+  });
+
   router.post('/users/autopay/', (ctx) => {
     const me = requireMember(ctx);
     if (isEnvelope(me)) return me;

@@ -1,4 +1,4 @@
-import { sameValue } from '../rest/collection';
+import { isSet, sameValue } from '../rest/collection';
 import { ok } from '../rest/envelope';
 import { byId, forbidden, invalid, isEnvelope, notFound, requireMember, requireSelf } from '../rest/guards';
 import type { RequestContext, Router } from '../rest/router';
@@ -8,6 +8,8 @@ import type { World } from '../world/seed';
 import { activeRegistration, waitlistPlace } from './attendance';
 import { nextId } from './contact';
 import { openLinks } from './requirements';
+import { requireSelfOrFriend, saleOptionsOf, serverFailure } from './buy';
+import { sellCart } from './checkout';
 
 type Registrable = Record<string, unknown> & { id: number };
 
@@ -99,6 +101,53 @@ function memberAndRegistrable(ctx: RequestContext, claimed: unknown) {
   return { me, registrable };
 }
 
+/** Records the member's registration and moves the count; answers its id. */
+function addRegistration(
+  ctx: RequestContext,
+  registrable: Registrable,
+  me: number,
+  option: Record<string, unknown> | null,
+): number {
+  const id = nextId(ctx.world.registrations, 9900);
+  ctx.world.registrations.push({
+    id,
+    registrable_id: registrable.id,
+    user_id: me,
+    is_cancelled: 0,
+    status_text: 'Registered',
+    consumable_option: option,
+    share_code: ctx.data['share_code'] ?? null,
+  });
+  // A confirmed wait-list spot leaves the wait list.
+  const place = waitlistPlace(ctx.world, registrable.id, me);
+  if (place) place.is_cancelled = 1;
+  countChange(registrable, 1);
+  return id;
+}
+
+/**
+ * A sale and a registration in one: the cart is paid as at checkout, and the member registers with
+ * the first pass or membership it made for them. A declined charge registers nothing.
+ */
+function registerWithCart(ctx: RequestContext, me: number, registrable: Registrable) {
+  const sold = sellCart(ctx, ctx.data['cart']);
+  if (isEnvelope(sold)) return sold;
+  if (sold.declined) return ok({ sale_id: sold.sale_id });
+  const mine = sold.created.filter((c) => c.for_user_id === me);
+  for (const c of mine) {
+    ctx.world.owned_options.push({
+      user_id: me,
+      registrable_id: registrable.id,
+      object_type: c.object_type,
+      object_id: c.object_id,
+      expiration_date: null,
+    });
+  }
+  if (mine.length === 0) return ok({ sale_id: sold.sale_id });
+  const option = { object_type: mine[0].object_type, object_id: mine[0].object_id };
+  return ok({ sale_id: sold.sale_id, registration_id: addRegistration(ctx, registrable, me, option) });
+}
+
 /** Status, registering, withdrawing, joining a wait list, payment options and venuo e-mail domains. */
 export function registrationRoutes(router: Router): void {
   router.get('/registrables/registration/status/', (ctx) => {
@@ -116,6 +165,7 @@ export function registrationRoutes(router: Router): void {
     if (status.requirements.length > 0) return invalid("Please meet the studio's requirements first.");
     if (status.registration_status === 'full') return ok({ status: 'session_is_full' });
     if (status.registration_status !== 'open') return invalid('Registration is not open.');
+    if (ctx.data['cart'] !== undefined) return registerWithCart(ctx, me, registrable);
     const option = ctx.data['consumable_option'] as Record<string, unknown> | undefined;
     if (option !== undefined) {
       const mine = ownedOptions(ctx.world, registrable.id, me).some(
@@ -126,21 +176,7 @@ export function registrationRoutes(router: Router): void {
     } else if (status.payment_required && !settingOf(ctx.world, registrable.id).allow_pay_when_arrive) {
       return invalid('Please choose how to pay.');
     }
-    const id = nextId(ctx.world.registrations, 9900);
-    ctx.world.registrations.push({
-      id,
-      registrable_id: registrable.id,
-      user_id: me,
-      is_cancelled: 0,
-      status_text: 'Registered',
-      consumable_option: option ?? null,
-      share_code: ctx.data['share_code'] ?? null,
-    });
-    // A confirmed wait-list spot leaves the wait list.
-    const place = waitlistPlace(ctx.world, registrable.id, me);
-    if (place) place.is_cancelled = 1;
-    countChange(registrable, 1);
-    return ok({ registration_id: id });
+    return ok({ registration_id: addRegistration(ctx, registrable, me, option ?? null) });
   });
 
   router.post('/registrables/registration/cancel/', (ctx) => {
@@ -178,27 +214,37 @@ export function registrationRoutes(router: Router): void {
     return ok({ item_id: id });
   });
 
+  // Also asked for a friend (a gift): then only what can be bought for them.
   router.get('/registrables/payment_options/', (ctx) => {
-    const me = requireSelf(ctx, ctx.data['user_id']);
+    const me = requireSelfOrFriend(ctx, ctx.data['user_id']);
     if (isEnvelope(me)) return me;
+    const user = Number(ctx.data['user_id']);
     const registrable = (ctx.world.registrables as Registrable[]).find(
       (r) =>
         sameValue(r['object_type'], ctx.data['object_type']) &&
         sameValue(r['object_id'], ctx.data['object_id']),
     );
     if (!registrable) return notFound('registrable');
-    const consumable_options = ownedOptions(ctx.world, registrable.id, me);
+    if (ctx.world.failing_options.includes(registrable.id)) return serverFailure();
+    const own = user === me && !isSet(ctx.data['hide_consumables']);
+    const consumable_options = own ? ownedOptions(ctx.world, registrable.id, me) : [];
     const classpasses = ctx.world.classpasses.filter((p) =>
       consumable_options.some(
         (o) => o.object_type === enums.object_types.classpass && sameValue(o.object_id, p['id']),
       ),
     );
+    const memberships = ctx.world.memberships.filter((m) =>
+      consumable_options.some(
+        (o) => o.object_type === enums.object_types.membership && sameValue(o.object_id, m['id']),
+      ),
+    );
+    const forSale = saleOptionsOf(ctx.world, registrable.id, isSet(ctx.data['hide_memberships']));
     return ok({
       consumable_options,
       allow_pay_when_arrive: !!settingOf(ctx.world, registrable.id).allow_pay_when_arrive,
-      purchasable_options: [],
-      membership_options: [],
-      cache: { classpasses },
+      purchasable_options: forSale.purchasable_options,
+      membership_options: forSale.membership_options,
+      cache: { classpasses, memberships, ...forSale.cache, discounts: [] },
     });
   });
 

@@ -10,6 +10,7 @@ export const PASSWORDS = {
   review: 'review-pass-1',
   drew: 'drew-pass-1',
   harper: 'harper-pass-1',
+  sloane: 'sloane-pass-1',
 } as const;
 export type SeededMember = keyof typeof PASSWORDS;
 

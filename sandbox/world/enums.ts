@@ -3,34 +3,56 @@ function table(keys: string[], first = 1): Record<string, number> {
   return Object.fromEntries(keys.map((k, i) => [k, first + i]));
 }
 
+const object_types = table([
+  'account_balance',
+  'announcement',
+  'bill',
+  'bill_item',
+  'class_object',
+  'class_session',
+  'classpass',
+  'classpass_template',
+  'comment',
+  'event',
+  'fee',
+  'gift_card',
+  'membership',
+  'membership_template',
+  'offer',
+  'offer_template',
+  'one_on_one_session',
+  'ooopass',
+  'ooopass_template',
+  'recurringpricing_template_tier',
+  'registrable',
+  'registrable_registration',
+  'retail_item',
+  'series_package',
+  'series_session',
+]);
+
+/** The cart item kinds, numbered as the object type of what they sell. */
+function cartItemTypes(): Record<string, number> {
+  const same = (key: string, objectType = key): [string, number] => [key, object_types[objectType]];
+  return Object.fromEntries([
+    same('account_balance'),
+    same('bill'),
+    same('class_object'),
+    same('classpack_template', 'classpass_template'),
+    same('event'),
+    same('gift_card'),
+    same('membership_template'),
+    same('offer_template'),
+    same('one_on_one_session'),
+    same('ooopack_template', 'ooopass_template'),
+    same('retail_item'),
+    same('series_package'),
+    same('series_session'),
+  ]);
+}
+
 export const enums = {
-  object_types: table([
-    'account_balance',
-    'announcement',
-    'bill',
-    'bill_item',
-    'class_object',
-    'class_session',
-    'classpass',
-    'classpass_template',
-    'comment',
-    'event',
-    'fee',
-    'gift_card',
-    'membership',
-    'membership_template',
-    'offer',
-    'offer_template',
-    'one_on_one_session',
-    'ooopass',
-    'ooopass_template',
-    'recurringpricing_template_tier',
-    'registrable',
-    'registrable_registration',
-    'retail_item',
-    'series_package',
-    'series_session',
-  ]),
+  object_types,
   registration_types: table(['type1', 'type2', 'type3']),
   payment_types: table([
     'account_balance',
@@ -55,21 +77,8 @@ export const enums = {
   roles: table(['owner', 'manager', 'instructor', 'front_desk']),
   transaction_types: table(['sale', 'refund', 'void']),
   transaction_status: table(['pending', 'approved', 'declined']),
-  cart_item_types: table([
-    'account_balance',
-    'bill',
-    'class_object',
-    'classpack_template',
-    'event',
-    'gift_card',
-    'membership_template',
-    'offer_template',
-    'one_on_one_session',
-    'ooopack_template',
-    'retail_item',
-    'series_package',
-    'series_session',
-  ]),
+  // Each kind sold shares its number with its object type: the store sends the one as the other.
+  cart_item_types: cartItemTypes(),
   user_temperatures: table(['cold', 'warm', 'hot']),
   notification_types: table([
     'announcement',

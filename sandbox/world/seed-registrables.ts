@@ -15,6 +15,7 @@ export interface SeedRegistrablesRequest {
 }
 
 const FIRST_ID = 20000;
+const SEEDED_FROM = 24000;
 
 function utc(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
@@ -32,12 +33,16 @@ export function seedRegistrables(world: World, body: SeedRegistrablesRequest): n
   const every = Number(body.every ?? 60);
   const start = Date.now() + Number(body.from_minutes ?? 60) * 60_000;
   const members = Array.isArray(body.register) ? body.register.map(Number) : [];
-  const taken = world.registrables.map((r) => Number(r['id'])).filter((id) => id >= FIRST_ID);
-  let next = Math.max(FIRST_ID - 1, ...taken) + 1;
+  // Seeded blocks own ids from SEEDED_FROM on: the control stacks after its own and skips theirs.
+  const all = new Set(world.registrables.map((r) => Number(r['id'])));
+  const made = [...all].filter((id) => id >= FIRST_ID && id < SEEDED_FROM);
+  let next = Math.max(FIRST_ID - 1, ...made) + 1;
   const event = body.kind === 'event';
   const ids: number[] = [];
   for (let i = 0; i < count; i++) {
+    while (all.has(next)) next++;
     const id = next++;
+    all.add(id);
     const begins = start + i * every * 60_000;
     const event_datetime = utc(begins);
     const end_datetime = utc(begins + 45 * 60_000);

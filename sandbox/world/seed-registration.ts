@@ -59,6 +59,47 @@ function lastSundayOfMarch(today: Date): { vn: string; utc: string } {
   return { vn, utc: utc(Date.parse(`${vn.replace(' ', 'T')}Z`) + 7 * 3_600_000) };
 }
 
+/** An hour-long class at Peak Fitness Oakland starting at `start` (UTC), with `more` laid over it. */
+export function addOaklandClass(
+  registrables: Record<string, unknown>[],
+  id: number,
+  title: string,
+  start: string,
+  more: Record<string, unknown> = {},
+  tz = TZ,
+): void {
+  const end = utc(Date.parse(`${start.replace(' ', 'T')}Z`) + 60 * 60_000);
+  registrables.push({
+    id,
+    object_type: enums.object_types.class_session,
+    object_id: id,
+    title,
+    description: `<p>${title} at Peak Fitness Oakland.</p>`,
+    type: 'Class',
+    images: { banner: [] },
+    venuo_id: VENUO,
+    event_datetime: start,
+    end_datetime: end,
+    vn_event_datetime: inZone(start, tz),
+    vn_end_datetime: inZone(end, tz),
+    vn_reg_opens_datetime: null,
+    vn_reg_closes_datetime: null,
+    instructor_id: 101,
+    instructor_name: 'Jordan Lee',
+    location_title: 'Studio B',
+    max_attendance: 10,
+    registration_count: 2,
+    current_attendance_percentage: 20,
+    is_virtual: 0,
+    live_stream: null,
+    waiver_ids: [],
+    series_id: null,
+    share_url: `https://share.example.com/r/${id}`,
+    cancellation_policy_id: 600,
+    ...more,
+  });
+}
+
 export function registrationSeed(world: {
   registrables: Record<string, unknown>[];
   cancellation_policies: Record<string, unknown>[];
@@ -92,38 +133,8 @@ export function registrationSeed(world: {
   const tomorrow = new Date(world.today);
   tomorrow.setUTCDate(tomorrow.getUTCDate() + 1);
   const day = tomorrow.toISOString().slice(0, 10);
-  const add = (id: number, title: string, start: string, more: Record<string, unknown> = {}, tz = TZ) => {
-    const end = utc(Date.parse(`${start.replace(' ', 'T')}Z`) + 60 * 60_000);
-    world.registrables.push({
-      id,
-      object_type: enums.object_types.class_session,
-      object_id: id,
-      title,
-      description: `<p>${title} at Peak Fitness Oakland.</p>`,
-      type: 'Class',
-      images: { banner: [] },
-      venuo_id: VENUO,
-      event_datetime: start,
-      end_datetime: end,
-      vn_event_datetime: inZone(start, tz),
-      vn_end_datetime: inZone(end, tz),
-      vn_reg_opens_datetime: null,
-      vn_reg_closes_datetime: null,
-      instructor_id: 101,
-      instructor_name: 'Jordan Lee',
-      location_title: 'Studio B',
-      max_attendance: 10,
-      registration_count: 2,
-      current_attendance_percentage: 20,
-      is_virtual: 0,
-      live_stream: null,
-      waiver_ids: [],
-      series_id: null,
-      share_url: `https://share.example.com/r/${id}`,
-      cancellation_policy_id: 600,
-      ...more,
-    });
-  };
+  const add = (id: number, title: string, start: string, more: Record<string, unknown> = {}, tz = TZ) =>
+    addOaklandClass(world.registrables, id, title, start, more, tz);
   const now = world.today.getTime();
   add(7700, 'Free Stretch', `${day} 16:00:00`);
   add(7701, 'Spin 45', `${day} 17:00:00`);
@@ -202,6 +213,14 @@ export function registrationSeed(world: {
     ],
     venuo_email_domains: [{ id: 7796, venuo_id: VENUO, domain: 'peakstaff.example' }],
     waivers: [{ id: 7795, title: 'Liability Waiver', content: '<p>I climb at my own risk.</p>' }],
-    waiver_signatures: [] as { waiver_id: number; user_id: number; registrable_id: number | null }[],
+    waiver_signatures: [] as {
+      waiver_id: number;
+      user_id: number;
+      registrable_id: number | null;
+      id?: number;
+      venuo_id?: number;
+      signature?: string;
+      creation_datetime?: string;
+    }[],
   };
 }

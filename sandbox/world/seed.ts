@@ -36,6 +36,10 @@ import { accountSettingsSeed } from './seed-account-settings';
 import { invitesSeed } from './seed-invites';
 import { registrationSeed } from './seed-registration';
 import { detailSeed } from './seed-detail';
+import { addStore } from './seed-store';
+import { newsSeed } from './seed-news';
+import { addBillsWorld } from './seed-bills';
+import { addBuyWorld, buyTables } from './seed-buy';
 
 export interface Member {
   id: number;
@@ -673,6 +677,8 @@ export function seed(today = new Date()) {
     // Checkout: saved cards, balances, gift cards, sales (checkout-seed.ts).
     ...checkoutSeed(),
     ...registration,
+    // Paying for a class: items for sale, waivers, a membership's prices (seed-buy.ts).
+    ...buyTables(),
     /** What members did, as the server would record it. */
     blocks: [] as { user_id: number; other_user_id: number; is_active: number }[],
     login_analytics: [] as Record<string, unknown>[],
@@ -693,12 +699,19 @@ export function seed(today = new Date()) {
     ...accountSettingsSeed(),
     /** Account balance a member priced for a friend (the cart pays it). */
     account_balance_sends: [] as Record<string, unknown>[],
+    // The venuo's announcements and their attachments (seed-news.ts).
+    ...newsSeed({ today, enums, inZone, image }),
   };
   // The member's items, passes shared between members and saved cards (my-items-seed.ts).
   addMyItems(world);
   // The invitation screens' class and members (seed-invites.ts).
   invitesSeed(world, today);
-  return world;
+  // Bills, purchase history and saved cards of sloane (seed-bills.ts).
+  addBillsWorld(world);
+  // Paying for a class: its classes, packs, membership and waivers (seed-buy.ts).
+  addBuyWorld({ ...world, today });
+  // The store, share links and intro offers (seed-store.ts). Last: it returns the joined world.
+  return addStore(world);
 }
 
 export type World = ReturnType<typeof seed>;

@@ -6,7 +6,9 @@ import { ZvmCustomAppLinkPreviewModule } from '../kit/custom-app-link/zvm-custom
 import { ZvContainerModule } from '../kit/item/zv-container.module';
 import { ZvItemModule } from '../kit/item/zv-item.module';
 import { ZvPercentageCircleModule } from '../kit/percentage-circle/zv-percentage-circle.module';
+import { OfferTemplatePreviewModule } from '../purchases/intro-offers/offer-template-preview.module';
 import { LiveScheduleWidgetModule } from '../schedule/lists/live-schedule-widget/live-schedule-widget.module';
+import { AnnouncementCardsModule } from './announcements/announcement-cards.module';
 import { AppRegistrablePreviewModule } from '../schedule/registrable/app-registrable-preview.module';
 import { EventSeriesSidescrollerComponent } from './events/event-series-sidescroller.component';
 import { ZvLoadingPlaceholderComponent } from './events/zv-loading-placeholder.component';
@@ -18,7 +20,6 @@ import { LinkAccountsNoticeComponent } from './notices/link-accounts-notice.comp
 import { VerifyEmailNoticeComponent } from './notices/verify-email-notice.component';
 import { OccupancyAreasPreviewComponent } from './occupancy/occupancy-areas-preview.component';
 import { OccupancyWidgetComponent } from './occupancy/occupancy-widget.component';
-import { IntroOfferCardComponent } from './seams/intro-offer-card.component';
 import { ZvSlidesComponent } from './slides/zv-slides.component';
 import { AppStoreWidgetComponent } from './store/app-store-widget.component';
 import { OooWidgetComponent } from './store/ooo-widget.component';
@@ -28,7 +29,6 @@ const WIDGETS = [
   VerifyEmailNoticeComponent,
   OfferTemplateDisplayComponent,
   OfferTemplatePreviewLoaderComponent,
-  IntroOfferCardComponent,
   EventSeriesSidescrollerComponent,
   ZvRegistrablePreviewBoxLoaderComponent,
   ZvLoadingPlaceholderComponent,
@@ -53,7 +53,9 @@ const WIDGETS = [
     ZvmCustomAppLinkPreviewModule,
     AppRegistrablePreviewModule,
     LiveScheduleWidgetModule,
+    OfferTemplatePreviewModule,
+    AnnouncementCardsModule,
   ],
-  exports: [...WIDGETS, LiveScheduleWidgetModule],
+  exports: [...WIDGETS, LiveScheduleWidgetModule, AnnouncementCardsModule],
 })
 export class DashboardWidgetsModule {}

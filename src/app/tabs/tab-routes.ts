@@ -1,6 +1,5 @@
 import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
-import { NOT_YET_AVAILABLE_ROUTES } from './not-yet-available-routes';
 import { TAB_IDS, type TabId } from './tab-ids';
 
 const peopleTab: LoadChildrenCallback = () =>
@@ -45,6 +44,26 @@ export const SHARED_ROUTES: Routes = [
       import('../../purchases/gift-cards/gift-cards-view-all-page.module').then(
         (m) => m.GiftCardsViewAllPageModule,
       ),
+  },
+  {
+    path: 'venuo/:venuo_id/store/:object_type',
+    loadChildren: () =>
+      import('../../purchases/store/object-select-page.module').then((m) => m.ObjectSelectPageModule),
+  },
+  {
+    path: 'venuo/:venuo_id/share/:share_code',
+    loadChildren: () =>
+      import('../../purchases/share/share-redirect-page.module').then((m) => m.ShareRedirectPageModule),
+  },
+  {
+    path: 'intro-offers',
+    loadChildren: () =>
+      import('../../purchases/intro-offers/intro-offers-page.module').then((m) => m.IntroOffersPageModule),
+  },
+  {
+    path: 'intro-offer/:idd',
+    loadChildren: () =>
+      import('../../purchases/intro-offers/intro-offer-page.module').then((m) => m.IntroOfferPageModule),
   },
   {
     path: 'items',
@@ -254,7 +273,33 @@ export const SHARED_ROUTES: Routes = [
       },
     ],
   },
-  ...NOT_YET_AVAILABLE_ROUTES,
+  {
+    path: 'bills',
+    loadChildren: () =>
+      import('../../purchases/bills/bills-thisuser-view-all-page.module').then(
+        (m) => m.BillsThisuserViewAllPageModule,
+      ),
+  },
+  {
+    path: 'bills/:idd',
+    loadChildren: () =>
+      import('../../purchases/bills/bills-detailed-page.module').then((m) => m.BillsDetailedPageModule),
+  },
+  {
+    path: 'sales',
+    loadChildren: () =>
+      import('../../purchases/sales/sales-view-all-page.module').then((m) => m.SalesViewAllPageModule),
+  },
+  {
+    path: 'sales/:idd',
+    loadChildren: () =>
+      import('../../purchases/sales/sale-detailed-page.module').then((m) => m.SaleDetailedPageModule),
+  },
+  {
+    path: 'payment-methods',
+    loadChildren: () =>
+      import('../../purchases/payment-methods/pm-view-all-page.module').then((m) => m.PMViewAllPageModule),
+  },
   { path: 'people', loadChildren: peopleTab },
   {
     path: 'friends',
@@ -303,6 +348,20 @@ export const SHARED_ROUTES: Routes = [
   },
   { path: 'comments/:object_type/:object_id/:venuo_id/:highlight_comment_id', loadChildren: commentsPage },
   { path: 'comments/:object_type/:object_id/:venuo_id', loadChildren: commentsPage },
+  {
+    path: 'announcements',
+    loadChildren: () =>
+      import('../../dashboard/announcements/announcements-view-all-page.module').then(
+        (m) => m.AnnouncementsViewAllPageModule,
+      ),
+  },
+  {
+    path: 'announcements/:starting_id',
+    loadChildren: () =>
+      import('../../dashboard/announcements/announcements-feed-page.module').then(
+        (m) => m.AnnouncementsFeedPageModule,
+      ),
+  },
 ];
 
 /** Each tab: its root page, then every shared route. */

@@ -4,23 +4,14 @@ import { PaymentMethodsResource } from '../../core/resources/commerce/payment-me
 import { fileEach } from '../../core/resources/people/file-side-loads';
 import { UtilService } from '../../core/util.service';
 import { CartPayment } from '../cart/cart-payment';
-import { commerceTestBed } from '../testing/commerce-test-bed';
+import { commerceTestBed, PAYMENT_TYPES } from '../testing/commerce-test-bed';
 import { paymentLineDescription, paymentLineLeft } from './payment-line-description';
 import { ZvmCartPaymentComponent } from './zvm-cart-payment.component';
 import { ZvmCartPaymentModule } from './zvm-cart-payment.module';
 import { ZvmPaymentMethodPreviewComponent } from './zvm-payment-method-preview.component';
 import { ZvmPaymentMethodPreviewModule } from './zvm-payment-method-preview.module';
 
-const PT = {
-  account_balance: 1,
-  bank_account: 2,
-  cash: 3,
-  gift_card: 4,
-  manual_card: 5,
-  other: 6,
-  saved_card: 7,
-  swipe_card: 8,
-};
+const PT = PAYMENT_TYPES;
 
 afterEach(() => resetAppInjector());
 

@@ -10,58 +10,19 @@ import type { EnumTable } from '../../core/enum-tables';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { UtilService } from '../../core/util.service';
 import { ZvCoreModule } from '../../kit/config/zv-core.module';
+import { enums } from '../../../sandbox/world/enums';
 
-const table = (keys: string[]): EnumTable => Object.fromEntries(keys.map((k, i) => [k, i + 1]));
-
-/** The enum tables the commerce views read, numbered as the sandbox numbers them. */
-export const COMMERCE_ENUMS = {
-  object_types: table([
-    'account_balance',
-    'announcement',
-    'bill',
-    'bill_item',
-    'class_object',
-    'class_session',
-    'classpass',
-    'classpass_template',
-    'comment',
-    'event',
-    'fee',
-    'gift_card',
-    'membership',
-    'membership_template',
-    'offer',
-    'offer_template',
-    'one_on_one_session',
-    'ooopass',
-    'ooopass_template',
-    'recurringpricing_template_tier',
-    'registrable',
-    'registrable_registration',
-    'retail_item',
-    'series_package',
-    'series_session',
-  ]),
-  cart_item_types: table([
-    'account_balance',
-    'bill',
-    'class_object',
-    'classpack_template',
-    'event',
-    'gift_card',
-    'membership_template',
-    'offer_template',
-    'one_on_one_session',
-    'ooopack_template',
-    'retail_item',
-    'series_package',
-    'series_session',
-  ]),
-  pass_expiration_mode: table(['after_purchase', 'after_use']),
-  pass_types: table(['membership', 'offer']),
+/** The enum tables the commerce views read: the sandbox's own, so both number every kind alike. */
+export const COMMERCE_ENUMS: Record<string, EnumTable> = {
+  object_types: { ...enums.object_types },
+  cart_item_types: { ...enums.cart_item_types },
+  pass_expiration_mode: { ...enums.pass_expiration_mode },
+  pass_types: { ...enums.pass_types },
 };
 
 export const OT = COMMERCE_ENUMS.object_types;
+/** The `payment_types` table as the sandbox numbers it. */
+export const PAYMENT_TYPES: EnumTable = { ...enums.payment_types };
 export const CT = COMMERCE_ENUMS.cart_item_types;
 
 /**

@@ -12,6 +12,7 @@ import { DashboardPage } from './dashboard.page';
 import { DashboardPageModule } from './dashboard-page.module';
 import { LiveScheduleWidgetComponent } from '../../schedule/lists/live-schedule-widget/live-schedule-widget.component';
 import { OfferTemplateDisplayComponent } from '../intro-offers/offer-template-display.component';
+import { AnnouncementsWidgetComponent } from '../announcements/announcements-widget.component';
 import { CustomAppLinksComponent } from '../links/custom-app-links.component';
 import { OccupancyWidgetComponent } from '../occupancy/occupancy-widget.component';
 import { OooWidgetComponent } from '../store/ooo-widget.component';
@@ -85,6 +86,7 @@ function refreshSpies() {
     ooo: vi.spyOn(OooWidgetComponent.prototype, 'refresh').mockResolvedValue(),
     links: vi.spyOn(CustomAppLinksComponent.prototype, 'refresh').mockResolvedValue(),
     schedule: vi.spyOn(LiveScheduleWidgetComponent.prototype, 'refresh').mockResolvedValue(),
+    announcements: vi.spyOn(AnnouncementsWidgetComponent.prototype, 'refresh').mockResolvedValue(),
     offers: vi.spyOn(OfferTemplateDisplayComponent.prototype, 'refresh'),
   };
 }
@@ -219,6 +221,7 @@ describe('DashboardPage', () => {
         'ooo-widget',
         'app-store-widget',
         'custom-app-links',
+        'announcements-widget',
       ],
     ],
     [
@@ -233,6 +236,7 @@ describe('DashboardPage', () => {
         'occupancy-widget',
         'live-schedule-widget',
         'custom-app-links',
+        'announcements-widget',
       ],
     ],
     [
@@ -247,6 +251,7 @@ describe('DashboardPage', () => {
         'occupancy-widget',
         'live-schedule-widget',
         'custom-app-links',
+        'announcements-widget',
       ],
     ],
   ])('stands the column in its fixed order: %s', async (_case, member, venuoRecord, expected) => {
@@ -293,8 +298,9 @@ describe('DashboardPage', () => {
       ooo: after['ooo'] - atStart['ooo'],
       links: after['links'] - atStart['links'],
       schedule: after['schedule'] - atStart['schedule'],
+      announcements: after['announcements'] - atStart['announcements'],
       // Each new widget starts its own load, then the page refreshes it once.
-    }).toEqual({ occupancy: 0, ooo: 2, links: 2, schedule: 2 });
+    }).toEqual({ occupancy: 0, ooo: 2, links: 2, schedule: 2, announcements: 2 });
     // The offer display is rebuilt, not refreshed by call: its one refresh is its own start.
     expect(after['offers'] - atStart['offers']).toBe(1);
   });

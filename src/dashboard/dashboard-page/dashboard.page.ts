@@ -10,6 +10,7 @@ import { openVenuoChooser } from '../../app/venuo-chooser/open-venuo-chooser';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { positiveId } from '../../core/util/positive-id';
 import { LiveScheduleWidgetComponent } from '../../schedule/lists/live-schedule-widget/live-schedule-widget.component';
+import { AnnouncementsWidgetComponent } from '../announcements/announcements-widget.component';
 import { CustomAppLinksComponent } from '../links/custom-app-links.component';
 import { LinkAccountsNoticeComponent } from '../notices/link-accounts-notice.component';
 import { VerifyEmailNoticeComponent } from '../notices/verify-email-notice.component';
@@ -42,6 +43,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   @ViewChild(LiveScheduleWidgetComponent) live_schedule_widget?: LiveScheduleWidgetComponent;
   @ViewChild(OooWidgetComponent) ooo_widget?: OooWidgetComponent;
   @ViewChild(CustomAppLinksComponent) customAppLinksWidget?: CustomAppLinksComponent;
+  @ViewChild(AnnouncementsWidgetComponent) announcements_widget?: AnnouncementsWidgetComponent;
 
   view: DashboardView = {
     loading: true,
@@ -151,6 +153,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
       this.ooo_widget,
       this.customAppLinksWidget,
       this.live_schedule_widget,
+      this.announcements_widget,
     ]) {
       void widget?.refresh();
     }

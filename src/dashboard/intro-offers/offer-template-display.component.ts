@@ -20,7 +20,7 @@ import type { SlideOptions } from '../slides/slide-options';
     } @else {
       <zv-slides [options]="slidesOpts" [count]="offerIds.length">
         @for (id of offerIds; track id) {
-          <div class="swiper-slide"><app-intro-offer-card [idd]="id" /></div>
+          <div class="swiper-slide"><offer-template-preview [idd]="id" /></div>
         }
       </zv-slides>
       @if (!isMobile && offerIds.length > 1) {

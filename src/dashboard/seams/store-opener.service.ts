@@ -1,33 +1,23 @@
 import { inject, Injectable } from '@angular/core';
-import { AppUtilService } from '../../core/app-util.service';
+import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { navPath } from '../../app/navigation/nav-path';
 
 type Id = number | string;
 
-export const STORE_UNAVAILABLE =
-  'Buying passes, memberships and intro offers in the app is not available yet. Please contact the studio to buy one.';
-
-/**
- * Where the dashboard opens the store and the intro offers. Those screens are not in the app yet:
- * each path tells the member so and nothing changes. When they arrive, these open their routes
- * (`intro-offer/<id>`, `intro-offers`, `venuo/<venuo_id>/store/<object_type>`).
- */
+/** Where the dashboard opens the store and the intro offers: their pages, in the current tab. */
 @Injectable({ providedIn: 'root' })
 export class StoreOpener {
-  private readonly util = inject(AppUtilService);
+  private readonly nav = inject(ZvNavController);
 
-  openIntroOffer(_offer_id: Id): Promise<void> {
-    return this.tell('Intro Offers');
+  async openIntroOffer(offer_id: Id): Promise<void> {
+    await this.nav.navigateForward(navPath`intro-offer/${offer_id}`);
   }
 
-  openAllIntroOffers(): Promise<void> {
-    return this.tell('Intro Offers');
+  async openAllIntroOffers(): Promise<void> {
+    await this.nav.navigateForward('intro-offers');
   }
 
-  openStore(_venuo_id: Id, _object_type: number): Promise<void> {
-    return this.tell('Store');
-  }
-
-  private async tell(header: string): Promise<void> {
-    await this.util.showAlert(STORE_UNAVAILABLE, header);
+  async openStore(venuo_id: Id, object_type: number): Promise<void> {
+    await this.nav.navigateForward(navPath`venuo/${venuo_id}/store/${object_type}`);
   }
 }

@@ -46,16 +46,16 @@ const hasPreferences = (venuo: VenuoWidgets): boolean =>
 
 /** The one-on-one widget: a venuo with services, with preferences, that does not hide it. */
 export function showsOooWidget(venuo: VenuoWidgets): boolean {
-  return !!venuo?.has_ooo_services && hasPreferences(venuo) && !venuo!.preferences.app_hide_ooo_widget;
+  return !!venuo?.has_ooo_services && hasPreferences(venuo) && !venuo!.preferences?.app_hide_ooo_widget;
 }
 
 /** The store widget: a venuo that takes payment, with preferences, that does not hide it. */
 export function showsStoreWidget(venuo: VenuoWidgets): boolean {
-  return !!venuo?.accepts_payment && hasPreferences(venuo) && !venuo!.preferences.app_hide_store_widget;
+  return !!venuo?.accepts_payment && hasPreferences(venuo) && !venuo!.preferences?.app_hide_store_widget;
 }
 
 /** The store rows a venuo shows: none without preferences, else those its flags leave on. */
 export function storeRows(venuo: VenuoWidgets): StoreRow[] {
   if (!hasPreferences(venuo)) return [];
-  return STORE_ROWS.filter((row) => !venuo!.preferences[row.hiddenBy]);
+  return STORE_ROWS.filter((row) => !venuo!.preferences?.[row.hiddenBy]);
 }

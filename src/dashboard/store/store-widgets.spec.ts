@@ -6,7 +6,6 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { UtilService } from '../../core/util.service';
 import { DashboardWidgetsModule } from '../dashboard-widgets.module';
-import { StoreOpener } from '../seams/store-opener.service';
 import { AppStoreWidgetComponent } from './app-store-widget.component';
 import { OooWidgetComponent } from './ooo-widget.component';
 
@@ -104,14 +103,18 @@ describe('store widget', () => {
     expect(t.rows()).toEqual(rows);
   });
 
-  it('"Digital Gift Cards" of venuo 12, company 5, opens its gift card store; the pass rows say the store is not here yet', async () => {
+  it('"Digital Gift Cards" of venuo 12, company 5, opens its gift card store; a pass row its store by object type', async () => {
     const t = mount({ preferences: {} });
-    const opener = vi.spyOn(TestBed.inject(StoreOpener), 'openStore').mockResolvedValue();
     const row = (title: string) =>
       [...t.element.querySelectorAll<HTMLElement>('zv-item')].find((r) => r.textContent!.includes(title))!;
     row('Digital Gift Cards').click();
     row('Class Packs').click();
-    expect(t.nav.navigateForward.mock.calls).toEqual([['venuo/12/store/gift-cards?f=12&co=5']]);
-    expect(opener.mock.calls).toEqual([[12, 8]]);
+    row('One-on-one Packs').click();
+    await settle();
+    expect(t.nav.navigateForward.mock.calls).toEqual([
+      ['venuo/12/store/gift-cards?f=12&co=5'],
+      ['venuo/12/store/8'],
+      ['venuo/12/store/19'],
+    ]);
   });
 });

@@ -141,3 +141,25 @@ export { ZvmCartPaymentModule } from '../../commerce/payment-lines/zvm-cart-paym
 export { ZvmPaymentMethodOptionComponent } from '../../commerce/payment-lines/zvm-payment-method-option.component';
 export { ZvmPaymentMethodPreviewComponent } from '../../commerce/payment-lines/zvm-payment-method-preview.component';
 export { ZvmCartPaymentComponent } from '../../commerce/payment-lines/zvm-cart-payment.component';
+
+// Commerce: payment options, the membership purchase and waiver signing
+export { ZvWaiverModule } from '../../commerce/waiver/zv-waiver.module';
+export { ZvWaiverDisplayComponent } from '../../commerce/waiver/zv-waiver-display.component';
+export { ZvWaiverSignaturePanelComponent } from '../../commerce/waiver/zv-waiver-signature-panel.component';
+export { ZvmPurchaseMembershipModalModule } from '../../commerce/purchase-membership/zvm-purchase-membership-modal.module';
+export { ZvmPurchaseMembershipModal } from '../../commerce/purchase-membership/zvm-purchase-membership.modal';
+export { openPurchaseMembership } from '../../commerce/purchase-membership/open-purchase-membership';
+export type { PurchaseMembershipProps } from '../../commerce/purchase-membership/open-purchase-membership';
+export { ZvmObjectPaymentOptionsModule } from '../../commerce/payment-options/zvm-object-payment-options.module';
+export { ZvmObjectPaymentOptionsModalModule } from '../../commerce/payment-options/zvm-object-payment-options-modal.module';
+export { ZvmObjectPaymentOptionsComponent } from '../../commerce/payment-options/zvm-object-payment-options.component';
+export { ZvmObjectPaymentOptionsModal } from '../../commerce/payment-options/zvm-object-payment-options.modal';
+export { openPaymentOptions } from '../../commerce/payment-options/open-payment-options';
+export type {
+  ObjectPaymentOptionsProps,
+  PaymentOptionsResult,
+} from '../../commerce/payment-options/open-payment-options';
+export { ZvmSignWaiverModalModule } from '../../commerce/sign-waiver/zvm-sign-waiver-modal.module';
+export { ZvmSignWaiverModal } from '../../commerce/sign-waiver/zvm-sign-waiver.modal';
+export { openSignWaiver } from '../../commerce/sign-waiver/open-sign-waiver';
+export type { SignWaiverModalProps } from '../../commerce/sign-waiver/open-sign-waiver';

@@ -32,7 +32,9 @@ import {
         </a>
       } @else if (video.provider === 'youtube') {
         <iframe
+          title="Video player"
           [src]="frameUrl"
+          title="Video"
           width="100%"
           height="315"
           iv_load_policy="3"
@@ -43,7 +45,9 @@ import {
         ></iframe>
       } @else {
         <iframe
+          title="Video player"
           [src]="frameUrl"
+          title="Video"
           width="100%"
           height="315"
           frameborder="0"

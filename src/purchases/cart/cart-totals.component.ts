@@ -12,7 +12,9 @@ import type { Cart } from '../../commerce/cart/cart';
     <div class="total-line">
       <span>Discounts:</span><span>{{ cart.getTotalDiscounts() | zvMoney }}</span>
     </div>
-    <div class="total-line"><span>Tax:</span><span>{{ cart.getTotalTax() | zvMoney }}</span></div>
+    <div class="total-line">
+      <span>Tax:</span><span>{{ cart.getTotalTax() | zvMoney }}</span>
+    </div>
     <div class="total-line grand">
       <span>Total:</span><span>{{ cart.getTotal(true, true) | zvMoney }}</span>
     </div>`,

@@ -8,7 +8,7 @@ function recipientName(control: AbstractControl<string>): ValidationErrors | nul
   return name.length < 3 ? { minlength: 'Please enter at least 3 characters' } : null;
 }
 
-function recipientEmail(control: AbstractControl<string>): ValidationErrors | null {
+export function recipientEmail(control: AbstractControl<string>): ValidationErrors | null {
   const email = control.value.trim();
   if (!email) return { required: true };
   return EMAIL.test(email) ? null : { email: 'Please enter a valid e-mail address' };

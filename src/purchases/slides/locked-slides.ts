@@ -43,6 +43,17 @@ export class LockedSlides {
     this.emit('slideNextTransitionStart');
   }
 
+  /** Unlocks, moves straight to a step and locks again. */
+  slideTo(index: number): void {
+    const target = Math.max(0, Math.min(index, this.count() - 1));
+    if (target === this.activeIndex) return;
+    const forward = target > this.activeIndex;
+    if (!forward) this.emit('slidePrevTransitionStart');
+    this.activeIndex = target;
+    if (forward) this.emit('slideNextTransitionStart');
+    else if (target === 0) this.emit('reachBeginning');
+  }
+
   slidePrev(): boolean {
     if (this.activeIndex === 0) return false;
     this.emit('slidePrevTransitionStart');

@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { AppUtilService } from '../../core/app-util.service';
 import type { CartItem } from '../../commerce/cart/cart-item';
+import { openPaymentOptions } from '../../commerce/payment-options/open-payment-options';
 import { openPurchaseCart, type PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
 import type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
 import { openInviteFriends } from '../../social/invite/open-invite-friends';
@@ -29,17 +29,12 @@ export interface PaymentOptionsResult {
 export type { PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
 export type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
 
-export const FRIEND_PAYMENT_UNAVAILABLE =
-  'Choosing what to buy for a friend is not available in the app yet. Please contact the studio.';
-
 /**
  * The modals of the registrable page and its gift that other screens provide: the invitation
- * drawer, the payment options and the purchase cart, each loaded on first use. The payment options
- * are not in the app yet: the member is told so and the gift ends without a change.
+ * drawer, the payment options and the purchase cart, each loaded on first use.
  */
 @Injectable({ providedIn: 'root' })
 export class RegistrableDetailSeams {
-  private readonly util = inject(AppUtilService);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
 
@@ -47,17 +42,13 @@ export class RegistrableDetailSeams {
     return openInviteFriends(this.modals, registrable_id);
   }
 
-  async choosePaymentForFriend(_props: FriendPaymentOptionsProps): Promise<PaymentOptionsResult | undefined> {
-    await this.tell(FRIEND_PAYMENT_UNAVAILABLE, 'Gift It');
-    return undefined;
+  async choosePaymentForFriend(props: FriendPaymentOptionsProps): Promise<PaymentOptionsResult | undefined> {
+    const answer = await openPaymentOptions(this.modals, this.injector, props);
+    // Only something to buy is a gift; the friend's own passes and paying on arrival are not offered.
+    return answer?.type === 'payment' ? { type: answer.type, item: answer.item as CartItem } : undefined;
   }
 
   openPurchaseCart(props: PurchaseCartProps): Promise<PurchaseCartResult | undefined> {
     return openPurchaseCart(this.modals, this.injector, props);
-  }
-
-  private async tell(message: string, header: string): Promise<void> {
-    const alert = await this.util.showAlert(message, header);
-    await alert.onDidDismiss?.();
   }
 }

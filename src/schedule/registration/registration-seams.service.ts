@@ -1,7 +1,9 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import type { CartItem } from '../../commerce/cart/cart-item';
-import { AppUtilService } from '../../core/app-util.service';
+import { openPaymentOptions } from '../../commerce/payment-options/open-payment-options';
+import { openSignWaiver } from '../../commerce/sign-waiver/open-sign-waiver';
 import { openPurchaseCart } from '../../purchases/cart/open-purchase-cart';
 import { openInviteFriends } from '../../social/invite/open-invite-friends';
 import type { Id } from '../given-id';
@@ -40,34 +42,23 @@ export interface PurchaseCartProps {
   items: unknown[];
 }
 
-export const PAYMENT_OPTIONS_UNAVAILABLE =
-  'Buying a pass or choosing how to pay is not available in the app yet. Please contact the studio to register.';
-export const SIGN_WAIVER_UNAVAILABLE =
-  'Signing waivers is not available in the app yet. Please contact the studio to sign them.';
-export const BILLS_UNAVAILABLE =
-  'Your bills are not in the app yet. Please contact the studio about a past due bill.';
-
 /**
- * The screens of the registration road that other parts of the app provide. Each method is the one
- * place its screen is opened from; a screen not in the app yet tells the member so and answers
- * nothing, which the callers treat as "closed without a choice".
+ * The screens of the registration road that other parts of the app provide, each loaded on first
+ * use. Each method is the one place its screen is opened from.
  */
 @Injectable({ providedIn: 'root' })
 export class RegistrationSeams {
-  private readonly util = inject(AppUtilService);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
 
-  /** `ZvmObjectPaymentOptionsModal`: answers the member's choice as it starts to close. */
-  async paymentOptions(_props: PaymentOptionsProps): Promise<PaymentOptionsAnswer | undefined> {
-    await this.tell(PAYMENT_OPTIONS_UNAVAILABLE, 'Payment');
-    return undefined;
+  /** `ZvmObjectPaymentOptionsModal`: answers the member's choice once it has closed. */
+  paymentOptions(props: PaymentOptionsProps): Promise<PaymentOptionsAnswer | undefined> {
+    return openPaymentOptions(this.modals, this.injector, props);
   }
 
   /** `ZvmSignWaiverModal`: `{refresh: true}` once every waiver is signed. */
-  async signWaiver(_props: SignWaiverProps): Promise<{ refresh?: boolean } | undefined> {
-    await this.tell(SIGN_WAIVER_UNAVAILABLE, 'Waivers');
-    return undefined;
+  signWaiver(props: SignWaiverProps): Promise<{ refresh?: boolean } | undefined> {
+    return openSignWaiver(this.modals, this.injector, props);
   }
 
   /** `PurchaseCartModal` with `registrable_id`: buys, and registers when the server can. */
@@ -84,14 +75,8 @@ export class RegistrationSeams {
     await openInviteFriends(this.modals, registrable_id);
   }
 
-  /** The member's bills page: `navigateForward('bills')` once that route exists. */
+  /** The member's bills page, in the current tab. */
   async bills(): Promise<void> {
-    await this.tell(BILLS_UNAVAILABLE, 'Bills');
-  }
-
-  /** Until a screen exists: the member is told, and the caller goes on once the alert is closed. */
-  private async tell(message: string, header: string): Promise<void> {
-    const alert = await this.util.showAlert(message, header);
-    await alert.onDidDismiss?.();
+    await this.injector.get(ZvNavController).navigateForward('bills');
   }
 }

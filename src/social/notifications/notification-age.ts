@@ -1,11 +1,2 @@
-import relativeTime from 'dayjs/plugin/relativeTime';
-import { dayjs, SERVER_DATETIME_FORMAT } from '../../core/util/dayjs';
-
-dayjs.extend(relativeTime);
-
-/** How long ago a UTC server time was, in the date library's words ("3 days ago"). */
-export function notificationAge(utc: string | null | undefined): string {
-  if (!utc) return '';
-  const then = dayjs.utc(utc, SERVER_DATETIME_FORMAT);
-  return then.isValid() ? then.fromNow() : '';
-}
+/** How long ago a notification changed, from its UTC time. */
+export { utcAge as notificationAge } from '../../core/util/utc-age';

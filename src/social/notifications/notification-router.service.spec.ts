@@ -8,7 +8,7 @@ import { CommentsResource } from '../../core/resources/social/comments.resource'
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
 import { LikesResource } from '../../core/resources/social/likes.resource';
 import { NotificationsResource } from '../../core/resources/social/notifications.resource';
-import { NOT_IN_THIS_VERSION, NotificationRouterService } from './notification-router.service';
+import { NotificationRouterService } from './notification-router.service';
 import { notificationTypes, useEnumTables } from './notification-types.testing';
 import { hasSharedRoute } from './shared-route';
 
@@ -104,7 +104,7 @@ describe('NotificationRouterService', () => {
     expect(t.asked).toEqual(lookups);
   });
 
-  it('a tap marks the notification read, then opens the not-found page, says a missing page is missing, or only marks it', async () => {
+  it('a tap marks the notification read, then opens the not-found page or its page, or only marks it', async () => {
     const t = setup();
     const add = (id: number, type: string, identifier: unknown) =>
       (t.notifications.items[String(id)] = { id, type: notificationTypes[type], identifier, is_read: false });
@@ -112,14 +112,16 @@ describe('NotificationRouterService', () => {
     const liked = add(2, 'like', 9500);
     const sale = add(3, 'sale', 1);
     const news = add(4, 'announcement', 12);
-    await t.router.handleNotificationClick(1);
-    await t.router.handleNotificationClick('2');
-    await t.router.handleNotificationClick(3);
-    await t.router.handleNotificationClick(4);
-    expect([gone.is_read, liked.is_read, sale.is_read, news.is_read]).toEqual([true, true, true, true]);
-    expect(t.nav.navigateForward.mock.calls).toEqual([['404'], ['comments/3/7000/11/9000']]);
-    // The announcements page is not in this build: the member is told, not shown an empty page.
-    expect(t.util.showToast.mock.calls).toEqual([[NOT_IN_THIS_VERSION]]);
+    const bill = add(5, 'my_autopay_first_failure', 61);
+    for (const id of [1, '2', 3, 4, 5]) await t.router.handleNotificationClick(id);
+    expect([gone, liked, sale, news, bill].map((n) => n.is_read)).toEqual([true, true, true, true, true]);
+    expect(t.nav.navigateForward.mock.calls).toEqual([
+      ['404'],
+      ['comments/3/7000/11/9000'],
+      ['announcements/12'],
+      ['bills/61'],
+    ]);
+    expect(t.util.showToast).not.toHaveBeenCalled();
   });
 
   it('knows a page route by its pattern', () => {

@@ -14,10 +14,13 @@ export interface Bill extends AssetRecord {
   vn_due_datetime: string | null;
   vn_next_autopay_attempt: string | null;
   will_attempt_autopay_again: boolean;
-  /** Ids of `AutopayAttempt` records. */
-  autopay_attempts: Id[];
+  /** How many automatic charges were tried so far. */
+  autopay_attempts: number;
   for_object_type: number;
   for_object_id: Id;
+  venuo_id: Id;
+  /** The member's client record at the bill's company. */
+  company_user_id: Id;
 }
 
 export interface AutopayAttempt extends AssetRecord {
@@ -60,6 +63,8 @@ export interface Transaction {
   /** A `payment_types` value. */
   payment_type: number;
   amount: number;
+  /** The card or account it was paid with, when one was. */
+  payment_method?: { card_img?: string; last_four?: string } | null;
 }
 
 export interface TransactionStream extends AssetRecord {
@@ -83,11 +88,17 @@ export interface Discount extends AssetRecord {
 export interface SaleItemPricingOptionDiscountRel extends AssetRecord {
   id: Id;
   discount_id: Id;
+  amount_discounted: number;
   getDiscount?: () => Discount;
 }
 
 export interface SaleItemPricingOption extends AssetRecord {
   id: Id;
+  /** The line's text as it was sold. */
+  description: string;
+  price: number;
+  refunded: boolean;
+  paid_taxes: number;
   discount_rel_ids: Id[];
   getDiscountRels?: () => SaleItemPricingOptionDiscountRel[];
 }

@@ -208,7 +208,8 @@ export interface Venuo extends AssetRecord {
   has_ooo_services: boolean;
   display_virtual_items_on_ios: boolean;
   allow_virtual_sales_until_enforced: boolean;
-  preferences: VenuoPreferences;
+  // A venuo that never set any has none.
+  preferences: VenuoPreferences | null;
   cancellation_policy?: CancellationPolicy | null;
   company?: Company | null;
 }

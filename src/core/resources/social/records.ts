@@ -115,6 +115,9 @@ export interface Announcement extends AssetRecord {
   allow_comments: boolean;
   is_active: boolean;
   venuo_id: Id;
+  /** UTC. */
+  creation_datetime: string;
+  /** The venuo's wall clock. */
   vn_creation_datetime: string;
   like_stats?: LikeStats | null;
 }

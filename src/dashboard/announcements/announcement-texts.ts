@@ -1,0 +1,1 @@
+export const EMPTY_ANNOUNCEMENTS = 'There are no announcements to display.';

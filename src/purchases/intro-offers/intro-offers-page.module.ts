@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { OfferTemplatePreviewModule } from './offer-template-preview.module';
+import { IntroOffersPage } from './intro-offers.page';
+
+@NgModule({
+  declarations: [IntroOffersPage],
+  imports: [
+    SharedUiModule,
+    OfferTemplatePreviewModule,
+    RouterModule.forChild([{ path: '', component: IntroOffersPage }]),
+  ],
+})
+export class IntroOffersPageModule {}

@@ -1,0 +1,78 @@
+import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
+import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import type { Sale } from '../../core/resources/commerce/records';
+import { SaleResource } from '../../core/resources/commerce/sale.resource';
+import { saleDate, saleLines } from './sale-text';
+
+type Id = number | string;
+
+/** One purchase of the list: what was bought, when and for how much; a tap opens it. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
+  selector: 'sale-preview',
+  standalone: false,
+  template: `@if (!loading) {
+    @let sale = getSale();
+    @if (sale) {
+      <zv-item button class="sale-row" (click)="open()">
+        @for (line of lines(sale); track $index) {
+          <div class="line">{{ line.description }}</div>
+        }
+        <span item-right class="right">
+          <span class="date">{{ date(sale.vn_creation_datetime) }}</span>
+          <span class="total">{{ sale.total | zvMoney }}</span>
+        </span>
+      </zv-item>
+    }
+  }`,
+  styles: `
+    :host {
+      display: block;
+    }
+    .line {
+      font-weight: 600;
+    }
+    .right {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-end;
+    }
+    .date {
+      font-size: 13px;
+      color: #555;
+    }
+  `,
+})
+export class SalePreviewComponent implements OnInit {
+  @Input() idd: Id | null = null;
+
+  loading = true;
+  readonly date = saleDate;
+  readonly lines = saleLines;
+
+  private readonly sales = inject(SaleResource);
+  private readonly nav = inject(ZvNavController);
+  private readonly changes = inject(ChangeDetectorRef);
+  private opening = false;
+
+  async ngOnInit(): Promise<void> {
+    if (this.idd !== null) await this.sales.getDefer(this.idd).catch(() => null);
+    this.loading = false;
+    this.changes.markForCheck();
+  }
+
+  getSale(): Sale | null {
+    return this.idd !== null && this.sales.inCache(this.idd) ? this.sales.get(this.idd) : null;
+  }
+
+  /** A double tap opens the purchase once. */
+  async open(): Promise<void> {
+    if (this.opening || this.idd === null) return;
+    this.opening = true;
+    try {
+      await this.nav.navigateForward(`sales/${this.idd}`);
+    } finally {
+      this.opening = false;
+    }
+  }
+}

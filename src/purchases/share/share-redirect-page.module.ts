@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { ShareRedirectPage } from './share-redirect.page';
+
+@NgModule({
+  declarations: [ShareRedirectPage],
+  imports: [SharedUiModule, RouterModule.forChild([{ path: '', component: ShareRedirectPage }])],
+})
+export class ShareRedirectPageModule {}
