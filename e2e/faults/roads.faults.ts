@@ -1,6 +1,8 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
-import { control, signIn } from '../../sandbox/testing/api-client';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { control } from '../../sandbox/testing/api-client';
+import { enums } from '../../sandbox/world/enums';
+import { asMember } from '../member-session';
 import { PatientMember } from './patient-member';
 
 /**
@@ -9,8 +11,8 @@ import { PatientMember } from './patient-member';
  */
 interface Road {
   name: string;
-  /** Signed in as alex at this venuo, or a guest. */
-  member?: { venuo: string };
+  /** Signed in at this venuo (as alex unless another seeded member is named), or a guest. */
+  member?: { venuo: string; user?: [string, string] };
   run?: (page: Page, m: PatientMember, baseURL: string) => Promise<void>;
   pending?: string;
 }
@@ -24,6 +26,16 @@ const companyName = (page: Page) => page.locator('dashboard .dashboard-company-n
 const scheduleRow = (page: Page, title: string) =>
   page.locator('live-schedule app-registrable-preview').filter({ hasText: title });
 const drawer = (page: Page) => page.locator('ion-modal.drawer registrable-registration');
+const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
+const visa = (page: Page) => cart(page).locator('zvm-payment-method-preview', { hasText: 'Visa 4242' });
+const PACKS = enums.object_types.classpass_template;
+
+/** Picks the member's Visa 4242 in the open cart and pays until `done` shows. */
+async function payWithVisa(page: Page, m: PatientMember, done: Locator): Promise<void> {
+  const pay = cart(page).getByRole('button', { name: 'Pay', exact: true });
+  await m.step('payment method', pay, () => visa(page).click());
+  await m.step('paid', done, () => pay.click());
+}
 
 const ROADS: Road[] = [
   {
@@ -52,7 +64,12 @@ const ROADS: Road[] = [
       await m.type(password, 'alex-pass-1');
       await m.step('password', page.locator('body:not(:has(login-modal))'), async () => {
         await login.locator('zv-button', { hasText: 'Login' }).click();
-        await login.waitFor({ state: 'detached', timeout: 20_000 });
+        // The toast "Logged in successfully" is no error: the step ends with the modal gone or an alert.
+        await page
+          .locator('body:not(:has(login-modal)), ion-alert')
+          .first()
+          .waitFor({ timeout: 20_000 })
+          .catch(() => undefined);
       });
     },
   },
@@ -93,7 +110,6 @@ const ROADS: Road[] = [
     name: 'buy (gift card through the purchase cart)',
     member: { venuo: '11' },
     run: async (page, m, baseURL) => {
-      const cart = page.locator('ion-modal purchase-cart-modal');
       await m.step('store', page.locator('gift-card', { hasText: '$50.00' }), () =>
         page.goto('/t/dashboard/venuo/11/store/gift-cards').then(() => undefined),
       );
@@ -102,12 +118,30 @@ const ROADS: Road[] = [
       );
       await m.type(page.getByLabel('Recipient Full Name'), 'Sam Rivera');
       await m.type(page.getByLabel('Recipient Email Address'), 'sam@example.com');
-      await m.step('cart', cart.locator('zvm-payment-method-preview', { hasText: 'Visa 4242' }), () =>
-        page.getByRole('button', { name: 'Continue' }).click(),
+      await m.step('cart', visa(page), () => page.getByRole('button', { name: 'Continue' }).click());
+      await payWithVisa(page, m, page.getByText('Awesome!'));
+      const sales = (await records(baseURL, 'sales')).filter(
+        (s) => s['user_id'] === 100 && s['status'] === 1,
       );
-      await cart.locator('zvm-payment-method-preview', { hasText: 'Visa 4242' }).click();
-      await m.step('paid', page.getByText('Awesome!'), () =>
-        cart.getByRole('button', { name: 'Pay', exact: true }).click(),
+      m.countOnce('the sale', sales.length);
+    },
+  },
+  {
+    name: 'buy a class pack in the store',
+    member: { venuo: '11' },
+    run: async (page, m, baseURL) => {
+      const rows = page.locator('app-object-select zvm-cart-item-preview', { hasText: 'Ten Class Pack' });
+      // The pill: $150.00 less the automatic 10 %, before tax.
+      const pill = page.locator('ion-modal').getByRole('button', { name: '$135.00' });
+      await m.step('store', rows, () =>
+        page.goto(`/t/dashboard/venuo/11/store/${PACKS}`).then(() => undefined),
+      );
+      await m.step('pack', pill, () => rows.first().click());
+      await m.step('cart', visa(page), () => pill.click());
+      await payWithVisa(
+        page,
+        m,
+        page.locator('ion-modal zv-purchase-success', { hasText: 'Purchase Success' }),
       );
       const sales = (await records(baseURL, 'sales')).filter(
         (s) => s['user_id'] === 100 && s['status'] === 1,
@@ -115,8 +149,24 @@ const ROADS: Road[] = [
       m.countOnce('the sale', sales.length);
     },
   },
-  { name: 'buy a class pack in the store', pending: 'the store page (venuo/:id/store/:object_type)' },
-  { name: 'pay a bill', pending: 'the bills page' },
+  {
+    name: 'pay a bill',
+    member: { venuo: '11', user: ['sloane', 'sloane-pass-1'] },
+    run: async (page, m, baseURL) => {
+      const detail = page.locator('bills-detailed');
+      const payBill = detail.getByRole('button', { name: 'Pay Bill' });
+      await m.step('bills', page.locator('bills-thisuser-view-all .unpaid-bills bill-preview'), () =>
+        page.goto('/t/dashboard/bills').then(() => undefined),
+      );
+      await m.step('bill', payBill, () =>
+        page.locator('bills-thisuser-view-all .unpaid-bills bill-preview').first().click(),
+      );
+      await m.step('cart', visa(page), () => payBill.click());
+      await payWithVisa(page, m, detail.locator('.bill-status', { hasText: /^Paid$/ }));
+      const commits = (await records(baseURL, 'cart_commits')).filter((c) => c['mixed_user_id'] === 25000);
+      m.countOnce('the payment', commits.length);
+    },
+  },
   {
     name: 'comment',
     member: { venuo: '11' },
@@ -128,11 +178,14 @@ const ROADS: Road[] = [
       );
       await m.step('comments', page.locator('comments-page zv-comment').first(), async () => undefined);
       await m.type(box.locator('textarea'), text);
-      await m.step('posted', page.locator('comments-page zv-comment', { hasText: text }), () =>
-        box.getByRole('button', { name: 'Post' }).click(),
-      );
-      const posted = (await records(baseURL, 'comments')).filter((c) => c['comment'] === text);
-      m.countOnce('the comment', posted.length);
+      const posted = page.locator('comments-page zv-comment', { hasText: text });
+      // A consent lookup that failed asks the member again whether the company may see them: they agree.
+      const consent = page.locator('ion-modal company-user-access-modal');
+      await m.step('posted', posted.or(consent), () => box.getByRole('button', { name: 'Post' }).click());
+      if (await consent.isVisible())
+        await m.step('posted', posted, () => consent.getByRole('button', { name: 'Agree' }).click());
+      const made = (await records(baseURL, 'comments')).filter((c) => c['comment'] === text);
+      m.countOnce('the comment', made.length);
     },
   },
   {
@@ -164,15 +217,8 @@ for (const road of ROADS) {
       await control(baseURL!, 'faults', { rate: 0 });
       await control(baseURL!, 'reset');
       if (road.member) {
-        const token = await signIn(`${baseURL}/api`, 'alex', 'alex-pass-1');
-        await page.addInitScript(
-          ([t, v]) => {
-            if (window !== window.top) return;
-            if (localStorage.getItem('api_token') === null) localStorage.setItem('api_token', t);
-            if (localStorage.getItem('venuo_id') === null) localStorage.setItem('venuo_id', v);
-          },
-          [token, road.member.venuo],
-        );
+        const [user, password] = road.member.user ?? ['alex', 'alex-pass-1'];
+        await asMember(page, baseURL!, user, password, road.member.venuo);
       }
       await control(baseURL!, 'faults', { rate: RATE, seed: seed * 7919 + road.name.length });
       const m = new PatientMember(page);
