@@ -44,6 +44,8 @@ export class GiftCardsViewAllPage implements OnInit {
   venuo_id: number | null = null;
   company_id: Id | null = null;
   loading = true;
+  /** The venuo could not be read: the card is not drawn, and "Try again" reads it again. */
+  loadFailed = false;
   penny_amount = 5000;
   custom_message = '';
   registrable_id: Id | null = null;
@@ -91,8 +93,16 @@ export class GiftCardsViewAllPage implements OnInit {
     const registrable = positiveId(param('registrable_id'));
     if (registrable !== null) await this.loadRegistrable(registrable);
     this.venuo_id = venuo_id;
+    await this.loadVenuo();
+  }
+
+  async loadVenuo(): Promise<void> {
+    if (this.venuo_id === null) return;
+    this.loading = true;
+    this.loadFailed = false;
     const venuo = await this.venuos.getDefer(this.venuo_id, false);
     this.company_id = venuo?.company_id ?? null;
+    this.loadFailed = venuo === null;
     this.loading = false;
   }
 
