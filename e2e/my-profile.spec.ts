@@ -37,7 +37,10 @@ test.describe('my profile', () => {
 
     await page.getByRole('button', { name: 'See All Upcoming Registrations' }).click();
     await expect(page).toHaveURL(/\/t\/my-profile\/schedule$/);
-    await expect(page.locator('my-schedule app-registrable-preview')).toHaveCount(3);
+    // Classes of the seeded week may still be ahead too, depending on the weekday.
+    await expect(
+      page.locator('my-schedule app-registrable-preview', { hasText: 'Seeded Class' }),
+    ).toHaveCount(3);
     await page.goBack();
 
     await page.locator('my-profile').getByRole('button', { name: 'Edit', exact: true }).click();

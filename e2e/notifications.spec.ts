@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
 import { expectDashboard } from './dashboard-page';
-import { expect, test } from './fixtures';
+import { dropExpectedFailures, expect, test } from './fixtures';
 import { asMember } from './member-session';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -63,6 +63,7 @@ test.describe('the notifications tab', () => {
   test('a tap marks a row read and opens what it is about; a reply whose comment is gone opens the not-found page', async ({
     page,
     baseURL,
+    consoleErrors,
   }) => {
     await openTab(page, baseURL!);
 
@@ -84,6 +85,8 @@ test.describe('the notifications tab', () => {
     await expect(rows(page)).toHaveCount(6);
     await rows(page).nth(5).click();
     await expect(page).toHaveURL(/\/t\/notifications\/404$/);
+    // The class page lists alex's friends; drew's picture is missing on purpose and may load before the page is left.
+    dropExpectedFailures(consoleErrors, /status of 404/);
   });
 });
 

@@ -11,16 +11,18 @@ const FRIENDS = '/api/registrables/registration/attending_friend_ids/';
 const REGISTRATIONS = '/api/registrables/registration/';
 
 const rows = (page: Page) => page.locator('live-schedule app-registrable-preview');
+// Marina has no classes of the seeded week, which lie ahead or behind depending on the weekday.
+const MARINA = 14;
 
 test.describe('the live schedule', () => {
   test('shows each date header above its first row and loads attendance and friends in one request each', async ({
     page,
     baseURL,
   }) => {
-    const { ids } = await control(baseURL!, 'seed-registrables', { venuo_id: 12, count: 6, every: 300 });
-    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '12');
+    const { ids } = await control(baseURL!, 'seed-registrables', { venuo_id: MARINA, count: 6, every: 300 });
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1', String(MARINA));
     const calls = recordGets(page, REGISTRABLES, MY_ATTENDANCE, FRIENDS);
-    await page.goto('/t/dashboard/live-schedule?f=12');
+    await page.goto(`/t/dashboard/live-schedule?f=${MARINA}`);
     await expect(rows(page)).toHaveCount(ids.length);
     const first = page.locator('live-schedule .schedule-item').first();
     await expect(first.locator('h2.date-header')).toHaveText(/^[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2}$/);
@@ -39,7 +41,7 @@ test.describe('the live schedule', () => {
     expect(calls[MY_ATTENDANCE].some((q) => q.has('registrable_id'))).toBe(false);
     const list = calls[REGISTRABLES].find((q) => q.has('GROUP_BY_DATE'))!;
     expect([list.get('venuo_id'), list.get('is_virtual__IN'), list.get('display_on_app')]).toEqual([
-      '12',
+      String(MARINA),
       '[0,1]',
       '1',
     ]);
@@ -49,9 +51,9 @@ test.describe('the live schedule', () => {
     page,
     baseURL,
   }) => {
-    await control(baseURL!, 'seed-registrables', { venuo_id: 12, count: 2 });
+    await control(baseURL!, 'seed-registrables', { venuo_id: MARINA, count: 2 });
     const calls = recordGets(page, REGISTRABLES);
-    await page.goto('/t/dashboard/live-schedule?f=12');
+    await page.goto(`/t/dashboard/live-schedule?f=${MARINA}`);
     await expect(rows(page)).toHaveCount(2);
     await page.getByRole('button', { name: /^Virtual/ }).click();
     await expect.poll(() => calls[REGISTRABLES].at(-1)?.get('is_virtual__IN')).toBe('[0]');

@@ -61,7 +61,8 @@ test.describe('the store', () => {
     await success.getByRole('button', { name: 'Done' }).click();
     await expect(page).toHaveURL(/\/t\/dashboard$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    const [sale] = await records(baseURL!, 'sales');
+    // The seeded world holds other members' sales; this purchase is alex's newest.
+    const sale = (await records(baseURL!, 'sales')).filter((s) => s['user_id'] === 100).at(-1);
     expect(sale).toMatchObject({ status: 1, user_id: 100, total: 14445 });
   });
 

@@ -34,7 +34,6 @@ import {
         <iframe
           title="Video player"
           [src]="frameUrl"
-          title="Video"
           width="100%"
           height="315"
           iv_load_policy="3"
@@ -47,7 +46,6 @@ import {
         <iframe
           title="Video player"
           [src]="frameUrl"
-          title="Video"
           width="100%"
           height="315"
           frameborder="0"

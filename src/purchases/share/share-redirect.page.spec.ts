@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { refused } from '../../accounts/testing/accounts-test-bed';
 import { items, serve, type RestCall, type Route } from '../../app/testing/rest-backend';
 import { OT, commerceTestBed } from '../../commerce/testing/commerce-test-bed';
 import { resetAppInjector } from '../../core/api/app-injector';
@@ -101,4 +102,20 @@ describe('the share redirect', () => {
     expect(t.moves).toEqual(move ? [move] : []);
     if (!move) expect(t.page.text).not.toBe('Redirecting you...');
   });
+
+  it.each`
+    case                           | registrable                                                                  | series
+    ${'the class cannot be read'}  | ${() => refused(500, 'Server down.')}                                        | ${() => items()}
+    ${'the series cannot be read'} | ${() => items({ id: 701, object_type: OT.series_session, series_id: 8150 })} | ${() => refused(500, 'Server down.')}
+  `(
+    '$case: the page says the link leads nowhere, with its back button, and goes nowhere',
+    async ({ registrable, series }) => {
+      const t = await follow('PACK-1', share({ object_type: OT.registrable, object_id: 701 }), {
+        'GET /registrables/': registrable,
+        'GET /series/': series,
+      });
+      expect(t.moves).toEqual([]);
+      expect(t.page.text).toBe('This link leads to nothing the app can show.');
+    },
+  );
 });

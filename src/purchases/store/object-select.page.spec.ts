@@ -146,7 +146,10 @@ describe('the store page', () => {
     t.page.ngOnInit();
     await t.until(() => !t.page.loading);
     const picking = t.page.changePurchasingFor();
+    // A double tap on "Gift It" opens one picker.
+    await t.page.changePurchasingFor();
     await t.until(() => !!t.modal('SelectUserModal'));
+    expect(t.overlays.modals.filter((m) => t.named(m, 'SelectUserModal'))).toHaveLength(1);
     expect(t.modal('SelectUserModal')!.componentProps).toEqual({
       extra_data: { is_friend: 1 },
       search_placeholder: 'Search friends',

@@ -86,6 +86,8 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   private readonly loads = new LatestOnly();
   /** One purchase at a time: a second tap while one runs opens no second cart. */
   private readonly purchases = new OneAtATime();
+  /** One friend picker per tap on "Gift It". */
+  private readonly picking = new OneAtATime();
   private readonly subscriptions = new Subscription();
   private ready = false;
   /** A deep open is under way: the address change it makes must not start another. */
@@ -221,7 +223,11 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     return this.includes_virtual__IN.includes(value);
   }
 
-  async changePurchasingFor(): Promise<void> {
+  changePurchasingFor(): Promise<void> {
+    return this.picking.run(() => this.pickFriend());
+  }
+
+  private async pickFriend(): Promise<void> {
     const m = await import('./select-user-modal.module');
     const answer = await presentLazyModal(
       this.modals,
