@@ -66,6 +66,26 @@ test.describe('the store', () => {
     expect(sale).toMatchObject({ status: 1, user_id: 100, total: 14445 });
   });
 
+  test('a list that could not be loaded says so with "Try again", which loads it', async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+    let failures = 1;
+    await page.route('**/api/cart/item/?*', (route) =>
+      failures-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
+    );
+    await page.goto(`/t/dashboard/venuo/11/store/${PACKS}`);
+    const failed = store(page).locator('zv-load-failed[role="alert"]');
+    await expect(failed).toContainText('The items could not be loaded.');
+    await expectAccessible(page, 'the store that could not load');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(store(page).locator('zvm-cart-item-preview')).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
+    dropExpectedFailures(consoleErrors, /status of 500|ERROR: 500/);
+  });
+
   test('"Gift It": the friend picker, prices for the friend and a cart bought for them', async ({
     page,
     baseURL,

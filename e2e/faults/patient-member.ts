@@ -43,12 +43,16 @@ export class PatientMember {
 
   constructor(private readonly page: Page) {}
 
-  private errorShown(): Promise<boolean> {
+  /** The last error seen was a toast, which goes by itself: by the next look it may be gone. */
+  private toastSeen = false;
+
+  private async errorShown(): Promise<boolean> {
     const p = this.page;
+    if (await anyVisible([p.locator('zv-toast'), p.locator('ion-toast')])) return (this.toastSeen = true);
+    this.toastSeen = false;
     return anyVisible([
       p.locator('ion-alert'),
-      p.locator('zv-toast'),
-      p.locator('ion-toast'),
+      p.locator('zv-dialog'),
       p.locator('[role="alert"]', { hasText: ERROR_TEXT }),
       p.locator('zv-notice', { hasText: ERROR_TEXT }),
       p.locator('zv-empty-state', { hasText: ERROR_TEXT }),
@@ -59,11 +63,13 @@ export class PatientMember {
   /** Takes the way to try again the screen offers; false when it offers none. */
   private async takeRetry(): Promise<boolean> {
     const p = this.page;
-    const alertButton = p.locator('ion-alert button').last();
-    if (await alertButton.isVisible().catch(() => false)) {
-      await alertButton.click().catch(() => undefined);
+    // An alert or the kit's "Oops" dialog: its last button closes it (or is the way to try again).
+    for (const box of ['ion-alert', 'zv-dialog']) {
+      const button = p.locator(`${box} button`).last();
+      if (!(await button.isVisible().catch(() => false))) continue;
+      await button.click().catch(() => undefined);
       await p
-        .locator('ion-alert')
+        .locator(box)
         .first()
         .waitFor({ state: 'detached', timeout: 5000 })
         .catch(() => undefined);
@@ -75,7 +81,8 @@ export class PatientMember {
       return true;
     }
     // A toast or inline error leaves the screen as it was: the member taps the step again.
-    return this.errorShown();
+    const toastSeen = this.toastSeen;
+    return (await this.errorShown()) || toastSeen;
   }
 
   /**
@@ -128,7 +135,16 @@ export class PatientMember {
 
   private async settle(done: Locator): Promise<'content' | 'error' | 'hung'> {
     const deadline = Date.now() + SETTLE_MS;
+    // A consent lookup that failed asks again whether the company may see the member: they agree.
+    const consent = this.page.locator('ion-modal company-user-access-modal');
     while (Date.now() < deadline) {
+      if (await consent.isVisible().catch(() => false)) {
+        await consent
+          .getByRole('button', { name: 'Agree' })
+          .click()
+          .catch(() => undefined);
+        continue;
+      }
       if (
         await done
           .first()

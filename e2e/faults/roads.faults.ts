@@ -178,12 +178,9 @@ const ROADS: Road[] = [
       );
       await m.step('comments', page.locator('comments-page zv-comment').first(), async () => undefined);
       await m.type(box.locator('textarea'), text);
-      const posted = page.locator('comments-page zv-comment', { hasText: text });
-      // A consent lookup that failed asks the member again whether the company may see them: they agree.
-      const consent = page.locator('ion-modal company-user-access-modal');
-      await m.step('posted', posted.or(consent), () => box.getByRole('button', { name: 'Post' }).click());
-      if (await consent.isVisible())
-        await m.step('posted', posted, () => consent.getByRole('button', { name: 'Agree' }).click());
+      await m.step('posted', page.locator('comments-page zv-comment', { hasText: text }), () =>
+        box.getByRole('button', { name: 'Post' }).click(),
+      );
       const made = (await records(baseURL, 'comments')).filter((c) => c['comment'] === text);
       m.countOnce('the comment', made.length);
     },
