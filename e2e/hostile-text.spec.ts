@@ -137,6 +137,20 @@ async function openHostile(
   await page.goto(route);
 }
 
+/** Shown elements that run past the screen's edges; carousels slide sideways by design. */
+function pastTheEdges(page: Page) {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('ion-header *, ion-content *'))) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || el.closest('.swiper, .ion-page-hidden, [hidden]')) continue;
+      if (box.left < -1 || box.right > width + 1) found.push(`${el.tagName.toLowerCase()}.${el.className}`);
+    }
+    return found;
+  });
+}
+
 const flagSet = (page: Page) =>
   page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_FLAG);
 
@@ -158,6 +172,8 @@ test.describe('hostile text', () => {
       await page.waitForLoadState('networkidle');
       expect(await flagSet(page)).toBeUndefined();
       expect(await runnableMarkup(page)).toEqual([]);
+      // Long hostile words wrap: nothing beside them (an amount, a button) is pushed off the screen.
+      expect(await pastTheEdges(page)).toEqual([]);
       expect(page.url()).toContain(new URL(baseURL!).host);
       dropInertHandlerReports(consoleErrors, policyViolations);
     });
