@@ -1,10 +1,14 @@
 import { asMember, expect, test } from './fixtures';
 
+const ITEM_UNAVAILABLE = 'This item is currently unavailable to you.';
+const DEAD_LINK = 'This link has either been deleted or has expired.';
+
 /**
  * Deep links a stranger can hand a member: the address, and where the app must end (the chooser, the
  * not-found page, or, where the router reads ";x" as a matrix parameter it ignores, the page of the
- * id before it). No request path may carry the hostile part raw,
- * and the app never leaves its own pages. New routes with ids add a row.
+ * id before it). No request may carry the hostile part raw in its path, nor, past the start-up
+ * parameters `f` and `co` (which the server resolves, the chooser following when it knows none), in
+ * its query; and the app never leaves its own pages. New routes with ids add a row.
  */
 const ADDRESSES: { address: string; ends: 'chooser' | 'not found' | { shows: string } }[] = [
   { address: '/?f=../../x', ends: 'chooser' },
@@ -23,6 +27,24 @@ const ADDRESSES: { address: string; ends: 'chooser' | 'not found' | { shows: str
   { address: '/t/dashboard/series/..%2Fx/sessions?f=11', ends: 'not found' },
   { address: '/t/dashboard/venuo/11;drop/info-hours?f=11', ends: { shows: '11 Main Street' } },
   { address: '/t/dashboard/venuo/..%2F..%2Fx/store/gift-cards?f=11', ends: 'not found' },
+  { address: '/t/dashboard/venuo/11/store/%3Cscript%3E?f=11', ends: 'not found' },
+  { address: '/t/dashboard/venuo/11/store/..%2F8?f=11', ends: 'not found' },
+  { address: '/t/dashboard/venuo/1;drop/store/8?f=11', ends: 'not found' },
+  { address: '/t/dashboard/venuo/%2E%2E/store/8?f=11', ends: 'not found' },
+  { address: '/t/dashboard/venuo/11/store/8?object_id=1;drop&f=11', ends: { shows: ITEM_UNAVAILABLE } },
+  { address: '/t/dashboard/venuo/11/store/8?object_id=..%2F22001&f=11', ends: { shows: ITEM_UNAVAILABLE } },
+  { address: '/t/dashboard/venuo/11/share/%3Cscript%3E?f=11', ends: { shows: DEAD_LINK } },
+  { address: '/t/dashboard/venuo/11/share/..%2F..%2Fx?f=11', ends: { shows: DEAD_LINK } },
+  // A share link goes by its record's venuo; the address's venuo id is never read.
+  { address: '/t/dashboard/venuo/..%2Fx/share/PACK-24501?f=11', ends: { shows: 'Friends & Family Pack' } },
+  { address: '/t/dashboard/intro-offer/1;drop?f=11', ends: { shows: 'Content Unavailable' } },
+  { address: '/t/dashboard/intro-offer/%3Cscript%3E?f=11', ends: 'not found' },
+  { address: '/t/more/bills/1;drop', ends: 'not found' },
+  { address: '/t/more/bills/%2F..%2Fx', ends: 'not found' },
+  { address: '/t/more/sales/%2F..%2Fx', ends: 'not found' },
+  { address: '/t/more/sales/1%20OR%201=1', ends: 'not found' },
+  { address: '/t/dashboard/announcements/abc?f=11', ends: 'not found' },
+  { address: '/t/dashboard/announcements/..%2F26012?f=11', ends: 'not found' },
 ];
 
 const HOSTILE_PARTS = /\.\.|;drop|<script|%2F|%2E|javascript:|OR%201|OR 1/i;
@@ -33,10 +55,11 @@ test.describe('hostile addresses', () => {
     test(`${address} ends at ${where}`, async ({ page, baseURL }) => {
       await asMember(page, baseURL!, 'alex', 'alex-pass-1', ends === 'chooser' ? '' : '11');
       if (ends === 'chooser') await page.addInitScript(() => localStorage.removeItem('venuo_id'));
-      const paths: string[] = [];
+      const sent: string[] = [];
       page.on('request', (r) => {
         const url = new URL(r.url());
-        if (url.pathname.startsWith('/api/')) paths.push(url.pathname);
+        if (!url.pathname.startsWith('/api/')) return;
+        sent.push(ends === 'chooser' ? url.pathname : url.pathname + decodeURIComponent(url.search));
       });
       await page.goto(address);
       if (ends === 'chooser') await expect(page.locator('venuo-preview').first()).toBeVisible();
@@ -45,7 +68,7 @@ test.describe('hostile addresses', () => {
       else await expect(page.getByText(ends.shows).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
-      expect(paths.filter((p) => HOSTILE_PARTS.test(p))).toEqual([]);
+      expect(sent.filter((p) => HOSTILE_PARTS.test(p))).toEqual([]);
       expect(
         await page.evaluate(() => (window as unknown as { __zvHostile?: number }).__zvHostile),
       ).toBeUndefined();

@@ -7,10 +7,12 @@
  *   title, description, place and cancellation policy 27200 are hostile; waiver 27701;
  * - notifications 27401-27406 of alex; custom links 27501-27503, one-on-one service 27601, intro
  *   offer 27651 and membership 27661 at venuo 11;
- * - venuo 11 and company 10 themselves: their names and the venuo's address.
+ * - venuo 11 and company 10 themselves: their names and the venuo's address;
+ * - things for sale, waivers, announcements, bills, sales and a saved card (seed-harden-commerce.ts).
  */
 import { HOSTILE_CORPUS, HOSTILE_FLAG, HOSTILE_HTML, hostile } from './hostile-corpus';
 import type { World } from './seed';
+import { HOSTILE_COMMERCE_WORDS, hostileCommerceSeed } from './seed-harden-commerce';
 
 type Row = Record<string, unknown>;
 const SET = `window.${HOSTILE_FLAG}=1`;
@@ -26,6 +28,7 @@ export const HOSTILE_WORDS = {
   service: 'Service-marker',
   offer: 'Offer-marker',
   venuo: 'Peak Fitness Downtown',
+  ...HOSTILE_COMMERCE_WORDS,
 } as const;
 
 const rows = (world: World, table: string) => (world as unknown as Record<string, Row[]>)[table];
@@ -156,4 +159,5 @@ export function hostileSeed(world: World): void {
     title: hostile('Membership', 7),
     description: HOSTILE_HTML,
   });
+  hostileCommerceSeed(world);
 }
