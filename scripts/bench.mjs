@@ -178,7 +178,7 @@ async function storeSession(page, member) {
 
 /** What shows that each of the dashboard's widgets has drawn its content (venuo 11 has them all). */
 const DASHBOARD_WIDGETS = [
-  'offer-template-display .intro-offer-title',
+  'offer-template-display offer-template-preview .offer-title',
   'event-series-sidescroller .events-see-all, event-series-sidescroller app-registrable-preview-box',
   'occupancy-widget .gauge-name',
   'live-schedule-widget app-registrable-preview',
