@@ -139,7 +139,7 @@ describe('app-venuo-tiles', () => {
     fixture.detectChanges();
     const alert = (fixture.nativeElement as HTMLElement).querySelector('zv-load-failed[role="alert"]');
     expect(alert?.textContent).toContain(text);
-    expect((fixture.nativeElement as HTMLElement).querySelector('zv-empty-state')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('No search results');
     alert!.querySelector('button')!.click();
     expect(fixture.componentInstance.asked).toEqual([asked]);
   });
