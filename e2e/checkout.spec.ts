@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
 import { asMember, dropExpectedFailures, expect, test } from './fixtures';
+import { failOnce } from './fail-once';
 
 const STORE = '/t/dashboard/venuo/11/store/gift-cards';
 const NEW_CARD = '4242424242424242';
@@ -211,10 +212,7 @@ test('a gift card store whose venuo could not be read says so, and "Try again" b
   consoleErrors,
 }) => {
   await asMember(page, baseURL!, 'alex', 'alex-pass-1');
-  let failures = 1;
-  await page.route('**/api/venuos/?id=12*', (route) =>
-    failures-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
-  );
+  await failOnce(page, '**/api/venuos/?id=12*');
   await page.goto('/t/dashboard/venuo/12/store/gift-cards');
   const failed = page.locator('gift-cards-view-all-page zv-load-failed[role="alert"]');
   await expect(failed).toContainText('The gift card could not be loaded.');

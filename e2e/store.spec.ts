@@ -3,6 +3,7 @@ import { control } from '../sandbox/testing/api-client';
 import { enums } from '../sandbox/world/enums';
 import { expectAccessible } from './a11y';
 import { asMember, dropExpectedFailures, expect, test } from './fixtures';
+import { failOnce } from './fail-once';
 import { signInThroughModal } from './member-session';
 
 const PACKS = enums.object_types.classpass_template;
@@ -72,10 +73,7 @@ test.describe('the store', () => {
     consoleErrors,
   }) => {
     await asMember(page, baseURL!, 'alex', 'alex-pass-1');
-    let failures = 1;
-    await page.route('**/api/cart/item/?*', (route) =>
-      failures-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
-    );
+    await failOnce(page, '**/api/cart/item/?*');
     await page.goto(`/t/dashboard/venuo/11/store/${PACKS}`);
     const failed = store(page).locator('zv-load-failed[role="alert"]');
     await expect(failed).toContainText('The items could not be loaded.');
