@@ -56,6 +56,7 @@ export class PatientMember {
       p.locator('[role="alert"]', { hasText: ERROR_TEXT }),
       p.locator('zv-notice', { hasText: ERROR_TEXT }),
       p.locator('zv-empty-state', { hasText: ERROR_TEXT }),
+      p.locator('zv-load-failed'),
       p.locator('maintenance-page, app-start-error, not-found-page'),
     ]);
   }
@@ -93,7 +94,8 @@ export class PatientMember {
   async step(name: string, done: Locator, act: () => Promise<void>): Promise<boolean> {
     for (let attempt = 0; attempt < MAX_TRIES; attempt++) {
       this.report.tries++;
-      await act().catch((e: Error) => this.report.notes.push(`${name}: ${e.message.split('\n')[0]}`));
+      if (!(attempt > 0 && (await this.carriedOn(done))))
+        await act().catch((e: Error) => this.report.notes.push(`${name}: ${e.message.split('\n')[0]}`));
       const outcome = await this.settle(done);
       if (outcome === 'content') return true;
       if (outcome === 'hung') {
@@ -110,8 +112,11 @@ export class PatientMember {
       }
       await this.page.waitForTimeout(300);
     }
-    // Still failing after the member's tries: fine only if a clear error is left on screen.
-    this.report.settled = await this.errorShown();
+    // Still failing after the member's tries: fine only if a clear error is left on screen once
+    // their last "Try again" has had its time.
+    const last = await this.settle(done);
+    if (last === 'content') return true;
+    this.report.settled = last === 'error';
     if (!this.report.settled) this.report.notes.push(`${name}: gave up without content or a clear error`);
     return false;
   }
@@ -133,18 +138,43 @@ export class PatientMember {
     }
   }
 
+  /**
+   * Before tapping again: a consent question that came after an error carries the step on by itself
+   * once agreed, and a step whose end came meanwhile (after a reload, say) is not done twice.
+   */
+  private async carriedOn(done: Locator): Promise<boolean> {
+    if (await this.answerConsent(1500)) return true;
+    return done
+      .first()
+      .isVisible()
+      .catch(() => false);
+  }
+
+  /**
+   * A consent lookup that failed asks again whether the company may see the member: they agree.
+   * True when there was a question to agree to (waiting up to `waitMs` for it to come).
+   */
+  private async answerConsent(waitMs = 0): Promise<boolean> {
+    const consent = this.page.locator('ion-modal company-user-access-modal');
+    const shown = waitMs
+      ? await consent
+          .waitFor({ state: 'visible', timeout: waitMs })
+          .then(() => true)
+          .catch(() => false)
+      : await consent.isVisible().catch(() => false);
+    if (!shown) return false;
+    await consent
+      .getByRole('button', { name: 'Agree' })
+      .click()
+      .catch(() => undefined);
+    await consent.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    return true;
+  }
+
   private async settle(done: Locator): Promise<'content' | 'error' | 'hung'> {
     const deadline = Date.now() + SETTLE_MS;
-    // A consent lookup that failed asks again whether the company may see the member: they agree.
-    const consent = this.page.locator('ion-modal company-user-access-modal');
     while (Date.now() < deadline) {
-      if (await consent.isVisible().catch(() => false)) {
-        await consent
-          .getByRole('button', { name: 'Agree' })
-          .click()
-          .catch(() => undefined);
-        continue;
-      }
+      if (await this.answerConsent()) continue;
       if (
         await done
           .first()

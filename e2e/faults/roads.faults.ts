@@ -30,11 +30,44 @@ const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
 const visa = (page: Page) => cart(page).locator('zvm-payment-method-preview', { hasText: 'Visa 4242' });
 const PACKS = enums.object_types.classpass_template;
 
-/** Picks the member's Visa 4242 in the open cart and pays until `done` shows. */
-async function payWithVisa(page: Page, m: PatientMember, done: Locator): Promise<void> {
+/**
+ * Taps `target` once it shows (within `ms`); false when it never came, as when a failure left the
+ * member elsewhere: the member's next look at the screen decides then.
+ */
+async function tapIfThere(target: Locator, ms = 5000): Promise<boolean> {
+  const shown = await target
+    .waitFor({ state: 'visible', timeout: ms })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await target.click();
+  return shown;
+}
+
+/**
+ * Picks the member's Visa 4242 in the open cart and pays until `done` shows. A failure that closed
+ * the cart (or a reload) sends the member back through `openCart`, as they would tap their way back.
+ */
+async function payWithVisa(
+  page: Page,
+  m: PatientMember,
+  done: Locator,
+  openCart: () => Promise<void>,
+): Promise<void> {
   const pay = cart(page).getByRole('button', { name: 'Pay', exact: true });
-  await m.step('payment method', pay, () => visa(page).click());
-  await m.step('paid', done, () => pay.click());
+  const pick = async () => {
+    if (
+      !(await cart(page)
+        .isVisible()
+        .catch(() => false))
+    )
+      await openCart();
+    await tapIfThere(visa(page), 10_000);
+  };
+  await m.step('payment method', pay, pick);
+  await m.step('paid', done, async () => {
+    if (!(await pay.isVisible().catch(() => false))) await pick();
+    await tapIfThere(pay);
+  });
 }
 
 const ROADS: Road[] = [
@@ -118,8 +151,9 @@ const ROADS: Road[] = [
       );
       await m.type(page.getByLabel('Recipient Full Name'), 'Sam Rivera');
       await m.type(page.getByLabel('Recipient Email Address'), 'sam@example.com');
-      await m.step('cart', visa(page), () => page.getByRole('button', { name: 'Continue' }).click());
-      await payWithVisa(page, m, page.getByText('Awesome!'));
+      const toCart = () => page.getByRole('button', { name: 'Continue' }).click();
+      await m.step('cart', visa(page), toCart);
+      await payWithVisa(page, m, page.getByText('Awesome!'), toCart);
       const sales = (await records(baseURL, 'sales')).filter(
         (s) => s['user_id'] === 100 && s['status'] === 1,
       );
@@ -137,11 +171,17 @@ const ROADS: Road[] = [
         page.goto(`/t/dashboard/venuo/11/store/${PACKS}`).then(() => undefined),
       );
       await m.step('pack', pill, () => rows.first().click());
-      await m.step('cart', visa(page), () => pill.click());
+      // A failed check after the pill's tap leaves the member at the list: they open the pack again.
+      const toCart = async () => {
+        if (!(await pill.isVisible().catch(() => false)) && !(await tapIfThere(rows.first()))) return;
+        await tapIfThere(pill, 10_000);
+      };
+      await m.step('cart', visa(page), toCart);
       await payWithVisa(
         page,
         m,
         page.locator('ion-modal zv-purchase-success', { hasText: 'Purchase Success' }),
+        toCart,
       );
       const sales = (await records(baseURL, 'sales')).filter(
         (s) => s['user_id'] === 100 && s['status'] === 1,
@@ -158,11 +198,15 @@ const ROADS: Road[] = [
       await m.step('bills', page.locator('bills-thisuser-view-all .unpaid-bills bill-preview'), () =>
         page.goto('/t/dashboard/bills').then(() => undefined),
       );
+      // After a failed load the member is on the bill's page already: its "Try again" is theirs.
       await m.step('bill', payBill, () =>
-        page.locator('bills-thisuser-view-all .unpaid-bills bill-preview').first().click(),
+        tapIfThere(page.locator('bills-thisuser-view-all .unpaid-bills bill-preview').first()).then(
+          () => undefined,
+        ),
       );
-      await m.step('cart', visa(page), () => payBill.click());
-      await payWithVisa(page, m, detail.locator('.bill-status', { hasText: /^Paid$/ }));
+      const toCart = () => tapIfThere(payBill, 10_000).then(() => undefined);
+      await m.step('cart', visa(page), toCart);
+      await payWithVisa(page, m, detail.locator('.bill-status', { hasText: /^Paid$/ }), toCart);
       const commits = (await records(baseURL, 'cart_commits')).filter((c) => c['mixed_user_id'] === 25000);
       m.countOnce('the payment', commits.length);
     },
