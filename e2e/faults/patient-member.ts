@@ -19,11 +19,12 @@ export interface RunReport {
 const ERROR_TEXT =
   /went wrong|try again|could not|couldn't|can't|not available|unavailable|no connection|failed|error|oops/i;
 
-/** Is any of these shown? */
+/** Is any of these shown? (Ionic keeps pages left behind in the page, hidden: those do not count.) */
 async function anyVisible(locators: Locator[]): Promise<boolean> {
   for (const l of locators)
     if (
       await l
+        .filter({ visible: true })
         .first()
         .isVisible()
         .catch(() => false)
@@ -66,7 +67,7 @@ export class PatientMember {
     const p = this.page;
     // An alert or the kit's "Oops" dialog: its last button closes it (or is the way to try again).
     for (const box of ['ion-alert', 'zv-dialog']) {
-      const button = p.locator(`${box} button`).last();
+      const button = p.locator(`${box} button`).filter({ visible: true }).last();
       if (!(await button.isVisible().catch(() => false))) continue;
       await button.click().catch(() => undefined);
       await p
@@ -76,7 +77,10 @@ export class PatientMember {
         .catch(() => undefined);
       return true;
     }
-    const again = p.getByRole('button', { name: /try again|retry|reload|refresh/i }).first();
+    const again = p
+      .getByRole('button', { name: /try again|retry|reload|refresh/i })
+      .filter({ visible: true })
+      .first();
     if (await again.isVisible().catch(() => false)) {
       await again.click().catch(() => undefined);
       return true;
@@ -95,7 +99,11 @@ export class PatientMember {
     for (let attempt = 0; attempt < MAX_TRIES; attempt++) {
       this.report.tries++;
       if (!(attempt > 0 && (await this.carriedOn(done))))
-        await act().catch((e: Error) => this.report.notes.push(`${name}: ${e.message.split('\n')[0]}`));
+        await act().catch(async (e: Error) => {
+          // A tap met by an error alert that came meanwhile is the alert's to tell: it is read next.
+          if (await anyVisible([this.page.locator('ion-alert'), this.page.locator('zv-dialog')])) return;
+          this.report.notes.push(`${name}: ${e.message.split('\n')[0]}`);
+        });
       const outcome = await this.settle(done);
       if (outcome === 'content') return true;
       if (outcome === 'hung') {
