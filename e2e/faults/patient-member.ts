@@ -78,7 +78,7 @@ export class PatientMember {
       return true;
     }
     const again = p
-      .getByRole('button', { name: /try again|retry|reload|refresh/i })
+      .getByRole('button', { name: /try again|retry|reload|refresh|re-?check/i })
       .filter({ visible: true })
       .first();
     if (await again.isVisible().catch(() => false)) {
