@@ -232,6 +232,27 @@ test.describe('saved cards', () => {
   });
 });
 
+// The venuo's wall times are shown as sent, whatever the device's zone: far east and far west of UTC.
+for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+  test.describe(`on a device in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+    test("a bill and a purchase show the venuo's own dates and times", async ({ page, baseURL }) => {
+      await openMore(page, baseURL!, 'Bills');
+      const unpaid = page.locator('bills-thisuser-view-all .unpaid-bills bill-preview');
+      await expect(unpaid.nth(1)).toContainText('Unpaid, due by 7/01/2031');
+      await unpaid.first().click();
+      const detail = page.locator('bills-detailed');
+      await expect(detail.locator('.bill-date')).toHaveText([/2\/20\/2024/, /3\/05\/2024/]);
+
+      await page.goto('/t/more/sales');
+      const sale = page.locator('sales-view-all sale-preview').first();
+      await expect(sale).toContainText('6/20/25');
+      await sale.click();
+      await expect(page.locator('sale-detailed .sale-where')).toContainText('6/20/25 6:05 PM');
+    });
+  });
+}
+
 test("the registration drawer's past-due step opens My Bills in the same tab", async ({ page, baseURL }) => {
   await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
   await page.goto('/t/dashboard/live-schedule?f=13');

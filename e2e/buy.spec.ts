@@ -3,6 +3,7 @@ import { control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
 import { dropExpectedFailures, expect, test } from './fixtures';
 import { asMember } from './member-session';
+import { drawSignature } from './signature';
 
 type Row = Record<string, unknown>;
 const records = async (baseURL: string, table: string) =>
@@ -52,24 +53,6 @@ async function openRow(page: Page, baseURL: string, title: string): Promise<void
   }
   await page.goto('/t/dashboard/live-schedule?f=13');
   await row(page, title).locator('registrable-registration-button').getByRole('button').click();
-}
-
-/** Draws a stroke across the visible signature box with the mouse. */
-async function drawSignature(scope: Locator, page: Page): Promise<void> {
-  const canvas = scope.locator('zv-waiver-signature-panel canvas').locator('visible=true');
-  await expect(canvas).toBeVisible();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 150);
-  await page.mouse.down();
-  for (const [dx, dy] of [
-    [80, -40],
-    [140, 30],
-    [200, -20],
-    [260, 40],
-  ]) {
-    await page.mouse.move(box.x + dx, box.y + 150 + dy, { steps: 5 });
-  }
-  await page.mouse.up();
 }
 
 /** Picks the saved Visa card and pays. */

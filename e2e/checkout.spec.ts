@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
-import { asMember, expect, test } from './fixtures';
+import { asMember, dropExpectedFailures, expect, test } from './fixtures';
+import { failOnce } from './fail-once';
 
 const STORE = '/t/dashboard/venuo/11/store/gift-cards';
 const NEW_CARD = '4242424242424242';
@@ -203,4 +204,21 @@ test("a gift card for a class takes the class's drop-in price and invites to it"
   await expect(page.getByText('to be used on')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Change dollar amount' })).toHaveCount(0);
   await expectAccessible(page, "a class's gift card");
+});
+
+test('a gift card store whose venuo could not be read says so, and "Try again" brings the card', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+  await failOnce(page, '**/api/venuos/?id=12*');
+  await page.goto('/t/dashboard/venuo/12/store/gift-cards');
+  const failed = page.locator('gift-cards-view-all-page zv-load-failed[role="alert"]');
+  await expect(failed).toContainText('The gift card could not be loaded.');
+  await expect(page.locator('gift-card')).toHaveCount(0);
+  await expectAccessible(page, 'the gift card store that could not load');
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('gift-card')).toContainText('$50.00');
+  dropExpectedFailures(consoleErrors, /status of 500|ERROR: 500/);
 });

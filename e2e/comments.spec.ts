@@ -11,7 +11,7 @@ import {
   secondMember,
 } from './comments-page';
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { dropInertHandlerReports, expect, test } from './fixtures';
 import { asMember } from './member-session';
 
 test.describe('the comments page', () => {
@@ -124,7 +124,12 @@ test.describe('the comments page', () => {
     await expect(commentWith(page, 'See you all there.')).toHaveCount(1);
   });
 
-  test('a comment written as HTML runs no script', async ({ page, baseURL }) => {
+  test('a comment written as HTML runs no script', async ({
+    page,
+    baseURL,
+    consoleErrors,
+    policyViolations,
+  }) => {
     await openComments(page, baseURL!, 'alex');
     await page.evaluate(() => ((window as unknown as { zvHacked: boolean }).zvHacked = false));
     await post(page, '<img src=x onerror="window.zvHacked=true"> hello');
@@ -132,6 +137,7 @@ test.describe('the comments page', () => {
     await expect(posted).toHaveCount(1);
     await expect(posted.locator('img[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { zvHacked: boolean }).zvHacked)).toBe(false);
+    dropInertHandlerReports(consoleErrors, policyViolations);
   });
 
   test('the thread route marks the highlighted comment and pages around it; the replies route shows the parent above its replies', async ({

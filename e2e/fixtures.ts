@@ -1,8 +1,11 @@
 import { test as base, expect } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
 
-/** Every browser test starts from the seeded world, and fails on any console error. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/**
+ * Every browser test starts from the seeded world, and fails on any console error and on any report
+ * of the content security policy (in the page or any of its frames).
+ */
+export const test = base.extend<{ consoleErrors: string[]; policyViolations: string[] }>({
   consoleErrors: [
     async ({ page, baseURL }, use) => {
       await control(baseURL!, 'reset');
@@ -11,6 +14,21 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__zvPolicyViolation', (line: string) => violations.push(line));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __zvPolicyViolation?: (line: string) => void }).__zvPolicyViolation;
+          report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'content security policy reports').toEqual([]);
     },
     { auto: true },
   ],
@@ -31,3 +49,17 @@ export function dropExpectedFailures(errors: string[], pattern: RegExp): void {
 
 export { expect };
 export { asMember } from './member-session';
+
+/**
+ * Chromium reports an inline handler of hostile text as soon as the sanitiser reads the text in its
+ * inert document, where nothing runs. A test that shows such text drops those reports (and only
+ * those), and proves instead that no handler ran and none reached the page.
+ */
+export function dropInertHandlerReports(errors: string[], violations: string[]): void {
+  dropExpectedFailures(
+    errors,
+    /^(Executing inline event handler violates|Setting the document's base URI to '' violates) the following Content Security Policy/,
+  );
+  const kept = violations.filter((line) => !/^(script-src-attr|base-uri) refused inline/.test(line));
+  violations.splice(0, violations.length, ...kept);
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { call, control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
-import { dropExpectedFailures, expect, test } from './fixtures';
+import { dropExpectedFailures, dropInertHandlerReports, expect, test } from './fixtures';
 import { asMember } from './member-session';
 
 const REGISTER = '/api/registrables/registration/';
@@ -107,6 +107,8 @@ test.describe('registering from the live schedule', () => {
   test('withdrawing shows the policy, whose markup runs nothing, and "You have successfully withdrawn."', async ({
     page,
     baseURL,
+    consoleErrors,
+    policyViolations,
   }) => {
     const token = await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
     const { body } = await call(
@@ -131,6 +133,7 @@ test.describe('registering from the live schedule', () => {
     await expect(rowButton(page, 'Core Burn')).toHaveAccessibleName('Register');
     expect(cancels).toHaveLength(1);
     expect(cancels[0]).toMatchObject({ id__EQ: body.response.data.registration_id });
+    dropInertHandlerReports(consoleErrors, policyViolations);
   });
 
   test("a guest's Register opens the sign-in, then that class's drawer", async ({ page }) => {

@@ -3,6 +3,7 @@ import { control } from '../sandbox/testing/api-client';
 import { enums } from '../sandbox/world/enums';
 import { expectAccessible } from './a11y';
 import { asMember, dropExpectedFailures, expect, test } from './fixtures';
+import { failOnce } from './fail-once';
 import { signInThroughModal } from './member-session';
 
 const PACKS = enums.object_types.classpass_template;
@@ -64,6 +65,23 @@ test.describe('the store', () => {
     // The seeded world holds other members' sales; this purchase is alex's newest.
     const sale = (await records(baseURL!, 'sales')).filter((s) => s['user_id'] === 100).at(-1);
     expect(sale).toMatchObject({ status: 1, user_id: 100, total: 14445 });
+  });
+
+  test('a list that could not be loaded says so with "Try again", which loads it', async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+    await failOnce(page, '**/api/cart/item/?*');
+    await page.goto(`/t/dashboard/venuo/11/store/${PACKS}`);
+    const failed = store(page).locator('zv-load-failed[role="alert"]');
+    await expect(failed).toContainText('The items could not be loaded.');
+    await expectAccessible(page, 'the store that could not load');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(store(page).locator('zvm-cart-item-preview')).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
+    dropExpectedFailures(consoleErrors, /status of 500|ERROR: 500/);
   });
 
   test('"Gift It": the friend picker, prices for the friend and a cart bought for them', async ({

@@ -182,5 +182,12 @@ describe('serving the app', () => {
     expect(await packed.text()).toContain('<title>app</title>');
     expect((await fetch(`${sandbox.url}/missing.js`)).status).toBe(404);
     expect((await fetch(`${sandbox.url}/..%2f..%2fetc/passwd`)).status).not.toBe(200);
+    // An encoded "/.." inside an app route is no file extension; a broken escape is refused.
+    const encoded = await fetch(`${sandbox.url}/t/dashboard/registrables/%2F..%2Fx`);
+    expect([encoded.status, await encoded.text()]).toEqual([
+      200,
+      expect.stringContaining('<title>app</title>'),
+    ]);
+    expect((await fetch(`${sandbox.url}/t/%E0%A4%A`)).status).toBe(400);
   });
 });

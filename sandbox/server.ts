@@ -15,6 +15,8 @@ import { addNotification } from './routes/member-notifications';
 import { seedRegistrables } from './world/seed-registrables';
 import { takeSlot } from './routes/one-on-ones';
 import { handlePayFields, holdsCardNumber } from './payfields/stand-in';
+import { hostileSeed } from './world/seed-harden';
+import { FAULT_DELAY_MS, FaultPlan, faultSettingsFromEnv } from './rest/faults';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__sandbox/';
@@ -40,11 +42,14 @@ export class SandboxState {
   world: World = seed();
   sessions = new Sessions();
   maintenance = false;
+  /** The fault mode outlives a reset (it is the network's, not the world's); its sequence restarts. */
+  faults = new FaultPlan(faultSettingsFromEnv());
 
   reset(): void {
     this.world = seed();
     this.sessions.clear();
     this.maintenance = false;
+    this.faults.restart();
   }
 }
 
@@ -207,6 +212,22 @@ async function handleControl(
       return verifyEmail(state.world, body)
         ? send(res, 200, { ok: true })
         : send(res, 404, { error: 'No such e-mail address' });
+    case 'seed-hostile':
+      // Script-injection payloads in every field members and staff write (seed-harden.ts).
+      hostileSeed(state.world);
+      return send(res, 200, { ok: true });
+    case 'faults': {
+      // The fault mode: `{rate, seed}` (either may be left out); answers what each faulted request
+      // met so far, before new settings start a new sequence.
+      const log = [...state.faults.log];
+      if (body['rate'] !== undefined || body['seed'] !== undefined) {
+        state.faults.configure({
+          rate: body['rate'] as number | undefined,
+          seed: body['seed'] as number | undefined,
+        });
+      }
+      return send(res, 200, { ok: true, rate: state.faults.rate, log });
+    }
     case 'expire-tokens':
       state.sessions.expire(typeof body['token'] === 'string' ? body['token'] : undefined);
       return send(res, 200, { ok: true });
@@ -230,11 +251,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === API_PREFIX || path.startsWith(API_PREFIX + '/')) {
       cors(req, res);
       if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-      handleApi(req, res, router, state, emit).catch((err) => {
-        console.error(err);
-        if (!res.headersSent) send(res, 500, { error: 'sandbox error' });
-      });
-      return;
+      const answer = () =>
+        handleApi(req, res, router, state, emit).catch((err) => {
+          console.error(err);
+          if (!res.headersSent) send(res, 500, { error: 'sandbox error' });
+        });
+      switch (state.faults.decide(req.method ?? 'GET', req.url ?? '/')) {
+        case 'drop':
+          return void req.socket.destroy();
+        case 'error':
+          return void res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal Server Error');
+        case 'html':
+          // What a captive portal or a proxy's error page answers in place of the server.
+          return void res
+            .writeHead(200, { 'Content-Type': 'text/html' })
+            .end('<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>');
+        case 'unavailable-once':
+          return void res.writeHead(503, { 'Content-Type': 'text/plain' }).end('Service Unavailable');
+        case 'delay':
+          return void setTimeout(answer, FAULT_DELAY_MS);
+        default:
+          return void answer();
+      }
     }
     if (path.startsWith(CONTROL_PREFIX)) {
       handleControl(req, res, state, io).catch((err) => send(res, 400, { error: String(err) }));

@@ -2,7 +2,10 @@
 //   API_URL=https://api.example.com SOCKET_URL=https://socket.example.com APP_FLOW_APP_ID=abc npm run build
 // Without them the build talks to the local sandbox. Extra arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { URL } from 'node:url';
+import { contentSecurityPolicy, withPolicy } from './csp.mjs';
 
 const apiUrl = process.env.API_URL || 'http://127.0.0.1:4300/api';
 
@@ -45,4 +48,17 @@ const defines = Object.entries(settings).flatMap(([k, v]) => ['--define', `${k}=
 // The browser tests' build adds the kit's check page; every other build leaves it out.
 defines.push('--define', `ZV_KIT_CHECK=${process.env.KIT_CHECK === '1'}`);
 const result = spawnSync('npx', ['ng', 'build', ...defines, ...process.argv.slice(2)], { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The policy names this build's servers, so it is written into the built page, not the source.
+const outArg = process.argv.slice(2).find((a) => a.startsWith('--output-path='));
+const index = join(outArg ? outArg.slice('--output-path='.length) : 'dist/zolvane', 'browser', 'index.html');
+const policy = contentSecurityPolicy({
+  apiUrl: settings.ZV_API_URL,
+  socketUrl: settings.ZV_SOCKET_URL,
+  payfieldsUrl: payfieldsUrls[payfieldsEnv],
+  // The platform's image hosts (space-separated origins); the REST server's own unless given.
+  trustedTypes: process.env.TRUSTED_TYPES === '1',
+  imageHosts: (process.env.IMAGE_HOSTS || new URL(apiUrl).origin).split(/\s+/).filter(Boolean),
+});
+writeFileSync(index, withPolicy(readFileSync(index, 'utf8'), policy));

@@ -131,16 +131,20 @@ describe('CompanyUserAccessManager.canCompanyHaveAccess', () => {
     expect(alerts.map((a) => a.message)).toEqual(['Not yours.']);
   });
 
-  it('a failed lookup shows the errors, asks the member, and is never kept as "no consent"', async () => {
+  it('a failed lookup shows the errors, then asks the member, and is never kept as "no consent"', async () => {
     let fail = true;
-    const { manager, serveAll, modals, alerts, log } = setup({
+    const { manager, serveAll, modals, alerts, closeAlert, log } = setup({
       'GET /users/company_user/from_app/': () =>
         fail ? refused(500, 'Lookup failed.') : ok({ user_exists: true }),
     });
     const check = manager.canCompanyHaveAccess(21);
     await serveAll();
     expect(alerts.map((a) => [a.header, a.message])).toEqual([['Oops', 'Lookup failed.']]);
-    expect(modals).toHaveLength(1);
+    // The question waits for the "Oops" to be closed: never two overlays over each other.
+    await settle();
+    expect(modals).toHaveLength(0);
+    closeAlert(0);
+    await waitUntil(() => modals.length === 1);
     modals[0].answer({});
     await expect(check).resolves.toBe(false);
 

@@ -55,7 +55,8 @@ export class CompanyUserAccessManager {
       { has_interacted__EQ: 1, app_user_id: user_id, venuo_id },
       { readFromCache: true, writeToCache: true },
     );
-    if (!lookup.success) this.util.hasErrors(lookup);
+    // The "Oops" is closed before the question opens: two overlays at once fight over which is on top.
+    if (!lookup.success) await this.util.hasErrorsRead(lookup);
     else if ((lookup.data as { user_exists?: unknown } | null)?.user_exists === true) {
       void loadingToDismiss?.dismiss();
       return true;

@@ -32,13 +32,18 @@ export function fakeOverlays(log: string[]) {
   const modals: FakeModal[] = [];
   const dismissed: unknown[] = [];
 
+  // Kept apart from the alerts' options, which tests compare whole.
+  const alertClosers: (() => void)[] = [];
   const alertController = {
     create: async (options: FakeAlert) => {
       alerts.push(options);
       log.push(`alert ${options.header ?? ''}`);
-      return { present: async () => undefined, dismiss: async () => true };
+      const closed = new Promise<unknown>((resolve) => alertClosers.push(() => resolve({})));
+      return { present: async () => undefined, dismiss: async () => true, onDidDismiss: () => closed };
     },
   };
+  /** The member closes the alert shown `index`-th. */
+  const closeAlert = (index: number) => alertClosers[index]?.();
   const toastController = {
     create: async (options: (typeof toasts)[number]) => {
       toasts.push(options);
@@ -93,6 +98,7 @@ export function fakeOverlays(log: string[]) {
   };
   return {
     alerts,
+    closeAlert,
     toasts,
     loaders,
     modals,

@@ -133,6 +133,27 @@ describe('SystemShutdownService', () => {
     expect(moves).toEqual(['/503', '/503', '/']);
   });
 
+  it("a 503 while the first page is opening comes back to that page's address, parameters and all", async () => {
+    const { socket, router, api, shutdown, moves, run } = await setup();
+    router.resetConfig([
+      {
+        path: 't/dashboard/home',
+        component: TabPage,
+        // The start guard: its first request meets the outage.
+        canActivate: [() => api.get('/enum', {}).then((reply) => reply.success)],
+      },
+      ...router.config,
+    ]);
+    void router.navigateByUrl('/t/dashboard/home?f=12');
+    await run({ 'GET /enum/': DOWN, 'GET /public/system-status/': DOWN });
+    expect(router.url).toBe('/503');
+    expect(shutdown.previousUrl).toBe('/t/dashboard/home?f=12');
+    socket.fire('system.status', { is_live: true });
+    await run({ 'GET /enum/': LIVE });
+    expect(moves.at(-1)).toBe('/t/dashboard/home?f=12');
+    expect(router.url).toBe('/t/dashboard/home?f=12');
+  });
+
   it('a live event while the app runs normally does nothing, so typed input stays', async () => {
     const { socket, harness, moves, onGoLive, run } = await setup();
     await harness.navigateByUrl('/t/dashboard/home');

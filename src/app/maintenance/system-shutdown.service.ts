@@ -96,6 +96,12 @@ export class SystemShutdownService {
   }
 
   private goToMaintenance(): void {
+    // A start cut short has completed no page yet: coming back opens the address it was opening.
+    const opening = this.router.currentNavigation()?.initialUrl;
+    if (this.previousUrl === undefined && opening) {
+      const url = this.router.serializeUrl(opening);
+      if (!isMaintenanceUrl(url)) this.previousUrl = url;
+    }
     this.inMaintenance = true;
     void this.navigationFunction(this.ROUTE);
   }

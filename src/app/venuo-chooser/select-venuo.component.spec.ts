@@ -1,11 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { IamService } from '../session/iam.service';
 import { VenuoChangedService } from '../session/venuo-changed.service';
-import { callOf, items, ok, restTestProviders, serve, settle } from '../testing/rest-backend';
+import { AppConsole } from '../../core/platform/app-console.service';
+import { callOf, httpError, items, ok, restTestProviders, serve, settle } from '../testing/rest-backend';
 import { SelectVenuoComponent } from './select-venuo.component';
+import { SharedUiModule } from './shared-ui.module';
 
 function setup(user_id: number | null, isReviewMode = false) {
   const log: string[] = [];
@@ -15,6 +18,7 @@ function setup(user_id: number | null, isReviewMode = false) {
       restTestProviders(log),
       { provide: IamService, useValue: { user_id, isReviewMode } },
       { provide: ModalController, useValue: modals },
+      { provide: AppConsole, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },
     ],
   });
   TestBed.inject(ApiCallService).config({ app_id: 1 }, 'https://api.test');
@@ -80,5 +84,63 @@ describe('SelectVenuoComponent', () => {
     expect(log).toEqual(sent);
     if (userId) expect(answered[0].body).toMatchObject({ last_venuo_id: '12', id: 100 });
     expect(modals.dismiss).toHaveBeenCalled();
+  });
+
+  it('a list or search that fails says so and reads again on "Try again", instead of an empty page', async () => {
+    const { chooser, http } = setup(null);
+    chooser.ngOnInit();
+    await serve(http, { 'GET /venuos/': () => httpError(500) });
+    expect(chooser).toMatchObject({ list_loading: false, list_failed: true, venuoIds: [] });
+    const again = chooser.readList();
+    expect(chooser.list_loading).toBe(true);
+    await serve(http, { 'GET /venuos/': () => venuos(11) });
+    await again;
+    expect(chooser).toMatchObject({ list_failed: false, venuoIds: ['11'] });
+
+    const failed = chooser.search('peak');
+    await serve(http, { 'GET /venuos/': () => ({ httpStatus: 0 }) });
+    await failed;
+    expect(chooser).toMatchObject({ search_failed: true, search_loading: false, foundIds: [] });
+    const retried = chooser.searchAgain();
+    const [call] = await serve(http, { 'GET /venuos/': () => venuos(12) });
+    await retried;
+    expect(call.query).toMatchObject({ search_term: 'peak' });
+    expect(chooser).toMatchObject({ search_failed: false, foundIds: ['12'] });
+  });
+});
+
+@Component({
+  standalone: false,
+  template: `<app-venuo-tiles
+    [failed]="failed"
+    [searching]="searching"
+    [searchFailed]="failed"
+    (retry)="asked.push('list')"
+    (retrySearch)="asked.push('search')"
+  />`,
+})
+class TilesHostComponent {
+  failed = true;
+  searching = false;
+  asked: string[] = [];
+}
+
+@NgModule({ declarations: [TilesHostComponent], imports: [SharedUiModule] })
+class TilesTestModule {}
+
+describe('app-venuo-tiles', () => {
+  it.each([
+    [false, 'The venuos could not be loaded.', 'list'],
+    [true, 'The search could not be made.', 'search'],
+  ])('searching %s: a failed read is an alert with "Try again"', (searching, text, asked) => {
+    TestBed.configureTestingModule({ imports: [TilesTestModule] });
+    const fixture = TestBed.createComponent(TilesHostComponent);
+    fixture.componentInstance.searching = searching;
+    fixture.detectChanges();
+    const alert = (fixture.nativeElement as HTMLElement).querySelector('zv-load-failed[role="alert"]');
+    expect(alert?.textContent).toContain(text);
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('No search results');
+    alert!.querySelector('button')!.click();
+    expect(fixture.componentInstance.asked).toEqual([asked]);
   });
 });

@@ -20,6 +20,9 @@ export abstract class VenuoChooser {
   search_loading = false;
   /** True until the first random list has answered: the tiles show placeholders meanwhile. */
   list_loading = true;
+  /** The random list, or the latest search, could not be read: the tiles say so and offer "Try again". */
+  list_failed = false;
+  search_failed = false;
 
   protected readonly venuos = inject(VenuosResource);
   protected readonly iam = inject(IamService);
@@ -34,12 +37,25 @@ export abstract class VenuoChooser {
   protected async open(filters: VenuoQuery, attachCompany: 1 | true): Promise<void> {
     this.listQuery = { ...this.listQuery, ...filters, attach_company: attachCompany };
     this.searchQuery = { ...this.searchQuery, ...filters, attach_company: attachCompany };
+    await this.readList();
+  }
+
+  /** Reads the random list (again, after a failure). */
+  async readList(): Promise<void> {
+    this.list_loading = true;
+    this.list_failed = false;
     try {
       const list = await this.venuos.getAll(this.listQuery, { disableExtraData: true });
+      this.list_failed = !!list.errors;
       if (!list.errors) this.venuoIds = list.items.map(venuoIdOf);
     } finally {
       this.list_loading = false;
     }
+  }
+
+  /** Runs the latest search once more. */
+  searchAgain(): Promise<void> {
+    return this.search(String(this.searchQuery['search_term'] ?? ''));
   }
 
   async search(text: string | null | undefined): Promise<void> {
@@ -48,11 +64,13 @@ export abstract class VenuoChooser {
     else this.searchQuery['RANDOM_ORDER'] = true;
     this.currently_searching = term !== '';
     this.search_loading = true;
+    this.search_failed = false;
     this.searchQuery = { ...this.searchQuery, search_term: term, page: 1 };
     const run = ++this.searchRun;
     const found = await this.venuos.getAll(this.searchQuery);
     if (run !== this.searchRun) return;
-    if (!found.errors) this.foundIds = found.items.map(venuoIdOf);
+    this.search_failed = !!found.errors;
+    this.foundIds = found.errors ? [] : found.items.map(venuoIdOf);
     this.search_loading = false;
   }
 

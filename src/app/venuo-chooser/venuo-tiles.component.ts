@@ -18,11 +18,16 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       @for (id of ids; track id) {
         <venuo-preview [idd]="id" (click)="picked.emit(id)" />
       }
+      @if (failed && ids.length === 0) {
+        <zv-load-failed (retry)="retry.emit()">The venuos could not be loaded.</zv-load-failed>
+      }
     } @else {
       @for (id of foundIds; track id) {
         <venuo-preview [idd]="id" (click)="picked.emit(id)" />
       }
-      @if (!searchLoading && foundIds.length === 0) {
+      @if (!searchLoading && searchFailed) {
+        <zv-load-failed (retry)="retrySearch.emit()">The search could not be made.</zv-load-failed>
+      } @else if (!searchLoading && foundIds.length === 0) {
         <zv-empty-state>No search results</zv-empty-state>
       }
     }
@@ -36,6 +41,10 @@ export class VenuoTilesComponent {
   @Input() searchLoading = false;
   /** The first list has not answered yet. */
   @Input() loading = false;
+  @Input() failed = false;
+  @Input() searchFailed = false;
   readonly placeholders = new Array(6);
   @Output() readonly picked = new EventEmitter<number | string>();
+  @Output() readonly retry = new EventEmitter<void>();
+  @Output() readonly retrySearch = new EventEmitter<void>();
 }

@@ -41,6 +41,8 @@ export class AssetList {
   data: Record<string, unknown>;
   items: AssetListId[] = [];
   loading = false;
+  /** The latest load failed: with nothing listed, the frame says so instead of "no items". */
+  failed = false;
   isEndReached = false;
   total_items = 0;
   lastRequest = 0;
@@ -179,12 +181,14 @@ export class AssetList {
     if (page.errors) {
       // A failed page keeps what is listed, and the page it was on; the next scroll or refresh tries again.
       this.loading = false;
+      this.failed = true;
       if (pageBefore !== undefined) {
         this.data['page'] = pageBefore;
         this.changes.next({ currentPage: pageBefore });
       }
       return;
     }
+    this.failed = false;
     const ids = page.items;
     const limit = this.data['limit'];
     if (limit !== undefined && limit !== null && ids.length < Number(limit)) {

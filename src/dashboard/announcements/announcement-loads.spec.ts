@@ -7,6 +7,7 @@ import { ZvNavController } from '../../app/navigation/zv-nav-controller.service'
 import { callOf, ok, settle } from '../../app/testing/rest-backend';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AnnouncementsFeedPage } from './announcements-feed.page';
+import { AnnouncementsViewAllPage } from './announcements-view-all.page';
 import { AnnouncementsWidgetComponent } from './announcements-widget.component';
 
 const record = (id: number, creation_datetime: string) => ({
@@ -128,5 +129,23 @@ describe('the announcements feed', () => {
     await t.answer(chosen, []);
     expect(await t.open()).toEqual([]);
     expect(feed.announcement_ids).toEqual([]);
+  });
+});
+
+describe('the announcements list', () => {
+  it('a failed first page leaves no blank page: it fails, and "Try again" lists what the next answer brings', async () => {
+    const t = setup();
+    const list = TestBed.runInInjectionContext(() => new AnnouncementsViewAllPage());
+    list.ngOnInit();
+    const [first] = await t.open();
+    first.flush('down', { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect([list.failed, list.loaded, list.announcements]).toEqual([true, false, []]);
+
+    void list.loadFirst();
+    expect(list.failed).toBe(false);
+    const [again] = await t.open();
+    await t.answer(again, [record(3, '2025-06-01 10:00:00')]);
+    expect([list.failed, list.loaded, list.announcements]).toEqual([false, true, ['3']]);
   });
 });

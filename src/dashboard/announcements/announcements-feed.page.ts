@@ -6,7 +6,7 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AnnouncementResource } from '../../core/resources/social/announcement.resource';
 import type { Id } from '../../schedule/given-id';
 import { LatestOnly } from '../../schedule/lists/schedule-query';
-import { profileRouteId } from '../../social/profiles/route-id';
+import { pageRouteId } from '../../app/navigation/page-route-id';
 
 /** The chosen announcement in full, the live schedule, then the two active ones created before it. */
 @Component({
@@ -32,7 +32,7 @@ export class AnnouncementsFeedPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(KeyValueStore);
   private readonly resource = inject(AnnouncementResource);
-  private readonly routeId = profileRouteId();
+  private readonly routeId = pageRouteId();
   private readonly loads = new LatestOnly();
 
   ngOnInit(): void {

@@ -16,6 +16,11 @@ import { EMPTY_ANNOUNCEMENTS } from './announcement-texts';
     ion-content {
       --background: #f1f2f4;
     }
+    .announcements-loading {
+      display: flex;
+      justify-content: center;
+      padding: 24px;
+    }
   `,
 })
 export class AnnouncementsViewAllPage implements OnInit {
@@ -25,6 +30,8 @@ export class AnnouncementsViewAllPage implements OnInit {
   base_data: Record<string, unknown> = {};
   /** The first page has been answered. */
   loaded = false;
+  /** The first page could not be read: the page says so with "Try again". */
+  failed = false;
   /** Switched off for good once a page brings fewer than `limit`. */
   ended = false;
   readonly emptyText = EMPTY_ANNOUNCEMENTS;
@@ -42,10 +49,14 @@ export class AnnouncementsViewAllPage implements OnInit {
     void this.loadFirst();
   }
 
-  private async loadFirst(): Promise<void> {
+  async loadFirst(): Promise<void> {
+    this.failed = false;
     // The server answers its first page to a query without `page`; the scroll asks for 2 next.
     const reply = await this.resource.getAll({ ...this.base_data }).catch(() => null);
-    if (!reply || reply.errors) return;
+    if (!reply || reply.errors) {
+      this.failed = true;
+      return;
+    }
     this.announcements = reply.items as Id[];
     this.loaded = true;
   }

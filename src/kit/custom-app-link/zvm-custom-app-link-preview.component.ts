@@ -3,6 +3,8 @@ import { ModalController } from '@ionic/angular';
 import type { AppCustomDashboardLink } from '../../core/resources/people/records';
 import { AppCustomDashboardLinksResource } from '../../core/resources/people/app-custom-dashboard-links.resource';
 import { ExternalUrlPromptModal } from '../external-link/external-url-prompt-modal.component';
+import { externalTarget } from '../external-link/external-url';
+import { ToastService } from '../toasts/toast.service';
 import { CustomAppLinkInputs, type LinkId } from './custom-app-link-inputs';
 
 /** The phone app's custom link row: in link mode a tap asks before opening the page outside the app. */
@@ -25,15 +27,21 @@ import { CustomAppLinkInputs, type LinkId } from './custom-app-link-inputs';
 export class ZvmCustomAppLinkPreviewComponent extends CustomAppLinkInputs {
   private readonly modals = inject(ModalController);
   private readonly links = inject(AppCustomDashboardLinksResource);
+  private readonly toasts = inject(ToastService);
 
   selected(value: LinkId | AppCustomDashboardLink): void {
     if (this.link_mode) void this.launchURL(value);
     else this.onSelected.emit(value);
   }
 
-  /** The prompt refuses addresses that are not web, mail or phone links. */
+  /** Only web, mail and phone addresses are offered: the prompt never asks to open a script address. */
   async launchURL(value: LinkId | AppCustomDashboardLink): Promise<void> {
     const link = typeof value === 'object' ? value : this.links.get(value);
-    if (link?.url) await ExternalUrlPromptModal.open(this.modals, link.url);
+    if (!link?.url) return;
+    if (!externalTarget(link.url)) {
+      this.toasts.error('This link cannot be opened.');
+      return;
+    }
+    await ExternalUrlPromptModal.open(this.modals, link.url);
   }
 }

@@ -135,6 +135,22 @@ describe('zv-list over a paged list', () => {
     expect(view()).toMatchObject({ rows: ['a0', 'a1'], spinner: false, rowsHidden: false, empty: null });
   });
 
+  it('a failed first page says so with "Try again", which loads it, never "There are no … to display."', async () => {
+    const { source, render, view, q } = mount({ pluralTerm: 'users' });
+    source.fail();
+    await render();
+    expect(view()).toMatchObject({ rows: [], spinner: false });
+    expect(q('zv-load-failed[role="alert"]')?.textContent).toContain('The users could not be loaded.');
+    expect(q('zv-load-failed')?.textContent).not.toContain('There are no');
+
+    q<HTMLButtonElement>('zv-load-failed button')!.click();
+    expect(source.calls).toHaveLength(2);
+    source.page('a', 1, 1);
+    await render();
+    expect(view()).toMatchObject({ rows: ['a0'], empty: null });
+    expect(q('zv-load-failed')).toBeNull();
+  });
+
   it('follows a page count that grows after a later load', async () => {
     const { source, list, render, view } = mount({ pagination: { itemsPerPage: 2 } });
     source.page('a', 2, 4);

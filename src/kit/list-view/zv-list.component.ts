@@ -23,7 +23,16 @@ export class ZvListComponent {
   }
 
   get empty(): boolean {
-    return !!this.list && !this.list.loading && this.list.items.length === 0;
+    return !!this.list && !this.list.loading && this.list.items.length === 0 && !this.list.failed;
+  }
+
+  /** The first page could not be read: an error with "Try again", never "There are no … to display." */
+  get failedEmpty(): boolean {
+    return !!this.list && !this.list.loading && this.list.items.length === 0 && this.list.failed;
+  }
+
+  retry(): void {
+    void this.list?.refresh();
   }
 
   get pluralTerm(): string {

@@ -23,10 +23,22 @@ export class MobileUtilService extends UtilService {
   /** False for a good reply; otherwise shows the "Oops" alert with the messages run together. */
   override hasErrors(response: Partial<ApiResponse> | null | undefined): boolean {
     if (response?.success === true) return false;
+    void this.showErrorsAlert(this.errorsBody(response));
+    return true;
+  }
+
+  /** As hasErrors, but resolves only once the member has closed the "Oops" alert. */
+  async hasErrorsRead(response: Partial<ApiResponse> | null | undefined): Promise<boolean> {
+    if (response?.success === true) return false;
+    const alert = await this.showErrorsAlert(this.errorsBody(response));
+    await alert.onDidDismiss();
+    return true;
+  }
+
+  private errorsBody(response: Partial<ApiResponse> | null | undefined): string {
     const body = submitFailureMessages(response).join('') || GENERIC_ERROR_MESSAGE;
     this.console.log('BODY: ', body);
-    void this.showErrorsAlert(body);
-    return true;
+    return body;
   }
 
   showErrorsAlert(message: string): Promise<HTMLIonAlertElement> {

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, DestroyRef, inject, Injector, OnInit } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { pageRouteId } from '../../app/navigation/page-route-id';
 import { IamService } from '../../app/session/iam.service';
 import { CartItem } from '../../commerce/cart/cart-item';
 import type { PricingOption } from '../../commerce/cart/pricing-option';
@@ -52,11 +53,14 @@ export class BillsDetailedPage implements OnInit {
   private readonly console = inject(AppConsole);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly loads = new LatestOnly();
+  private readonly routeId = pageRouteId();
 
   ngOnInit(): void {
     this.user_id = this.iam.user_id;
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.idd = params.get('idd') ?? '';
+      // Anything but a positive whole number opens the not-found page and asks nothing.
+      const id = this.routeId(params.get('idd'));
+      this.idd = id === null ? '' : String(id);
       void this.refresh();
     });
   }

@@ -5,7 +5,8 @@ import { refused } from '../../accounts/testing/accounts-test-bed';
 import { IamService } from '../../app/session/iam.service';
 import { StoredKey } from '../../app/session/persistent-keys';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
-import { items, ok, serve, settle, type Route } from '../../app/testing/rest-backend';
+import { tapTryAgain } from '../../app/testing/load-failed';
+import { httpError, items, ok, serve, settle, type Route } from '../../app/testing/rest-backend';
 import { commerceTestBed, CT, OT } from '../../commerce/testing/commerce-test-bed';
 import { resetAppInjector } from '../../core/api/app-injector';
 import type { Bill } from '../../core/resources/commerce/records';
@@ -231,6 +232,24 @@ describe('a bill page', () => {
     expect(t.text()).toContain('This bill is not available.');
     expect(t.text()).not.toContain('Pay Bill');
     expect(t.fixture.nativeElement.querySelector('zv-square-loader')).toBeNull();
+  });
+
+  it.each([
+    ['the bill', 'GET /bill/'],
+    ['its cart item', 'GET /cart/item/'],
+  ])('a failed load of %s offers "Try again", which shows the bill', async (_label, failing) => {
+    let failures = 1;
+    const routes: Record<string, Route> = {
+      'GET /bill/': () => items(bill()),
+      'GET /cart/item/': () => cartItemReply(),
+    };
+    const answer = routes[failing];
+    routes[failing] = (call) => (failures-- > 0 ? httpError(0) : answer(call));
+    const t = setup(routes);
+    await t.render();
+    expect(t.text()).not.toContain('Pay Bill');
+    await tapTryAgain(t.fixture, 'This bill is not available.', t.render);
+    expect(t.text()).toContain('Pay Bill');
   });
 
   it('"Pay Bill" opens one cart for two taps; a payment shows the bill reloaded, a dismissal changes nothing', async () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IamService } from '../../app/session/iam.service';
-import { items, ok, serve, settle, type Route } from '../../app/testing/rest-backend';
+import { httpError, items, ok, serve, settle, type Route } from '../../app/testing/rest-backend';
 import { Cart } from '../../commerce/cart/cart';
 import { CartItem } from '../../commerce/cart/cart-item';
 import { commerceTestBed } from '../../commerce/testing/commerce-test-bed';
@@ -89,6 +89,26 @@ describe('payment-methods', () => {
     view.selectPaymentMethod(card(23001));
     expect(amounts(cart)).toEqual([[PT.account_balance, 500]]);
   });
+
+  it.each([
+    ['no reply', httpError(0)],
+    ['a server failure', httpError(500)],
+  ])(
+    'a card list that got %s is said to have failed, never "no saved cards"; a reload shows the cards',
+    async (_c, failure) => {
+      let fail = true;
+      const { view, http, routes } = await setup(5000, 0, {
+        'GET /payments/payment_methods/': () => (fail ? failure : items({ id: 23001 })),
+      });
+      expect(view.cardsFailed).toBe(true);
+      fail = false;
+      const reload = view.refreshPaymentMethods();
+      await serve(http, routes);
+      await reload;
+      expect(view.cardsFailed).toBe(false);
+      expect(view.payment_methods.map((m) => m.id)).toEqual(['23001']);
+    },
+  );
 
   it('shows only the latest of two reloads', async () => {
     const { view, http } = await setup(5000, 3000);

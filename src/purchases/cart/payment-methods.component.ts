@@ -38,6 +38,8 @@ export class PaymentMethodsComponent implements OnInit {
 
   payment_methods: PaymentMethodChoice[] = [];
   loading_payment_methods = false;
+  /** The saved cards could not be read: said with "Try again", never as "no saved cards". */
+  cardsFailed = false;
   accountBalancePm: CartPayment | null = null;
   readonly promoCode = new FormControl('', { nonNullable: true });
   promoCodeApplied = false;
@@ -64,6 +66,7 @@ export class PaymentMethodsComponent implements OnInit {
   async refreshPaymentMethods(): Promise<void> {
     const run = ++this.reloads;
     this.loading_payment_methods = true;
+    this.cardsFailed = false;
     this.payment_methods = [];
     this.clearSelectedPaymentMethods();
     const user_id = this.iam.user_id;
@@ -77,6 +80,7 @@ export class PaymentMethodsComponent implements OnInit {
       this.api.get('/users/account_balance/', { user_id, venuo_id: this.venuo_id ?? this.cart.venuo_id }),
     ]);
     if (run !== this.reloads) return;
+    this.cardsFailed = !!cards.errors;
     const offered: PaymentMethodChoice[] = cards.items.map((id) => ({
       id: id as PaymentMethodId,
       type: this.paymentType('saved_card'),

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
 import { IamService } from '../../app/session/iam.service';
-import { ok, serve, settle, type Route } from '../../app/testing/rest-backend';
+import { httpError, ok, serve, settle, type Route } from '../../app/testing/rest-backend';
 import { CartItem } from '../../commerce/cart/cart-item';
 import { commerceTestBed } from '../../commerce/testing/commerce-test-bed';
 import { resetAppInjector } from '../../core/api/app-injector';
@@ -9,7 +9,7 @@ import { PurchasablesResource } from '../../core/resources/commerce/purchasables
 import { fileEach } from '../../core/resources/people/file-side-loads';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { UtilService } from '../../core/util.service';
-import { PurchaseCartModal } from './purchase-cart-modal.component';
+import { PurchaseCartModal, SALE_READS } from './purchase-cart-modal.component';
 import { PurchaseCartModalModule } from './purchase-cart-modal.module';
 
 afterEach(() => resetAppInjector());
@@ -106,6 +106,24 @@ describe('purchase-cart-modal', () => {
     await modal.pay();
     expect(log.filter((l) => l === 'POST /cart/commit/')).toHaveLength(1);
   });
+
+  it.each([
+    ['a failed read or two', SALE_READS - 1, [{ sale_id: 800, data_changed: true }], []],
+    ['every read failing', SALE_READS, [], ['Something went wrong. Please contact support@zolvane.com']],
+  ])(
+    "a committed sale's confirmation is read again after %s, and the cart never pays twice",
+    async (_label, failures, dismissed, alerts) => {
+      const { modal, routes, overlays, log } = setup();
+      let reads = 0;
+      const paying = modal.pay();
+      await routes({ 'GET /sale/': () => (++reads <= failures ? httpError(500) : sale(1)) });
+      await paying;
+      expect(log.filter((l) => l === 'POST /cart/commit/')).toHaveLength(1);
+      expect(reads).toBe(Math.min(failures + 1, SALE_READS));
+      expect(overlays.dismissed).toEqual(dismissed);
+      expect(overlays.alerts.map((a) => a.message)).toEqual(alerts);
+    },
+  );
 
   it('pays once for a double tap', async () => {
     const { modal, routes, log } = setup();

@@ -29,6 +29,9 @@ import { LockedSlides } from '../slides/locked-slides';
 import type { PaymentMethodsComponent } from './payment-methods.component';
 import type { PurchaseCartResult } from './purchase-cart-result';
 
+/** How often a committed sale's confirmation is read before the member is sent to support. */
+export const SALE_READS = 3;
+
 /**
  * The one checkout: the member chooses how to pay (skipped when nothing is due), sees the summary
  * and pays; the sale is checked on the server, autopay is offered after a membership sale, and the
@@ -122,7 +125,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
       const reply = await this.send();
       if (this.util.hasErrors(reply)) return;
       const data = (reply.data ?? {}) as { sale_id?: CartId | null; registration_id?: CartId | null };
-      const sale = data.sale_id ? await this.sales.getDefer(data.sale_id, true) : null;
+      const sale = data.sale_id ? await this.readSale(data.sale_id) : null;
       if (!sale || Number(sale.status) !== 1) {
         this.payLocked = true;
         void this.util.showAlert(
@@ -148,6 +151,17 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
     } finally {
       void overlay?.dismiss();
       this.paying = false;
+    }
+  }
+
+  /**
+   * The committed sale, read afresh. A read that fails is asked again a few times: the money has
+   * moved, only its confirmation is missing, and paying again is no way to find it.
+   */
+  private async readSale(id: CartId): Promise<Sale | null> {
+    for (let read = 1; ; read++) {
+      const sale = await this.sales.getDefer(id, true);
+      if (sale || read >= SALE_READS) return sale;
     }
   }
 

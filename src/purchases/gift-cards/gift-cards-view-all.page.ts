@@ -1,3 +1,5 @@
+import { pageRouteId } from '../../app/navigation/page-route-id';
+import { positiveId } from '../../core/util/positive-id';
 import { Component, inject, Injector, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
@@ -42,6 +44,8 @@ export class GiftCardsViewAllPage implements OnInit {
   venuo_id: number | null = null;
   company_id: Id | null = null;
   loading = true;
+  /** The venuo could not be read: the card is not drawn, and "Try again" reads it again. */
+  loadFailed = false;
   penny_amount = 5000;
   custom_message = '';
   registrable_id: Id | null = null;
@@ -73,6 +77,7 @@ export class GiftCardsViewAllPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly routeId = pageRouteId();
 
   ngOnInit(): void {
     void this.start();
@@ -82,11 +87,22 @@ export class GiftCardsViewAllPage implements OnInit {
     // The matrix parameter sits on the "gift-cards" segment, which the lazy route above this page owns.
     const param = (name: string) =>
       this.route.snapshot.paramMap.get(name) ?? this.route.parent?.snapshot.paramMap.get(name) ?? null;
-    const registrable = param('registrable_id');
-    if (registrable) await this.loadRegistrable(registrable);
-    this.venuo_id = Number(param('venuo_id'));
+    // A venuo id that is no positive id opens the not-found page and asks the server nothing.
+    const venuo_id = this.routeId(param('venuo_id'));
+    if (venuo_id === null) return;
+    const registrable = positiveId(param('registrable_id'));
+    if (registrable !== null) await this.loadRegistrable(registrable);
+    this.venuo_id = venuo_id;
+    await this.loadVenuo();
+  }
+
+  async loadVenuo(): Promise<void> {
+    if (this.venuo_id === null) return;
+    this.loading = true;
+    this.loadFailed = false;
     const venuo = await this.venuos.getDefer(this.venuo_id, false);
     this.company_id = venuo?.company_id ?? null;
+    this.loadFailed = venuo === null;
     this.loading = false;
   }
 

@@ -113,6 +113,19 @@ describe('the intro offer page', () => {
     expect(t.overlays.modals).toEqual([]);
   });
 
+  it('a guest who passes the requirements without signing in buys nothing and is asked nothing', async () => {
+    const t = setup();
+    TestBed.inject(IamService).user_id = null;
+    const buying = t.page.purchase();
+    await t.until(() => t.requirements.areRequirementsCompleted.mock.calls.length > 0);
+    await buying;
+    await t.until(() => true);
+    const paths = t.calls.map((c) => c.path);
+    expect(paths).not.toContain('/users/temperature/');
+    expect(paths).not.toContain('/cart/item/');
+    expect(t.overlays.modals).toEqual([]);
+  });
+
   it('with a stored share code asks by the code; no cart item for the member is said, not left silent', async () => {
     const t = setup();
     localStorage.setItem('share_code', 'FRIEND22302');

@@ -4,6 +4,7 @@ import { closeOwnModal } from '../../accounts/close-own-modal';
 import { AppUtilService } from '../../core/app-util.service';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import type { PaymentMethod } from '../../core/resources/commerce/records';
+import { OneAtATime } from '../../schedule/one-at-a-time';
 
 /** One saved card, which the member may remove after saying yes. */
 @Component({
@@ -71,12 +72,17 @@ export class PaymentMethodDetailedModal implements OnInit {
       : null;
   }
 
-  async confirmRemove(): Promise<void> {
-    if (this.removing) return;
-    await this.util.showAlert('Would you like to delete this card?', 'Delete Card', [
-      { text: 'Yes', handler: () => void this.remove() },
-      { text: 'No', role: 'cancel' },
-    ]);
+  /** A second tap while the question is still opening asks nothing more: one question on screen. */
+  private readonly asking = new OneAtATime();
+
+  confirmRemove(): Promise<void> {
+    if (this.removing) return Promise.resolve();
+    return this.asking.run(async () => {
+      await this.util.showAlert('Would you like to delete this card?', 'Delete Card', [
+        { text: 'Yes', handler: () => void this.remove() },
+        { text: 'No', role: 'cancel' },
+      ]);
+    });
   }
 
   /** One removal however often "Yes" is tapped; the modal closes whatever the answer. */

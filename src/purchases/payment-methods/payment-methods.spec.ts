@@ -66,7 +66,7 @@ describe('saved cards', () => {
     ['removed', ok({ item_id: 25010 }), ['Payment method deleted successfully'], []],
     ['refused', refused(403, 'Not your card.'), [], ['Not your card.']],
   ])(
-    '"No" sends nothing; "Yes" twice sends one removal and closes the modal (%s)',
+    '"Delete Card" tapped twice asks once; "No" sends nothing; "Yes" twice sends one removal and closes the modal (%s)',
     async (_label, reply, toast, oops) => {
       const t = setup({
         'GET /payments/payment_methods/': () => items(card(25010, '4242')),
@@ -77,7 +77,11 @@ describe('saved cards', () => {
       fixture.detectChanges();
       await t.render(fixture);
       expect(fixture.nativeElement.textContent).toContain('Visa ending in 4242');
-      await fixture.componentInstance.confirmRemove();
+      await Promise.all([
+        fixture.componentInstance.confirmRemove(),
+        fixture.componentInstance.confirmRemove(),
+      ]);
+      expect(t.overlays.alerts).toHaveLength(1);
       const [alert] = t.overlays.alerts;
       expect([alert.header, alert.message]).toEqual(['Delete Card', 'Would you like to delete this card?']);
       tap(alert.buttons, 'No');

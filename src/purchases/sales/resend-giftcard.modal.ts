@@ -35,7 +35,14 @@ export class ResendGiftcardModal implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly changes = inject(ChangeDetectorRef);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  /** Reads the card afresh; "Try again" after a failed read asks once more. */
+  async load(): Promise<void> {
+    this.loading = true;
+    this.changes.markForCheck();
     this.card =
       this.giftcard_id === null
         ? null

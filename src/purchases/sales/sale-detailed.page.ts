@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, DestroyRef, inject, Injector, OnInit } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { pageRouteId } from '../../app/navigation/page-route-id';
 import { IamService } from '../../app/session/iam.service';
 import { paymentTypeKey } from '../../commerce/payment-lines/payment-line-description';
 import type { AssetListId } from '../../core/assets/asset-record';
@@ -82,11 +83,14 @@ export class SaleDetailedPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly loads = new LatestOnly();
+  private readonly routeId = pageRouteId();
   private ticket = 0;
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.idd = params.get('idd') ?? '';
+      // Anything but a positive whole number opens the not-found page and asks nothing.
+      const id = this.routeId(params.get('idd'));
+      this.idd = id === null ? '' : String(id);
       void this.load();
     });
   }

@@ -3,7 +3,8 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { BehaviorSubject } from 'rxjs';
 import { refused } from '../../accounts/testing/accounts-test-bed';
 import { IamService } from '../../app/session/iam.service';
-import { items, ok, serve, settle, type Route } from '../../app/testing/rest-backend';
+import { tapTryAgain } from '../../app/testing/load-failed';
+import { httpError, items, ok, serve, settle, type Route } from '../../app/testing/rest-backend';
 import { commerceTestBed, OT, PAYMENT_TYPES } from '../../commerce/testing/commerce-test-bed';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { AppConsole } from '../../core/platform/app-console.service';
@@ -155,12 +156,20 @@ describe('a purchase page', () => {
     await t.render();
     expect(t.text()).toContain('This purchase is not available.');
   });
+
+  it('a purchase whose load failed offers "Try again", which shows it', async () => {
+    let failures = 1;
+    const t = setup({ ...common, 'GET /sale/': () => (failures-- > 0 ? httpError(0) : saleReply([])) });
+    await t.render();
+    await tapTryAgain(t.fixture, 'This purchase is not available.', t.render);
+    expect(t.text()).toContain('Account Balance $70.00');
+  });
 });
 
 describe('the resend modal', () => {
   const CODE = '5550001111';
 
-  function setup(card: Record<string, unknown>, put: Route) {
+  function setup(card: Record<string, unknown>, put: Route, failedReads = 0) {
     const lines: unknown[][] = [];
     const keep =
       (kind: string) =>
@@ -176,7 +185,10 @@ describe('the resend modal', () => {
     fixture.detectChanges();
     // A reply that carries the code: it must reach neither the screen nor the console.
     const routes = {
-      'GET /gift_cards/': () => items({ id: 25300, original_value: 5000, card_number: CODE, ...card }),
+      'GET /gift_cards/': () =>
+        failedReads-- > 0
+          ? httpError(0)
+          : items({ id: 25300, original_value: 5000, card_number: CODE, ...card }),
       'PUT /gift_cards/gifted/': put,
     };
     const render = async () => {
@@ -222,6 +234,13 @@ describe('the resend modal', () => {
     expect(t.overlays.loaders[0].dismissed).toBe(true);
     expect(t.overlays.dismissed).toEqual([]);
     expect(t.modal.recipient_email.value).toBe('sam@example.org');
+  });
+
+  it('a card whose read failed offers "Try again", which shows the form', async () => {
+    const t = setup({ recipient_email: 'sam@example.com', has_been_used: false }, () => ok({}), 1);
+    await t.render();
+    await tapTryAgain(t.fixture, 'This gift card is not available.', t.render);
+    expect(t.modal.recipient_email.value).toBe('sam@example.com');
   });
 
   it('a redeemed card shows only that it was redeemed, and a malformed address cannot be sent', async () => {

@@ -57,21 +57,29 @@ async function follow(
 
 describe('the share redirect', () => {
   it.each`
-    case                        | code               | record
-    ${'a code no share has'}    | ${'NOPE-1'}        | ${null}
-    ${'a deleted share'}        | ${'PACK-1'}        | ${share({ is_deleted: 1 })}
-    ${'an expired share'}       | ${'PACK-1'}        | ${share({ is_expired: true })}
-    ${'a code holding a slash'} | ${'PACK/../x'}     | ${share({})}
-    ${'a code holding a query'} | ${'PACK?object=1'} | ${share({})}
-  `('$case: "Not available", the dashboard, no click and nothing stored', async ({ code, record }) => {
-    const t = await follow(code, record);
-    expect(t.overlays.alerts).toMatchObject([{ header: 'Not available', message: LINK_GONE }]);
-    expect(t.moves).toEqual([['root', '/t/dashboard']]);
-    expect(t.calls.map((c) => c.path)).not.toContain('/share/click/');
-    expect(localStorage.getItem('share_code')).toBeNull();
-    // A code of another form is not even looked up.
-    if (/[^A-Za-z0-9_-]/.test(code)) expect(t.calls).toEqual([]);
-  });
+    case                        | code               | record                         | lookupRefused
+    ${'a code no share has'}    | ${'NOPE-1'}        | ${null}                        | ${false}
+    ${'a deleted share'}        | ${'PACK-1'}        | ${share({ is_deleted: 1 })}    | ${false}
+    ${'an expired share'}       | ${'PACK-1'}        | ${share({ is_expired: true })} | ${false}
+    ${'a refused lookup'}       | ${'PACK-1'}        | ${share({})}                   | ${true}
+    ${'a code holding a slash'} | ${'PACK/../x'}     | ${share({})}                   | ${false}
+    ${'a code holding a query'} | ${'PACK?object=1'} | ${share({})}                   | ${false}
+  `(
+    '$case: "Not available", the dashboard, no click and nothing stored',
+    async ({ code, record, lookupRefused }) => {
+      const t = await follow(
+        code,
+        record,
+        lookupRefused ? { 'GET /share/': () => refused(500, 'Something went wrong.') } : {},
+      );
+      expect(t.overlays.alerts).toMatchObject([{ header: 'Not available', message: LINK_GONE }]);
+      expect(t.moves).toEqual([['root', '/t/dashboard']]);
+      expect(t.calls.map((c) => c.path)).not.toContain('/share/click/');
+      expect(localStorage.getItem('share_code')).toBeNull();
+      // A code of another form is not even looked up.
+      if (/[^A-Za-z0-9_-]/.test(code)) expect(t.calls).toEqual([]);
+    },
+  );
 
   it("a pack share records one click, stores the code and opens the store of the share's venuo with object_id", async () => {
     const t = await follow('PACK-1', share({}));

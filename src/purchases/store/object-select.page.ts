@@ -170,6 +170,11 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
     await this.deepOpenFromAddress();
   }
 
+  /** "Try again" on a store that could not open: its venuo is read once more. */
+  startAgain(): Promise<void> {
+    return this.setup(this.route.snapshot.paramMap);
+  }
+
   /** Loads the list again; only the latest reload's reply is shown. */
   async refresh(): Promise<void> {
     if (this.venuo_id === null) return;

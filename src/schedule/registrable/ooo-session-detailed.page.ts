@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { pageRouteId } from '../../app/navigation/page-route-id';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { OneOnOneSessionsResource } from '../../core/resources/schedule/one-on-one-sessions.resource';
 import type { OneOnOneSession } from '../../core/resources/schedule/records';
@@ -30,10 +31,13 @@ export class OOOSessionDetailedPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly sessions = inject(OneOnOneSessionsResource);
   private readonly loads = new LatestOnly();
+  private readonly routeId = pageRouteId();
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.idd = params.get('idd') ?? '';
+      // Anything but a positive whole number opens the not-found page and asks nothing.
+      const id = this.routeId(params.get('idd'));
+      this.idd = id === null ? '' : String(id);
       void this.load();
     });
   }

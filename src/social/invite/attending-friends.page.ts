@@ -5,7 +5,7 @@ import { IamService } from '../../app/session/iam.service';
 import type { InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { AttendingFriendIdsResource } from '../../core/resources/schedule/attending-friend-ids.resource';
 import type { SocialRecordId } from '../given-id';
-import { profileRouteId } from '../profiles/route-id';
+import { pageRouteId } from '../../app/navigation/page-route-id';
 
 const PAGE_SIZE = 15;
 
@@ -30,7 +30,7 @@ export class AttendingFriendsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly iam = inject(IamService);
   private readonly attendingIds = inject(AttendingFriendIdsResource);
-  private readonly routeId = profileRouteId();
+  private readonly routeId = pageRouteId();
 
   ngOnInit(): void {
     this.route.paramMap

@@ -7,7 +7,7 @@ import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { FriendInviteStatusService } from '../friends/friend-invite-status.service';
 import type { SocialRecordId } from '../given-id';
-import { profileRouteId } from '../profiles/route-id';
+import { pageRouteId } from '../../app/navigation/page-route-id';
 import { loadInviteStatuses } from './invite-statuses';
 
 /** All of the member's friends, fifteen a page, each with an invite button for one registrable. */
@@ -27,7 +27,7 @@ export class FriendsInvitePage implements OnInit {
   private readonly api = inject(ApiCallService);
   private readonly appUsers = inject(AppUsersResource);
   private readonly invites = inject(FriendInviteStatusService);
-  private readonly routeId = profileRouteId();
+  private readonly routeId = pageRouteId();
 
   ngOnInit(): void {
     this.route.paramMap

@@ -145,12 +145,32 @@ describe('zvm-notifications-list', () => {
     expect(t.list.utc_newest_check_datetime).toBe('2026-03-09 10:02:00');
   });
 
-  it('a failed first load leaves "Loading..." and sends no initialized', async () => {
-    const t = setup();
-    await t.answer({ items: [], total_items: 0, errors: [{ code: 500, msg: 'down' }] });
-    expect(t.empty()).toBe('Loading...');
-    expect(t.initialized).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['the load up', [] as Reply[]],
+    ['the first page', [ids()]],
+  ])(
+    'a failed first load (%s) says so; "Try again" loads what is missing, then initialized',
+    async (_, before) => {
+      const t = setup();
+      for (const reply of before) await t.answer(reply);
+      await t.answer({ items: [], total_items: 0, errors: [{ code: 500, msg: 'down' }] });
+      expect(t.empty()).toContain('Your notifications could not be loaded.');
+      expect(t.initialized).not.toHaveBeenCalled();
+      (t.fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('.notifications-retry button')!
+        .click();
+      await tick();
+      t.fixture.detectChanges();
+      expect(t.empty()).toBe('Loading...');
+      // Only what failed is asked again: the page after a load up that came through.
+      expect(t.server.open[0].query['page'] ?? null).toBe(before.length ? 1 : null);
+      if (!before.length) await t.answer(ids(7));
+      await t.answer(ids(3));
+      expect(t.list.notification_ids).toEqual(before.length ? ['3'] : ['7', '3']);
+      expect(t.empty()).toBeUndefined();
+      expect(t.initialized).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failed page answers true (more may follow) and is asked again', async () => {
     const u = setup();

@@ -46,20 +46,36 @@ export class ZvmNotificationsListComponent implements OnInit {
 
   private readonly notifications = inject(NotificationsResource);
 
+  /** The first load failed: the list says so and offers to try again, in place of a endless "Loading...". */
+  failed = false;
+
   async ngOnInit(): Promise<void> {
     this.utc_newest_check_datetime = utcNow();
+    await this.start();
+  }
+
+  /** The first load (again after a failure): changes since the watermark, then the first page. */
+  async start(): Promise<void> {
     this.loading = true;
-    if (!(await this.loadUpOnce())) return;
-    this.down_data = {
-      page: 0,
-      limit: NOTIFICATIONS_PAGE_SIZE,
-      last_updated_datetime__LT: this.utc_newest_check_datetime,
-      to_identity_id: this.identity_id!,
-      to_identity_type: this.identity_type!,
-    };
-    if ((await this.loadPage()) === 'failed') return;
+    this.failed = false;
+    if (!this.down_data) {
+      if (!(await this.loadUpOnce())) return this.fail();
+      this.down_data = {
+        page: 0,
+        limit: NOTIFICATIONS_PAGE_SIZE,
+        last_updated_datetime__LT: this.utc_newest_check_datetime,
+        to_identity_id: this.identity_id!,
+        to_identity_type: this.identity_type!,
+      };
+    }
+    if ((await this.loadPage()) === 'failed') return this.fail();
     this.loading = false;
     this.initialized.emit(true);
+  }
+
+  private fail(): void {
+    this.loading = false;
+    this.failed = true;
   }
 
   async loadUp(): Promise<void> {

@@ -12,7 +12,7 @@ import { fullName } from '../full-name';
 import { givenId } from '../given-id';
 import { employeeRecord } from './employee-record';
 import { openImageViewer, openProfileReport } from './profile-modals';
-import { profileRouteId } from './route-id';
+import { pageRouteId } from '../../app/navigation/page-route-id';
 
 /** A staff member as an instructor: picture, name, "Contact", "About Me", "Certifications", "Report Profile". */
 @Component({
@@ -27,7 +27,7 @@ export class InstructorProfilePage {
   loading = true;
 
   private readonly route = inject(ActivatedRoute);
-  private readonly routeId = profileRouteId();
+  private readonly routeId = pageRouteId();
   private readonly employees = inject(EmployeesResource);
   private readonly imageRecords = inject(ImagesResource);
   private readonly images = inject(ImageService);

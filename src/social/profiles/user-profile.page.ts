@@ -15,7 +15,7 @@ import { BlockedUsersService } from '../blocking/blocked-users.service';
 import { fullName } from '../full-name';
 import { openSendAccountBalance } from '../send-balance/open-send-account-balance';
 import { openImageViewer, openProfileReport } from './profile-modals';
-import { profileRouteId } from './route-id';
+import { pageRouteId } from '../../app/navigation/page-route-id';
 
 /** Another member's profile: picture, name, the friendship button, "Send $", "More" and the bio. */
 @Component({
@@ -33,7 +33,7 @@ export class UserProfilePage {
   blocking = false;
 
   private readonly route = inject(ActivatedRoute);
-  private readonly routeId = profileRouteId();
+  private readonly routeId = pageRouteId();
   private readonly analytics = inject(AnalyticsService);
   private readonly iam = inject(IamService);
   private readonly appUsers = inject(AppUsersResource);
@@ -51,6 +51,9 @@ export class UserProfilePage {
   constructor() {
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => this.open(params.get('idd')));
   }
+
+  /** The profile's record could not be had: the page says so and offers to try again. */
+  loadFailed = false;
 
   get user(): AppUser | null {
     return this.idd === null ? null : this.appUsers.get(this.idd);
@@ -139,6 +142,10 @@ export class UserProfilePage {
     await openSendAccountBalance(this.modals, this.injector, this.idd);
   }
 
+  retry(): void {
+    this.open(this.idd === null ? null : String(this.idd));
+  }
+
   private open(raw: string | null): void {
     const opening = ++this.opening;
     this.friend_status = '';
@@ -146,7 +153,14 @@ export class UserProfilePage {
     const idd = this.idd;
     if (idd === null) return;
     this.analytics.eyeball('user_profile', idd);
-    void this.appUsers.getDefer(idd, true).catch(() => null);
+    this.loadFailed = false;
+    // A member the server does not answer for (gone, or the request lost) must not leave a blank page.
+    void this.appUsers
+      .getDefer(idd, true)
+      .catch(() => null)
+      .then((user) => {
+        if (opening === this.opening && !user) this.loadFailed = true;
+      });
     const me = this.iam.user_id;
     if (me === null) return;
     void this.statuses

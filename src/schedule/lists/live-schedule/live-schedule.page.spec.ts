@@ -128,7 +128,7 @@ describe('live schedule page', () => {
     expect(callOf(open_(LIST).at(-1)!.request).query['is_virtual__IN']).toBe(sent);
   });
 
-  it('a failed list shows its errors in place of the skeleton; a failed bulk load still frees the rows', async () => {
+  it('a failed list shows its errors and "Try again" in place of the skeleton; a failed bulk load still frees the rows', async () => {
     actAs(100);
     const { page, fixture, element } = open();
     await serve(bed.http, {
@@ -137,10 +137,12 @@ describe('live schedule page', () => {
     });
     fixture.detectChanges();
     expect(page.loading).toBe(false);
-    expect(element.querySelector('.schedule-error')?.textContent).toContain('The schedule is resting.');
+    const error = element.querySelector('.schedule-error[role="alert"]');
+    expect(error?.textContent).toContain('The schedule is resting.');
     expect(element.querySelector('zv-registrable-preview-loader')).toBeNull();
 
-    page.toggleVirtualIn(1);
+    (error!.querySelector('zv-button button') as HTMLButtonElement).click();
+    expect(page.loading).toBe(true);
     await serve(
       bed.http,
       {

@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { pageRouteId } from '../../../app/navigation/page-route-id';
 import { AssetList } from '../../../core/lists/asset-list';
 import { SeriesSessionsResource } from '../../../core/resources/schedule/series-sessions.resource';
 import type { Id } from '../../given-id';
@@ -19,6 +20,7 @@ export abstract class SeriesSessionsList implements OnInit {
   private heights: number[] = [];
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly routeId = pageRouteId();
   protected readonly sessions = inject(SeriesSessionsResource);
 
   /** The time bound of this page's sessions, from now. */
@@ -26,7 +28,9 @@ export abstract class SeriesSessionsList implements OnInit {
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const series_id = params.get('series_id');
+      // Anything but a positive id opens the not-found page and asks the server nothing.
+      const series_id = this.routeId(params.get('series_id'));
+      if (series_id === null) return;
       this.sessionsList = new AssetList(
         this.sessions,
         { series_id, ...this.bound(utcText()) },

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { TAB_IDS } from '../../app/tabs/tab-ids';
+import { ZvNavController } from './zv-nav-controller.service';
+import { TAB_IDS } from '../tabs/tab-ids';
 import { positiveId } from '../../core/util/positive-id';
 
 /**
@@ -9,7 +9,7 @@ import { positiveId } from '../../core/util/positive-id';
  * its tab (so "back" does not return to the broken address) and answers null. The tab is read from
  * the route first, since on a first load the tab bar has not reported it yet.
  */
-export function profileRouteId(): (raw: unknown) => number | null {
+export function pageRouteId(): (raw: unknown) => number | null {
   const router = inject(Router);
   const nav = inject(ZvNavController);
   const activated = inject(ActivatedRoute);
