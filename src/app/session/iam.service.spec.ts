@@ -464,6 +464,8 @@ describe('IamService.login and the small helpers', () => {
 
   it('gives no company while the current venuo is still loading, then the venuo company', async () => {
     const { iam, http } = setup(null);
+    // Nothing stored yet: no venuo and no company, and no lookup of a null id.
+    expect([iam.getCurrentVenuo(), iam.getCurrentCompany()]).toEqual([undefined, null]);
     localStorage.setItem('venuo_id', '12');
     expect(iam.getCurrentVenuo()).toMatchObject({ id: '12', downloading: true });
     expect(iam.getCurrentCompany()).toBeNull();

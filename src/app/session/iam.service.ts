@@ -137,8 +137,10 @@ export class IamService extends IamBaseService {
     return this.user_id !== null;
   }
 
+  /** Undefined while no venuo is stored (none chosen yet, or the storage cleared under a live page). */
   getCurrentVenuo(): Venuo {
-    return this.venuos.get(this.store.get(StoredKey.venuo_id));
+    const id = this.store.get(StoredKey.venuo_id);
+    return (id === null || id === '' ? undefined : this.venuos.get(id)) as Venuo;
   }
 
   /** The current venuo's company; null while the venuo itself is still loading. */
