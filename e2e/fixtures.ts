@@ -1,11 +1,15 @@
 import { test as base, expect } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
+import { portOf } from './worker-sandboxes';
 
 /**
  * Every browser test starts from the seeded world, and fails on any console error and on any report
  * of the content security policy (in the page or any of its frames).
  */
 export const test = base.extend<{ consoleErrors: string[]; policyViolations: string[] }>({
+  // The worker's own sandbox, which serves its copy of the app.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  baseURL: async ({}, use, testInfo) => use(`http://127.0.0.1:${portOf(testInfo.parallelIndex)}`),
   consoleErrors: [
     async ({ page, baseURL }, use) => {
       await control(baseURL!, 'reset');

@@ -1,17 +1,19 @@
 import { defineConfig } from '@playwright/test';
-
-const port = process.env['E2E_PORT'] ?? '4310';
+import { BASE_PORT, WORKERS } from './worker-sandboxes';
 
 export default defineConfig({
   testDir: '.',
   outputDir: '../test-results/e2e',
   fullyParallel: false,
-  workers: 1,
+  // One sandbox per worker (started by the global setup); a test file runs in one worker, in order.
+  workers: WORKERS,
+  globalSetup: './worker-sandboxes.ts',
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    // Each worker's own sandbox: see the fixtures.
+    baseURL: `http://127.0.0.1:${BASE_PORT}`,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     viewport: { width: 390, height: 844 },
@@ -26,12 +28,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx sandbox/main.ts --port ${port} --app dist/e2e/browser`,
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/api/enum/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -8,6 +8,9 @@ export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: '*.faults.ts',
+  // One sandbox, started here with its fault mode, and one worker: the table counts one network.
+  workers: 1,
+  globalSetup: undefined,
   outputDir: '../../test-results-faults/out',
   reporter: [['list']],
   timeout: 240_000,
