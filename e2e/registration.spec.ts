@@ -163,6 +163,31 @@ test.describe('registering from the live schedule', () => {
     await expectAccessible(page, 'live-stream information');
   });
 
+  test('a drawer closed by a failed check leaves the schedule to screen readers once its alert is gone', async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+    await openSchedule(page);
+    // The drawer closes itself while the check's error alert opens: two overlays overlap.
+    await page.route('**/api/company-user-requirement/missing-requirement/**', (route) =>
+      route.fulfill({ status: 500, body: 'down' }),
+    );
+    await rowButton(page, 'Free Stretch').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Something went wrong. Please try again.');
+    await alert.getByRole('button').last().click();
+    await expect(alert).toHaveCount(0);
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+    await expectAccessible(page, 'live schedule after a failed registration check');
+    await page.unroute('**/api/company-user-requirement/missing-requirement/**');
+    await rowButton(page, 'Free Stretch').click({ timeout: 5000 });
+    await expect(inDrawer(page, 'Register')).toBeVisible();
+    dropExpectedFailures(consoleErrors, /status of 500|ERROR: 500/);
+  });
+
   test('a studio that wants a venuo address lists its domains in the drawer', async ({ page, baseURL }) => {
     await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
     await openSchedule(page);

@@ -100,8 +100,10 @@ export class PatientMember {
       this.report.tries++;
       if (!(attempt > 0 && (await this.carriedOn(done))))
         await act().catch(async (e: Error) => {
-          // A tap met by an error alert that came meanwhile is the alert's to tell: it is read next.
-          if (await anyVisible([this.page.locator('ion-alert'), this.page.locator('zv-dialog')])) return;
+          // A tap that could not happen because the screen shows an error instead (an alert that came
+          // meanwhile, or the screen before it failing to load again) is the error's to tell: it is
+          // read next, and its way to try again taken.
+          if (await this.errorShown()) return;
           this.report.notes.push(`${name}: ${e.message.split('\n')[0]}`);
         });
       const outcome = await this.settle(done);
