@@ -7,7 +7,7 @@ import { UtilService } from '../../core/util.service';
 import { positiveId } from '../../core/util/positive-id';
 import { enumKey } from '../../commerce/enum-key';
 import { isGivenId, type Id } from '../../schedule/given-id';
-import { OneAtATime } from '../../schedule/one-at-a-time';
+import { OneAtATime } from '../../core/util/one-at-a-time';
 
 /** The row an attachment type is drawn as; for packs and memberships, the `object_types` key they open. */
 const TEMPLATE_OF: Record<string, string> = {

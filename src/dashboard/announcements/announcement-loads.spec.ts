@@ -142,10 +142,48 @@ describe('the announcements list', () => {
     await settle();
     expect([list.failed, list.loaded, list.announcements]).toEqual([true, false, []]);
 
-    void list.loadFirst();
-    expect(list.failed).toBe(false);
+    list.retry();
+    expect([list.failed, list.loaded]).toEqual([false, false]);
     const [again] = await t.open();
     await t.answer(again, [record(3, '2025-06-01 10:00:00')]);
     expect([list.failed, list.loaded, list.announcements]).toEqual([false, true, ['3']]);
+  });
+
+  it('asks its first page without `page`, then 2 and 3 as the member scrolls; a failed page is asked again, silently', async () => {
+    const t = setup();
+    const list = TestBed.runInInjectionContext(() => new AnnouncementsViewAllPage());
+    list.ngOnInit();
+    const six = (from: number) =>
+      Array.from({ length: 6 }, (_, i) => record(from + i, '2025-06-01 10:00:00'));
+    const queries: Record<string, string>[] = [];
+    const next = async () => {
+      const [req] = await t.open();
+      queries.push(callOf(req.request).query);
+      return req;
+    };
+    await t.answer(await next(), six(1));
+    const trigger = { disabled: false, complete: vi.fn() };
+    list.onInfiniteScroll({ target: trigger });
+    (await next()).flush('down', { status: 500, statusText: 'Server Error' });
+    await settle();
+    // The cards listed stay, with no error over them, and the scroll stays on.
+    expect([list.failed, list.announcements.length, trigger.disabled]).toEqual([false, 6, false]);
+    list.onInfiniteScroll({ target: trigger });
+    await t.answer(await next(), six(7));
+    list.onInfiniteScroll({ target: trigger });
+    await t.answer(await next(), [record(13, '2025-06-01 10:00:00')]);
+    expect(queries[0]).toEqual({
+      is_active: '1',
+      creation_datetime__ORDER: 'DESC',
+      limit: '6',
+      venuo_id: '11',
+    });
+    expect(queries.map((q) => q['page'])).toEqual([undefined, '2', '2', '3']);
+    expect(list.announcements).toHaveLength(13);
+    expect([list.list!.isEndReached, trigger.disabled, trigger.complete.mock.calls.length]).toEqual([
+      true,
+      true,
+      3,
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { StoredKey } from '../../app/session/persistent-keys';
-import type { InfiniteScrollEvent } from '../../core/lists/asset-list';
+import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AnnouncementResource } from '../../core/resources/social/announcement.resource';
 import type { Id } from '../../schedule/given-id';
@@ -24,57 +24,49 @@ import { EMPTY_ANNOUNCEMENTS } from './announcement-texts';
   `,
 })
 export class AnnouncementsViewAllPage implements OnInit {
-  announcements: Id[] = [];
+  list?: AssetList;
   readonly limit = 6;
-  page_to_send = 1;
-  base_data: Record<string, unknown> = {};
-  /** The first page has been answered. */
-  loaded = false;
-  /** The first page could not be read: the page says so with "Try again". */
-  failed = false;
-  /** Switched off for good once a page brings fewer than `limit`. */
-  ended = false;
   readonly emptyText = EMPTY_ANNOUNCEMENTS;
 
   private readonly resource = inject(AnnouncementResource);
   private readonly store = inject(KeyValueStore);
 
   ngOnInit(): void {
-    this.base_data = {
+    // The server answers its first page to a query without `page`, so the list sends none until
+    // the first scroll; `limit` stays in the query so a short page still ends the list.
+    const query = {
       is_active: 1,
       creation_datetime__ORDER: 'DESC',
       limit: this.limit,
       venuo_id: this.store.get(StoredKey.venuo_id),
     };
-    void this.loadFirst();
+    this.list = new AssetList(this.resource, query, { pagination: { enabled: false }, append_items: true });
   }
 
-  async loadFirst(): Promise<void> {
-    this.failed = false;
-    // The server answers its first page to a query without `page`; the scroll asks for 2 next.
-    const reply = await this.resource.getAll({ ...this.base_data }).catch(() => null);
-    if (!reply || reply.errors) {
-      this.failed = true;
-      return;
-    }
-    this.announcements = reply.items as Id[];
-    this.loaded = true;
+  get announcements(): Id[] {
+    return (this.list?.items ?? []) as Id[];
+  }
+
+  /** The first page has been answered. */
+  get loaded(): boolean {
+    return !!this.list && (this.list.length > 0 || (!this.list.loading && !this.list.failed));
+  }
+
+  /** The first page could not be read: the page says so with "Try again". A later page fails silently. */
+  get failed(): boolean {
+    return !!this.list && this.list.failed && !this.list.loading && this.list.length === 0;
+  }
+
+  retry(): void {
+    void this.list?.refresh();
   }
 
   /** The next page; a failed page is asked for again at the next scroll, nothing is skipped. */
-  async onInfiniteScroll(event: InfiniteScrollEvent): Promise<void> {
-    try {
-      const page = this.page_to_send + 1;
-      const reply = await this.resource.getAll({ ...this.base_data, page }).catch(() => null);
-      if (!reply || reply.errors) return;
-      this.page_to_send = page;
-      if (reply.items.length < this.limit) {
-        this.ended = true;
-        if (event.target) event.target.disabled = true;
-      }
-      this.announcements = [...this.announcements, ...(reply.items as Id[])];
-    } finally {
-      event.target?.complete?.();
-    }
+  onInfiniteScroll(event: InfiniteScrollEvent): void {
+    const list = this.list;
+    if (!list) return;
+    // The page sent without `page` was page 1: the scroll asks for 2 next.
+    if (!list.hasData('page')) list.updateData('page', 1);
+    void list.onInfiniteScroll(event);
   }
 }

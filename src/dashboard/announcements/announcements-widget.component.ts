@@ -5,7 +5,7 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AnnouncementResource } from '../../core/resources/social/announcement.resource';
 import type { Id } from '../../schedule/given-id';
 import { LatestOnly } from '../../schedule/lists/schedule-query';
-import { OneAtATime } from '../../schedule/one-at-a-time';
+import { OneAtATime } from '../../core/util/one-at-a-time';
 import { EMPTY_ANNOUNCEMENTS } from './announcement-texts';
 
 /** The dashboard's last widget: the current venuo's two newest active announcements. */

@@ -172,14 +172,14 @@ describe('the intro offers page', () => {
     pages.push(...(await serveOffers(() => refused(500, 'Down'))));
     await next;
     // A failed page says so and keeps the trigger, so scrolling asks again.
-    expect(page.failed).toBe(true);
+    expect(page.list!.failed).toBe(true);
     expect(trigger.disabled).toBe(false);
     const again = page.list!.onInfiniteScroll({ target: trigger });
     pages.push(...(await serveOffers(() => offers(13, 1))));
     await again;
     expect(pages.map((c) => c.query['page'])).toEqual(['1', '2', '2']);
     expect(page.ids).toHaveLength(13);
-    expect(page.failed).toBe(false);
+    expect(page.list!.failed).toBe(false);
     expect(trigger.disabled).toBe(true);
   });
 });

@@ -12,7 +12,7 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { CartItemResource } from '../../core/resources/commerce/cart-item.resource';
 import { OfferTemplatesResource } from '../../core/resources/commerce/offer-templates.resource';
 import { UtilService } from '../../core/util.service';
-import { OneAtATime } from '../../schedule/one-at-a-time';
+import { OneAtATime } from '../../core/util/one-at-a-time';
 import { openPurchaseCart } from '../cart/open-purchase-cart';
 import { ITEM_UNAVAILABLE, wholeId } from '../store/store-kinds';
 

@@ -23,7 +23,7 @@ const PAGE_SIZE = 12;
         @for (id of ids; track id) {
           <offer-template-preview [idd]="id" />
         }
-        @if (failed) {
+        @if (list?.failed) {
           <zv-empty-state role="alert"
             >The intro offers could not be loaded. Please try again.</zv-empty-state
           >
@@ -49,8 +49,6 @@ const PAGE_SIZE = 12;
 })
 export class IntroOffersPage implements OnInit {
   list?: AssetList;
-  /** The last page asked for did not come. */
-  failed = false;
 
   private readonly iam = inject(IamService);
   private readonly offers = inject(OfferTemplatesResource);
@@ -68,7 +66,7 @@ export class IntroOffersPage implements OnInit {
       visibility: 0,
     };
     if (this.iam.isLoggedIn()) query['can_be_purchased_by_company_user_id'] = this.iam.getCurrentUser()?.id;
-    this.list = new AssetList(this.watched(), query, {
+    this.list = new AssetList(this.offers, query, {
       pagination: { enabled: true, startingPage: 1, itemsPerPage: PAGE_SIZE },
       append_items: true,
       pluralTerm: 'intro offers',
@@ -78,19 +76,5 @@ export class IntroOffersPage implements OnInit {
 
   loadMore(event: InfiniteScrollEvent): void {
     void this.list?.onInfiniteScroll(event);
-  }
-
-  /** The resource, telling this page whether each page came. */
-  private watched() {
-    const offers = this.offers;
-    return {
-      getAll: async (query: Record<string, unknown>, options: object) => {
-        const page = await offers.getAll(query, options);
-        this.failed = !!page.errors;
-        return page;
-      },
-      getAllFullItems: (query: Record<string, unknown>, options: object) =>
-        offers.getAllFullItems(query, options),
-    };
   }
 }

@@ -4,7 +4,7 @@ import { closeOwnModal } from '../../accounts/close-own-modal';
 import { AppUtilService } from '../../core/app-util.service';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import type { PaymentMethod } from '../../core/resources/commerce/records';
-import { OneAtATime } from '../../schedule/one-at-a-time';
+import { OneAtATime } from '../../core/util/one-at-a-time';
 
 /** One saved card, which the member may remove after saying yes. */
 @Component({

@@ -21,7 +21,7 @@ import { MembershipTemplatesResource } from '../../core/resources/commerce/membe
 import type { Venuo } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { failureText, LatestOnly } from '../../schedule/lists/schedule-query';
-import { OneAtATime } from '../../schedule/one-at-a-time';
+import { OneAtATime } from '../../core/util/one-at-a-time';
 import { openPurchaseCart, type PurchaseCartProps } from '../cart/open-purchase-cart';
 import { shareRedirectPath } from '../share/share-code';
 import { openPurchaseMembership } from '../../commerce/purchase-membership/open-purchase-membership';

@@ -15,7 +15,7 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { priceAccountBalance } from '../../purchases/balance/price-account-balance';
 import { fullName } from '../../social/full-name';
 import { RegistrableDetailSeams } from './detail-seams.service';
-import { OneAtATime } from '../one-at-a-time';
+import { OneAtATime } from '../../core/util/one-at-a-time';
 import { isGivenId, type Id } from '../given-id';
 
 /** The cart item kinds that pay for the registrable itself: a drop-in, given as account balance. */

@@ -38,7 +38,7 @@ import { positiveId } from '../../core/util/positive-id';
 import { ImageService } from '../../kit/images/image.service';
 import { RegistrationOpener } from '../registration/registration-opener.service';
 import { chooseBannerImage } from './banner-choice';
-import { OneAtATime } from '../one-at-a-time';
+import { OneAtATime } from '../../core/util/one-at-a-time';
 import { confirmLeavingWaitlist } from './waitlist-confirm';
 import { RegistrableDetailSeams } from './detail-seams.service';
 import { PurchaseForSomeoneElseModal } from './purchase-for-someone-else.modal';

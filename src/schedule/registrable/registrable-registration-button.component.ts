@@ -12,7 +12,7 @@ import { RegistrationOpener } from '../registration/registration-opener.service'
 import { hasStarted } from './registrable-clock';
 import { confirmLeavingWaitlist } from './waitlist-confirm';
 import { isGivenId, type Id } from '../given-id';
-import { OneAtATime } from '../one-at-a-time';
+import { OneAtATime } from '../../core/util/one-at-a-time';
 
 export type RegisterButtonStatus =
   '' | 'must_login' | 'ready_to_register' | 'already_attending' | 'already_waitlisted';

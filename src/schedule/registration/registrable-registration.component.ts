@@ -28,7 +28,7 @@ import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { WaitlistRegistrationResource } from '../../core/resources/schedule/waitlist-registration.resource';
 import { UtilService } from '../../core/util.service';
 import { isGivenId, type Id } from '../given-id';
-import { OneAtATime } from '../one-at-a-time';
+import { OneAtATime } from '../../core/util/one-at-a-time';
 import { isInLiveWindow } from '../registrable/registrable-clock';
 import { formatVenuoTime } from '../registrable/venuo-time';
 import { earliestExpiring } from './consumable-choice';

@@ -10,7 +10,7 @@ import { AppUsersResource } from '../../core/resources/people/app-users.resource
 import { priceAccountBalance } from '../../purchases/balance/price-account-balance';
 import { openPurchaseCart, type PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
 import type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
-import { OneAtATime } from '../../schedule/one-at-a-time';
+import { OneAtATime } from '../../core/util/one-at-a-time';
 import { fullName } from '../full-name';
 import type { SocialRecordId } from '../given-id';
 
