@@ -172,3 +172,29 @@ test('maintenance sends the app to "Be back soon!" and, once live, back to the s
   await expect(visibleTitle(page)).toHaveText('More');
   dropExpectedFailures(consoleErrors, /503/);
 });
+
+test('a deep link whose start fails on one request and meets maintenance on another opens that link once live', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1', '13');
+  // The session check fails first and ends the start; the venuo's 503 comes after it.
+  let checked = false;
+  await page.route('**/api/users/token/**', (route) => {
+    if (checked) return route.continue();
+    checked = true;
+    return route.fulfill({ status: 200, body: '<html>proxy error</html>' });
+  });
+  let venuoDown = false;
+  await page.route('**/api/venuos/?id=13**', async (route) => {
+    if (venuoDown) return route.continue();
+    venuoDown = true;
+    await new Promise((r) => setTimeout(r, 300));
+    return route.fulfill({ status: 503, body: 'down' });
+  });
+  await page.goto('/t/dashboard/live-schedule?f=13');
+  await expect(page).toHaveURL(/\/t\/dashboard\/live-schedule\?f=13$/);
+  await expect(page.locator('live-schedule app-registrable-preview').first()).toBeVisible();
+  dropExpectedFailures(consoleErrors, /503|not a REST envelope/);
+});

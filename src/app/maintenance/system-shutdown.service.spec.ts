@@ -154,6 +154,35 @@ describe('SystemShutdownService', () => {
     expect(router.url).toBe('/t/dashboard/home?f=12');
   });
 
+  it('a 503 just after the first page was refused by a failed start still comes back to its address', async () => {
+    const { socket, router, api, shutdown, moves, run } = await setup();
+    let venuo: Promise<unknown> = Promise.resolve();
+    router.resetConfig([
+      {
+        path: 't/dashboard/home',
+        component: TabPage,
+        // One start request fails on its own and ends the start; the other one's 503 comes after.
+        canActivate: [
+          async () => {
+            venuo = api.get('/venuos', {});
+            return (await api.get('/users/token', {})).success;
+          },
+        ],
+      },
+      ...router.config,
+    ]);
+    void router.navigateByUrl('/t/dashboard/home?f=12');
+    await run({ 'GET /users/token/': () => httpError(500) }, (call) => call.path === '/users/token/');
+    expect(router.currentNavigation()).toBeNull();
+    await run({ 'GET /venuos/': DOWN, 'GET /public/system-status/': DOWN });
+    await venuo;
+    expect(router.url).toBe('/503');
+    expect(shutdown.previousUrl).toBe('/t/dashboard/home?f=12');
+    socket.fire('system.status', { is_live: true });
+    await run({ 'GET /users/token/': LIVE, 'GET /venuos/': LIVE });
+    expect(moves.at(-1)).toBe('/t/dashboard/home?f=12');
+  });
+
   it('a live event while the app runs normally does nothing, so typed input stays', async () => {
     const { socket, harness, moves, onGoLive, run } = await setup();
     await harness.navigateByUrl('/t/dashboard/home');

@@ -1,5 +1,6 @@
+import { Location } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { SocketClientService } from '../socket/socket-client.service';
@@ -34,12 +35,15 @@ export class SystemShutdownService {
   private readonly socket = inject(SocketClientService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly location = inject(Location);
 
   private started = false;
   /** True from the moment the app is sent to the maintenance page until it goes live again. */
   private inMaintenance = false;
   private goingLive?: Promise<void>;
   private recheckRun = 0;
+  /** The last address a navigation set out for while no page had completed yet. */
+  private startingUrl?: string;
 
   /** Starts maintenance mode; a second call only replaces the two functions. */
   init(onGoLive: () => unknown, navigationFunction: NavigationFunction): void {
@@ -47,6 +51,9 @@ export class SystemShutdownService {
     this.navigationFunction = navigationFunction;
     if (this.started) return;
     this.started = true;
+    // The first navigation has set out before this runs: the address the app was opened at is its.
+    const opened = this.location.path();
+    if (opened && !isMaintenanceUrl(opened)) this.startingUrl = opened;
 
     const joinSystemRoom = () => this.socket.joinRoom(SYSTEM_ROOM);
     joinSystemRoom();
@@ -64,9 +71,16 @@ export class SystemShutdownService {
     );
     this.api.serviceUnavailable.subscribe(() => this.goToMaintenance());
     this.router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .pipe(
+        filter(
+          (event): event is NavigationEnd | NavigationStart =>
+            event instanceof NavigationEnd || event instanceof NavigationStart,
+        ),
+      )
       .subscribe((event) => {
-        if (isMaintenanceUrl(event.urlAfterRedirects)) this.inMaintenance = true;
+        if (event instanceof NavigationStart) {
+          if (this.previousUrl === undefined && !isMaintenanceUrl(event.url)) this.startingUrl = event.url;
+        } else if (isMaintenanceUrl(event.urlAfterRedirects)) this.inMaintenance = true;
         else this.previousUrl = event.urlAfterRedirects;
       });
   }
@@ -96,11 +110,12 @@ export class SystemShutdownService {
   }
 
   private goToMaintenance(): void {
-    // A start cut short has completed no page yet: coming back opens the address it was opening.
+    // A start cut short has completed no page yet: coming back opens the address it was opening,
+    // also when another failed start request has already refused that navigation.
     const opening = this.router.currentNavigation()?.initialUrl;
-    if (this.previousUrl === undefined && opening) {
-      const url = this.router.serializeUrl(opening);
-      if (!isMaintenanceUrl(url)) this.previousUrl = url;
+    if (this.previousUrl === undefined) {
+      const url = opening ? this.router.serializeUrl(opening) : this.startingUrl;
+      if (url !== undefined && !isMaintenanceUrl(url)) this.previousUrl = url;
     }
     this.inMaintenance = true;
     void this.navigationFunction(this.ROUTE);
