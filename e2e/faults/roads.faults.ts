@@ -149,9 +149,21 @@ const ROADS: Road[] = [
       await m.step('recipient', page.getByLabel('Recipient Full Name'), () =>
         page.getByRole('button', { name: 'Continue' }).click(),
       );
-      await m.type(page.getByLabel('Recipient Full Name'), 'Sam Rivera');
-      await m.type(page.getByLabel('Recipient Email Address'), 'sam@example.com');
-      const toCart = () => page.getByRole('button', { name: 'Continue' }).click();
+      const recipient = page.getByLabel('Recipient Full Name');
+      const email = page.getByLabel('Recipient Email Address');
+      await m.type(recipient, 'Sam Rivera');
+      await m.type(email, 'sam@example.com');
+      const toCart = async () => {
+        // Maintenance or a reload opens the store anew at the card: the member goes through it again
+        // and types the recipient again (the pages are left by design, not lost by a failure).
+        if (!(await recipient.isVisible().catch(() => false))) {
+          if (!(await tapIfThere(page.getByRole('button', { name: 'Continue' })))) return;
+          if (!(await tapIfThere(recipient))) return;
+          await recipient.fill('Sam Rivera');
+          await email.fill('sam@example.com');
+        }
+        await page.getByRole('button', { name: 'Continue' }).click();
+      };
       await m.step('cart', visa(page), toCart);
       await payWithVisa(page, m, page.getByText('Awesome!'), toCart);
       const sales = (await records(baseURL, 'sales')).filter(
