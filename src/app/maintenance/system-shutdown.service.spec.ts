@@ -17,6 +17,7 @@ import {
   type RestCall,
   type Route,
 } from '../testing/rest-backend';
+import { KEEP_OPEN } from '../../kit/dom/close-all-overlays';
 import { ZvOverlayStack } from '../../kit/dom/zv-overlay-stack.service';
 import { NotFoundPageModule } from './not-found-page.module';
 import { RECHECK_TIME_LIMIT_MS, SystemShutdownService } from './system-shutdown.service';
@@ -184,7 +185,7 @@ describe('SystemShutdownService', () => {
     expect(moves.at(-1)).toBe('/t/dashboard/home?f=12');
   });
 
-  it('going into maintenance closes the open overlays, kit and Ionic, once; a toast is left to go', async () => {
+  it('going into maintenance closes the open overlays, kit and Ionic, once; a toast and a paying cart are left', async () => {
     const { api, run } = await setup();
     const overlay = (tag: string, index: number, hidden = false) => {
       const el = Object.assign(document.createElement(tag), {
@@ -199,6 +200,8 @@ describe('SystemShutdownService', () => {
     const loader = overlay('ion-loading', 2);
     const closed = overlay('ion-modal', 3, true);
     const toast = overlay('ion-toast', 4);
+    const paying = overlay('ion-modal', 5);
+    paying.setAttribute(KEEP_OPEN, '');
     const kitDialog = vi.fn();
     TestBed.inject(ZvOverlayStack).enter({}, kitDialog);
     try {
@@ -209,9 +212,9 @@ describe('SystemShutdownService', () => {
       expect(kitDialog).toHaveBeenCalledTimes(1);
       expect(cart.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'maintenance');
       expect(loader.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'maintenance');
-      expect([closed.dismiss, toast.dismiss].map((d) => d.mock.calls.length)).toEqual([0, 0]);
+      expect([closed, toast, paying].map((el) => el.dismiss.mock.calls.length)).toEqual([0, 0, 0]);
     } finally {
-      for (const el of [cart, loader, closed, toast]) el.remove();
+      for (const el of [cart, loader, closed, toast, paying]) el.remove();
     }
   });
 
