@@ -17,7 +17,9 @@ export default defineConfig({
   // A tap that can never happen is a finding of the run, not a wait until the test's end.
   use: { ...base.use, actionTimeout: 10_000 },
   webServer: {
-    ...(base.webServer as object),
+    url: `http://127.0.0.1:${port}/api/enum/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
     command: `npx tsx sandbox/main.ts --port ${port} --app ${process.env['FAULTS_APP'] ?? 'dist/e2e/browser'}`,
     cwd: '../..',
     env: {

@@ -128,10 +128,15 @@ const ROADS: Road[] = [
       await m.step('drawer', drawer(page).locator('zv-button', { hasText: 'Register' }), () =>
         button.click(),
       );
+      const register = drawer(page).locator('zv-button', { hasText: 'Register' }).getByRole('button');
       await m.step(
         'registered',
         page.locator('invite-friends-modal, ion-toast', { hasText: /Invite|successful/ }),
-        () => drawer(page).locator('zv-button', { hasText: 'Register' }).getByRole('button').click(),
+        async () => {
+          // Maintenance closes the drawer and opens the schedule anew: the member taps the class again.
+          if (!(await register.isVisible().catch(() => false))) await tapIfThere(button, 10_000);
+          await register.click();
+        },
       );
       const mine = (await records(baseURL, 'registrations')).filter(
         (r) => r['user_id'] === 100 && r['registrable_id'] === 7700 && !r['is_cancelled'],
