@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
-import { asMember, dropExpectedFailures, expect, test } from './fixtures';
+import { asMember, dropExpectedFailures, expect, joinedRoom, test } from './fixtures';
 import { failOnce } from './fail-once';
 
 const STORE = '/t/dashboard/venuo/11/store/gift-cards';
@@ -221,4 +221,25 @@ test('a gift card store whose venuo could not be read says so, and "Try again" b
   await failed.getByRole('button', { name: 'Try again' }).click();
   await expect(page.locator('gift-card')).toContainText('$50.00');
   dropExpectedFailures(consoleErrors, /status of 500|ERROR: 500/);
+});
+
+test('maintenance while the cart is open closes it over "Be back soon!"; once live the store opens anew, nothing sold', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
+  await openCart(page, baseURL!);
+  await joinedRoom(baseURL!, { room: 'socket:system' });
+  await control(baseURL!, 'maintenance', { on: true, announce: true });
+  await expect(page.getByText('Be back soon!')).toBeVisible();
+  await expect(cart(page)).toHaveCount(0);
+  await expectAccessible(page, 'maintenance after an open cart');
+
+  await control(baseURL!, 'maintenance', { on: false, announce: true });
+  await expect(page).toHaveURL(/\/store\/gift-cards(\?|$)/);
+  await expect(page.locator('gift-card')).toContainText('$50.00');
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await expect(cart(page)).toHaveCount(0);
+  expect(await alexSales(baseURL!)).toEqual([]);
+  dropExpectedFailures(consoleErrors, /503/);
 });

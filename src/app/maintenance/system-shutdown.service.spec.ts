@@ -17,6 +17,8 @@ import {
   type RestCall,
   type Route,
 } from '../testing/rest-backend';
+import { KEEP_OPEN } from '../../kit/dom/close-all-overlays';
+import { ZvOverlayStack } from '../../kit/dom/zv-overlay-stack.service';
 import { NotFoundPageModule } from './not-found-page.module';
 import { RECHECK_TIME_LIMIT_MS, SystemShutdownService } from './system-shutdown.service';
 
@@ -181,6 +183,39 @@ describe('SystemShutdownService', () => {
     socket.fire('system.status', { is_live: true });
     await run({ 'GET /users/token/': LIVE, 'GET /venuos/': LIVE });
     expect(moves.at(-1)).toBe('/t/dashboard/home?f=12');
+  });
+
+  it('going into maintenance closes the open overlays, kit and Ionic, once; a toast and a paying cart are left', async () => {
+    const { api, run } = await setup();
+    const overlay = (tag: string, index: number, hidden = false) => {
+      const el = Object.assign(document.createElement(tag), {
+        overlayIndex: index,
+        dismiss: vi.fn(() => Promise.resolve(true)),
+      });
+      if (hidden) el.classList.add('overlay-hidden');
+      document.body.appendChild(el);
+      return el;
+    };
+    const cart = overlay('ion-modal', 1);
+    const loader = overlay('ion-loading', 2);
+    const closed = overlay('ion-modal', 3, true);
+    const toast = overlay('ion-toast', 4);
+    const paying = overlay('ion-modal', 5);
+    paying.setAttribute(KEEP_OPEN, '');
+    const kitDialog = vi.fn();
+    TestBed.inject(ZvOverlayStack).enter({}, kitDialog);
+    try {
+      void api.get('/payments/payment_methods', {});
+      await run({ 'GET /payments/payment_methods/': DOWN, 'GET /public/system-status/': DOWN });
+      void api.get('/payments/payment_methods', {});
+      await run({ 'GET /payments/payment_methods/': DOWN, 'GET /public/system-status/': DOWN });
+      expect(kitDialog).toHaveBeenCalledTimes(1);
+      expect(cart.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'maintenance');
+      expect(loader.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'maintenance');
+      expect([closed, toast, paying].map((el) => el.dismiss.mock.calls.length)).toEqual([0, 0, 0]);
+    } finally {
+      for (const el of [cart, loader, closed, toast, paying]) el.remove();
+    }
   });
 
   it('a live event while the app runs normally does nothing, so typed input stays', async () => {

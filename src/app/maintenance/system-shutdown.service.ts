@@ -1,8 +1,10 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { ApiCallService } from '../../core/api/api-call.service';
+import { closeAllOverlays } from '../../kit/dom/close-all-overlays';
+import { ZvOverlayStack } from '../../kit/dom/zv-overlay-stack.service';
 import { SocketClientService } from '../socket/socket-client.service';
 import { SYSTEM_ROOM, type SystemStatusEvent, type SystemStatusReply } from './system-status';
 
@@ -36,6 +38,8 @@ export class SystemShutdownService {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
+  private readonly overlays = inject(ZvOverlayStack);
 
   private started = false;
   /** True from the moment the app is sent to the maintenance page until it goes live again. */
@@ -117,6 +121,9 @@ export class SystemShutdownService {
       const url = opening ? this.router.serializeUrl(opening) : this.startingUrl;
       if (url !== undefined && !isMaintenanceUrl(url)) this.previousUrl = url;
     }
+    // The pages are left, and so is whatever they had open: a modal would hide "Be back soon!" and,
+    // on the way back, answer to a page rebuilt beneath it (a paid cart whose success is lost).
+    if (!this.inMaintenance) closeAllOverlays(this.document, this.overlays, 'maintenance');
     this.inMaintenance = true;
     void this.navigationFunction(this.ROUTE);
   }

@@ -101,6 +101,11 @@ export class ZvOverlayStack implements OnDestroy {
     return this.top() === owner;
   }
 
+  /** Does to every open overlay, topmost first, what Escape does. */
+  dismissAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.dismiss();
+  }
+
   /** Does to the topmost overlay what Escape does; false when none is open. */
   dismissTop(): boolean {
     const top = this.entries.at(-1);

@@ -8,6 +8,7 @@ import { resetAppInjector } from '../../core/api/app-injector';
 import { PurchasablesResource } from '../../core/resources/commerce/purchasables.resource';
 import { fileEach } from '../../core/resources/people/file-side-loads';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
+import { KEEP_OPEN } from '../../kit/dom/close-all-overlays';
 import { UtilService } from '../../core/util.service';
 import { PurchaseCartModal, SALE_READS } from './purchase-cart-modal.component';
 import { PurchaseCartModalModule } from './purchase-cart-modal.module';
@@ -124,6 +125,22 @@ describe('purchase-cart-modal', () => {
       expect(overlays.alerts.map((a) => a.message)).toEqual(alerts);
     },
   );
+
+  it('is marked to stay open while paying, so maintenance cannot hide that the member paid', async () => {
+    const { fixture, modal, routes } = setup();
+    const frame = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn(async () => true) });
+    frame.appendChild(fixture.nativeElement);
+    document.body.appendChild(frame);
+    try {
+      const paying = modal.pay();
+      expect(frame.hasAttribute(KEEP_OPEN)).toBe(true);
+      await routes();
+      await paying;
+      expect(frame.hasAttribute(KEEP_OPEN)).toBe(false);
+    } finally {
+      frame.remove();
+    }
+  });
 
   it('pays once for a double tap', async () => {
     const { modal, routes, log } = setup();

@@ -18,6 +18,7 @@ import { Cart } from '../../commerce/cart/cart';
 import type { CartId } from '../../commerce/cart/cart-id';
 import type { CartItem } from '../../commerce/cart/cart-item';
 import { closeOwnModal } from '../../accounts/close-own-modal';
+import { KEEP_OPEN } from '../../kit/dom/close-all-overlays';
 import { ApiCallService } from '../../core/api/api-call.service';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { AppUtilService } from '../../core/app-util.service';
@@ -117,6 +118,9 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
   async pay(): Promise<void> {
     if (this.paying || this.payLocked) return;
     this.paying = true;
+    // From here the money may move: maintenance must not close the cart before it can say so.
+    const modal = this.host.closest('ion-modal');
+    modal?.setAttribute(KEEP_OPEN, '');
     let overlay: HTMLIonLoadingElement | null = null;
     try {
       if (!(await this.access.canCompanyHaveAccess(this.venuo_id as CartId))) return;
@@ -150,6 +154,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
       await closeOwnModal(this.host, this.modals, this.result);
     } finally {
       void overlay?.dismiss();
+      modal?.removeAttribute(KEEP_OPEN);
       this.paying = false;
     }
   }
