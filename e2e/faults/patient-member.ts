@@ -42,7 +42,19 @@ export class PatientMember {
   readonly report: RunReport = { tries: 0, settled: true, hung: 0, lostInput: 0, doubled: 0, notes: [] };
   private readonly typed: { field: Locator; text: string }[] = [];
 
-  constructor(private readonly page: Page) {}
+  /**
+   * The app went to "Be back soon!" since the member last looked: its pages were left and open anew
+   * once live, perhaps at an earlier step. That is a clear state to act on, however briefly it showed.
+   */
+  private maintenanceSeen = false;
+  /** The last look found the app back from maintenance, not at the step: the member does it again. */
+  private backFromMaintenance = false;
+
+  constructor(private readonly page: Page) {
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && new URL(frame.url()).pathname === '/503') this.maintenanceSeen = true;
+    });
+  }
 
   /** The last error seen was a toast, which goes by itself: by the next look it may be gone. */
   private toastSeen = false;
@@ -65,6 +77,10 @@ export class PatientMember {
   /** Takes the way to try again the screen offers; false when it offers none. */
   private async takeRetry(): Promise<boolean> {
     const p = this.page;
+    if (this.backFromMaintenance) {
+      this.backFromMaintenance = false;
+      return true;
+    }
     // An alert or the kit's "Oops" dialog: its last button closes it (or is the way to try again).
     for (const box of ['ion-alert', 'zv-dialog']) {
       const button = p.locator(`${box} button`).filter({ visible: true }).last();
@@ -103,7 +119,7 @@ export class PatientMember {
           // A tap that could not happen because the screen shows an error instead (an alert that came
           // meanwhile, or the screen before it failing to load again) is the error's to tell: it is
           // read next, and its way to try again taken.
-          if (await this.errorShown()) return;
+          if (this.maintenanceSeen || (await this.errorShown())) return;
           this.report.notes.push(`${name}: ${e.message.split('\n')[0]}`);
         });
       const outcome = await this.settle(done);
@@ -185,6 +201,26 @@ export class PatientMember {
     const deadline = Date.now() + SETTLE_MS;
     while (Date.now() < deadline) {
       if (await this.answerConsent()) continue;
+      if (
+        this.maintenanceSeen &&
+        !(await this.page
+          .locator('maintenance-page')
+          .isVisible()
+          .catch(() => false))
+      ) {
+        // Back from maintenance: the member looks again at where the app has put them.
+        this.maintenanceSeen = false;
+        await this.page.waitForTimeout(1000);
+        if (
+          !(await done
+            .first()
+            .isVisible()
+            .catch(() => false))
+        ) {
+          this.backFromMaintenance = true;
+          return 'error';
+        }
+      }
       if (
         await done
           .first()

@@ -54,18 +54,24 @@ async function payWithVisa(
   openCart: () => Promise<void>,
 ): Promise<void> {
   const pay = cart(page).getByRole('button', { name: 'Pay', exact: true });
+  const cartShown = () =>
+    cart(page)
+      .isVisible()
+      .catch(() => false);
   const pick = async () => {
-    if (
-      !(await cart(page)
-        .isVisible()
-        .catch(() => false))
-    )
+    if (!(await cartShown())) await openCart();
+    if (await tapIfThere(visa(page), 10_000)) return;
+    // Maintenance closes the cart (perhaps as the member taps): they open it again.
+    if (!(await cartShown())) {
       await openCart();
-    await tapIfThere(visa(page), 10_000);
+      await tapIfThere(visa(page), 10_000);
+    }
   };
   await m.step('payment method', pay, pick);
   await m.step('paid', done, async () => {
     if (!(await pay.isVisible().catch(() => false))) await pick();
+    if (await tapIfThere(pay)) return;
+    await pick();
     await tapIfThere(pay);
   });
 }
@@ -133,9 +139,16 @@ const ROADS: Road[] = [
         'registered',
         page.locator('invite-friends-modal, ion-toast', { hasText: /Invite|successful/ }),
         async () => {
-          // Maintenance closes the drawer and opens the schedule anew: the member taps the class again.
-          if (!(await register.isVisible().catch(() => false))) await tapIfThere(button, 10_000);
-          await register.click();
+          // Maintenance closes the drawer and opens the schedule anew (perhaps as the member taps):
+          // the member then taps the class again.
+          if (
+            await register.click({ timeout: 3000 }).then(
+              () => true,
+              () => false,
+            )
+          )
+            return;
+          if (await tapIfThere(button, 10_000)) await tapIfThere(register, 10_000);
         },
       );
       const mine = (await records(baseURL, 'registrations')).filter(
