@@ -1,5 +1,5 @@
-/** The overlays that hide the app's page from screen readers while they are up (toasts never do). */
-const ROOT_LOCKING = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+import { presentedIonicOverlays, type IonicOverlay } from './ionic-overlays';
+
 const DISMISSED = [
   'ionAlertDidDismiss',
   'ionActionSheetDidDismiss',
@@ -9,21 +9,9 @@ const DISMISSED = [
   'ionPopoverDidDismiss',
 ];
 
-interface OverlayElement extends HTMLElement {
-  overlayIndex?: number;
-  focusTrap?: boolean;
-  showBackdrop?: boolean;
-  backdropBreakpoint?: number;
-}
-
-function locksRoot(el: OverlayElement): boolean {
-  return (
-    (el.overlayIndex ?? 0) > 0 &&
-    !el.classList.contains('overlay-hidden') &&
-    el.focusTrap !== false &&
-    el.showBackdrop !== false &&
-    !((el.backdropBreakpoint ?? 0) > 0)
-  );
+/** A presented overlay that hides the page from screen readers while it is up. */
+function locksRoot(el: IonicOverlay): boolean {
+  return el.focusTrap !== false && el.showBackdrop !== false && !((el.backdropBreakpoint ?? 0) > 0);
 }
 
 /**
@@ -35,7 +23,7 @@ function locksRoot(el: OverlayElement): boolean {
 export function revealRootAfterOverlays(document: Document): void {
   const reveal = (event: Event) => {
     const gone = event.target;
-    const others = [...document.querySelectorAll<OverlayElement>(ROOT_LOCKING)].filter((el) => el !== gone);
+    const others = presentedIonicOverlays(document).filter((el) => el !== gone);
     if (others.some(locksRoot)) return;
     const root = document.querySelector('ion-app') ?? document.body;
     root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');

@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable, NgZone, type OnDestroy } from '@angular/core';
 import { Subject } from 'rxjs';
+import { IONIC_OVERLAYS } from './ionic-overlays';
 
 /**
  * Priority of the kit's back-button handler: above Ionic's overlays (100), menus (99) and the
@@ -12,8 +13,6 @@ interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
 }
 
-/** Ionic's overlays, which pull focus back into themselves unless they carry the opt-out class. */
-const IONIC_OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-picker-legacy';
 const FOCUS_TRAP_DISABLE_CLASS = 'ion-disable-focus-trap';
 
 interface Entry {

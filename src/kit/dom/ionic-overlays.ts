@@ -1,0 +1,19 @@
+/** Ionic's overlays that stand over the page; toasts cover nothing and are not among them. */
+export const IONIC_OVERLAYS =
+  'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-picker-legacy';
+
+/** The properties Ionic's overlay elements carry that the kit reads. */
+export interface IonicOverlay extends HTMLElement {
+  overlayIndex?: number;
+  focusTrap?: boolean;
+  showBackdrop?: boolean;
+  backdropBreakpoint?: number;
+  dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
+}
+
+/** The Ionic overlays up now: made by Ionic (an index given) and not hidden again. */
+export function presentedIonicOverlays(document: Document): IonicOverlay[] {
+  return [...document.querySelectorAll<IonicOverlay>(IONIC_OVERLAYS)].filter(
+    (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
+  );
+}
