@@ -116,11 +116,7 @@ export class SystemShutdownService {
   private goToMaintenance(): void {
     // A start cut short has completed no page yet: coming back opens the address it was opening,
     // also when another failed start request has already refused that navigation.
-    const opening = this.router.currentNavigation()?.initialUrl;
-    if (this.previousUrl === undefined) {
-      const url = opening ? this.router.serializeUrl(opening) : this.startingUrl;
-      if (url !== undefined && !isMaintenanceUrl(url)) this.previousUrl = url;
-    }
+    if (this.previousUrl === undefined) this.previousUrl = this.startingUrl;
     // The pages are left, and so is whatever they had open: a modal would hide "Be back soon!" and,
     // on the way back, answer to a page rebuilt beneath it (a paid cart whose success is lost).
     if (!this.inMaintenance) closeAllOverlays(this.document, this.overlays, 'maintenance');
