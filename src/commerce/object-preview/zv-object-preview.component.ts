@@ -25,7 +25,7 @@ import { packSummary } from '../pass-summary';
         <zv-object-icon class="row-badge" [name]="icon_name" />
         <h1>{{ title }}</h1>
         @if (sub_title) {
-          <h2 [innerHTML]="sub_title"></h2>
+          <h2 [innerHTML]="sub_title | zvInertHtml"></h2>
         }
       </zv-item>
     }`,

@@ -26,7 +26,7 @@ import { ZvInputBase } from '../inputs/zv-input-base';
     <div
       class="zv-checkbox-label"
       [class.locked]="locked"
-      [innerHTML]="label"
+      [innerHTML]="label | zvInertHtml"
       role="checkbox"
       [attr.aria-checked]="!!innerValue"
       [attr.tabindex]="locked ? -1 : 0"

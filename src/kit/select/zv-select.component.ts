@@ -32,7 +32,7 @@ import { ZvSelectDropdownComponent } from './zv-select-dropdown.component';
       [selected]="!!dropdown"
       (click)="toggle()"
     >
-      <span class="zv-select-text" [innerHTML]="getDisplayText()"></span>
+      <span class="zv-select-text" [innerHTML]="getDisplayText() | zvInertHtml"></span>
       @if (!view_only) {
         <zv-icon item-right class="zv-select-caret" name="sort-down" display="solid" />
       }
