@@ -5,10 +5,11 @@ import { ZvmBackButtonModule } from '../../kit/back-button/zvm-back-button.modul
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
 import { ZvLoadersModule } from '../../kit/loaders/zv-loaders.module';
 import { BlockUserModal } from './block-user.modal';
+import { ZvNameModule } from '../../kit/name/zv-name.module';
 
 @NgModule({
   declarations: [BlockUserModal],
-  imports: [CommonModule, IonicModule, ZvmBackButtonModule, ZvButtonModule, ZvLoadersModule],
+  imports: [ZvNameModule, CommonModule, IonicModule, ZvmBackButtonModule, ZvButtonModule, ZvLoadersModule],
   exports: [BlockUserModal],
 })
 export class BlockUserModalModule {}

@@ -1,0 +1,37 @@
+import { Component, NgModule } from '@angular/core';
+import { mountHost } from '../testing/mount-host';
+import { ZvNameModule } from './zv-name.module';
+import type { ZvNamed } from './zv-name.component';
+
+@Component({ standalone: false, template: `Hi <zv-name [person]="person" />, welcome` })
+class HostComponent {
+  person: ZvNamed | null = null;
+}
+
+@NgModule({ declarations: [HostComponent], imports: [ZvNameModule] })
+class HostModule {}
+
+describe('ZvNameComponent', () => {
+  it.each`
+    case                                   | person                                                      | parts
+    ${'first and last name'}               | ${{ first_name: 'Alex', last_name: 'Rivera' }}              | ${['Alex', 'Rivera']}
+    ${'a right-to-left override in first'} | ${{ first_name: 'A\u202Elex', last_name: 'W'.repeat(300) }} | ${['A\u202Elex', 'W'.repeat(300)]}
+    ${'only a last name'}                  | ${{ first_name: null, last_name: 'Rivera' }}                | ${['', 'Rivera']}
+    ${'no person'}                         | ${null}                                                     | ${['', '']}
+  `('isolates each part of $case', ({ person, parts }) => {
+    const { element } = mountHost(HostModule, HostComponent, { person });
+    const name = element.querySelector('zv-name')!;
+    expect(Array.from(name.querySelectorAll('bdi'), (bdi) => bdi.textContent)).toEqual(parts);
+    expect(name.textContent).toBe(parts.filter(Boolean).join(' '));
+    // The text around the name stays outside every isolate.
+    expect(element.textContent).toBe(`Hi ${name.textContent}, welcome`);
+  });
+
+  it('follows a record changed in place', () => {
+    const person = { first_name: 'Alex', last_name: 'Rivera' };
+    const { element, set } = mountHost(HostModule, HostComponent, { person });
+    person.last_name = 'Kim';
+    set({});
+    expect(element.querySelector('zv-name')!.textContent).toBe('Alex Kim');
+  });
+});

@@ -1,0 +1,38 @@
+import { Component, Input } from '@angular/core';
+
+/** The parts of a person's name the kit reads. */
+export interface ZvNamed {
+  first_name?: string | null;
+  last_name?: string | null;
+}
+
+/**
+ * A member's or staff member's name as they wrote it. Each part is isolated, so a direction override
+ * in one part reverses neither the other part nor the line around it, and a long word wraps rather
+ * than pushing the screen wider.
+ */
+@Component({
+  selector: 'zv-name',
+  standalone: false,
+  // One line: any blank around the gap would be kept too.
+  template: `<bdi>{{ first }}</bdi
+    >{{ first && last ? ' ' : '' }}<bdi>{{ last }}</bdi>`,
+  styles: `
+    :host {
+      unicode-bidi: isolate;
+      overflow-wrap: anywhere;
+      min-width: 0;
+    }
+  `,
+})
+export class ZvNameComponent {
+  @Input() person?: ZvNamed | null;
+
+  get first(): string {
+    return this.person?.first_name || '';
+  }
+
+  get last(): string {
+    return this.person?.last_name || '';
+  }
+}
