@@ -43,6 +43,7 @@ const SCREENS: {
   {
     name: "the registration drawer's cancellation policy",
     route: '/t/dashboard/registrables/27100?f=11',
+    as: { member: 'mallory', password: 'mallory-pass-1' },
     open: async (page) => {
       await expect(page.locator('registrable-detailed').getByText(W.policy)).toBeVisible();
       await page
@@ -171,7 +172,9 @@ function pastTheEdges(page: Page) {
     const found: string[] = [];
     for (const el of Array.from(document.querySelectorAll('ion-header *, ion-content *'))) {
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || el.closest('.swiper, .ion-page-hidden, [hidden]')) continue;
+      // Titles are one line that Ionic cuts short with an ellipsis.
+      if (box.width === 0 || box.height === 0 || el.closest('.swiper, .ion-page-hidden, [hidden], ion-title'))
+        continue;
       if (box.left < -1 || box.right > width + 1) found.push(`${el.tagName.toLowerCase()}.${el.className}`);
     }
     return found;

@@ -2,14 +2,15 @@
  * The hostile-text world (ids 27000-27999), added on top of the seeded one by the control
  * `seed-hostile`, so every other test keeps its readable world. Every field that members or staff
  * write and the app shows holds payloads of the corpus:
- * - member 27000 "mallory" (mallory-pass-1): names and bio; comments 27301-27305 on announcement 9100;
+ * - member 27000 "mallory" (mallory-pass-1), who has no friends: names and bio; comments 27301-27305 on announcement 9100;
  * - instructor 27800 (names, about me) teaching class 27100 at Peak Fitness Downtown (11), whose
  *   title, description, place and cancellation policy 27200 are hostile; waiver 27701;
  * - notifications 27401-27406 of alex; custom links 27501-27503, one-on-one service 27601, intro
  *   offer 27651 and membership 27661 at venuo 11;
  * - venuo 11 and company 10 themselves: their names and the venuo's address;
  * - alex (100) himself: a first name holding a right-to-left override and a last name of one long
- *   word, as his profile form lets him save them; he is registered for class 27100;
+ *   word, as his profile form lets him save them;
+ * - mallory is registered for class 27100, so her drawer offers the withdrawal under its policy;
  * - things for sale, waivers, announcements, bills, sales and a saved card (seed-harden-commerce.ts).
  */
 import { HOSTILE_CORPUS, HOSTILE_FLAG, HOSTILE_HTML, hostile } from './hostile-corpus';
@@ -89,7 +90,7 @@ export function hostileSeed(world: World): void {
   world.registrations.push({
     id: 27110,
     registrable_id: 27100,
-    user_id: 100,
+    user_id: 27000,
     is_cancelled: 0,
     status_text: 'Registered',
   });
