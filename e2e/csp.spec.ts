@@ -1,4 +1,6 @@
-import { expect, test } from './fixtures';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dropExpectedFailures, expect, test } from './fixtures';
 
 const policyOf = async (page: import('@playwright/test').Page) => {
   const content = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -125,5 +127,53 @@ test.describe('content security policy', () => {
     expect(handlers().length).toBeGreaterThanOrEqual(1);
     policyViolations.length = 0;
     consoleErrors.length = 0;
+  });
+});
+
+test.describe('the web host', () => {
+  test("sends the headers a meta policy cannot carry, and the app refuses another site's frame", async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    const reply = await page.request.get(`${baseURL}/t/dashboard`);
+    expect(reply.headers()).toMatchObject({
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+    const features = reply.headers()['permissions-policy'].split(', ');
+    expect(features).toEqual(expect.arrayContaining(['camera=()', 'microphone=()', 'geolocation=()']));
+    expect(features).toContain('clipboard-write=(self)');
+
+    // A page of another origin (a second server of this machine) tries to lay the app under its own;
+    // beside it, as a control, a reply of the app's server that is no app page frames fine.
+    const other = `${baseURL}/no-such-file.txt`;
+    const framer = createServer((_req, res) =>
+      res
+        .writeHead(200, { 'Content-Type': 'text/html' })
+        .end(
+          `<!doctype html><title>Framer</title><iframe id="app" src="${baseURL}/t/dashboard"></iframe><iframe id="other" src="${other}"></iframe>`,
+        ),
+    );
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    try {
+      await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+      const frameOf = async (id: string) =>
+        (await (await page.locator(`#${id}`).elementHandle())!.contentFrame())!;
+      const control = await frameOf('other');
+      await expect.poll(() => control.url()).toBe(other);
+      await expect(control.locator('body')).toHaveText('Not found');
+      const app = await frameOf('app');
+      await expect.poll(() => app.url()).toMatch(/^chrome-error:/);
+      expect(await app.locator('app-root').count()).toBe(0);
+      // Heard: the refusal is the browser's reading of the host's framing rule (and the control's 404).
+      expect(consoleErrors.join('\n')).toContain(
+        `Framing '${baseURL}/' violates the following Content Security Policy directive: "frame-ancestors 'none'"`,
+      );
+      dropExpectedFailures(consoleErrors, /^Framing '.*' violates .*frame-ancestors 'none'|status of 404/s);
+    } finally {
+      framer.close();
+    }
   });
 });
