@@ -3,9 +3,10 @@ import { mountHost } from '../testing/mount-host';
 import { ZvNameModule } from './zv-name.module';
 import type { ZvNamed } from './zv-name.component';
 
-@Component({ standalone: false, template: `Hi <zv-name [person]="person" />, welcome` })
+@Component({ standalone: false, template: `Hi <zv-name [person]="person" [name]="name" />, welcome` })
 class HostComponent {
   person: ZvNamed | null = null;
+  name: string | null = null;
 }
 
 @NgModule({ declarations: [HostComponent], imports: [ZvNameModule] })

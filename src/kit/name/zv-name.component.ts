@@ -27,9 +27,11 @@ export interface ZvNamed {
 })
 export class ZvNameComponent {
   @Input() person?: ZvNamed | null;
+  /** A name the server sends whole (such as a class's instructor), in place of `person`. */
+  @Input() name?: string | null;
 
   get first(): string {
-    return this.person?.first_name || '';
+    return (this.person ? this.person.first_name : this.name) || '';
   }
 
   get last(): string {
