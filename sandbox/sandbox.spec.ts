@@ -1,3 +1,4 @@
+import { HOST_HEADERS } from './host-headers';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -189,5 +190,17 @@ describe('serving the app', () => {
       expect.stringContaining('<title>app</title>'),
     ]);
     expect((await fetch(`${sandbox.url}/t/%E0%A4%A`)).status).toBe(400);
+  });
+
+  it.each(['/t/dashboard', '/', '/main.js'])('sends the host headers with %s', async (path) => {
+    const reply = await fetch(`${sandbox.url}${path}`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(
+      Object.fromEntries(Object.keys(HOST_HEADERS).map((name) => [name, reply.headers.get(name)])),
+    ).toEqual({
+      'Content-Security-Policy': "frame-ancestors 'none'",
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+      'Permissions-Policy': expect.stringMatching(/^camera=\(\), microphone=\(\), geolocation=\(\),/),
+    });
   });
 });
