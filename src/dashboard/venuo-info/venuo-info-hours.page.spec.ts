@@ -13,6 +13,7 @@ import { OperatingAreaDetailPageModule } from './operating-area-detail-page.modu
 import { VenuoInfoHoursPage } from './venuo-info-hours.page';
 import { VenuoInfoHoursPageModule } from './venuo-info-hours-page.module';
 import { useEnumTables } from '../../social/notifications/notification-types.testing';
+import { inDeviceZone } from '../../core/util/device-zone.testing';
 
 const venuo = {
   id: 11,
@@ -56,7 +57,11 @@ const pool = {
   next_open_day: 4,
 };
 
-function setup<T>(page: Type<T>, params: Record<string, string>, extra: Partial<typeof venuo> = {}) {
+function setup<T>(
+  page: Type<T>,
+  params: Record<string, string>,
+  extra: Partial<typeof venuo> & { time_zone?: string } = {},
+) {
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const browser = { open: vi.fn(async () => true) };
   const bed = accountsTestBed(
@@ -216,6 +221,27 @@ describe('OperatingAreaDetailPage', () => {
     TestBed.createComponent(OperatingAreaDetailPage).detectChanges();
     expect(await t.run({ 'GET /operating_areas/': () => items(gym) })).toHaveLength(1);
   });
+
+  it.each`
+    device                   | venuo                    | now                       | marked
+    ${'Asia/Tokyo'}          | ${'America/Los_Angeles'} | ${'2026-12-28T03:00:00Z'} | ${'Sunday'}
+    ${'America/Los_Angeles'} | ${'Asia/Tokyo'}          | ${'2026-12-26T16:00:00Z'} | ${'Sunday'}
+    ${'Asia/Tokyo'}          | ${'Nowhere/Land'}        | ${'2026-12-28T03:00:00Z'} | ${'Monday'}
+  `(
+    "on a device in $device, a venuo in $venuo marks its own today's row: $marked",
+    ({ device, venuo, now, marked }) =>
+      inDeviceZone(device, async () => {
+        vi.useFakeTimers({ toFake: ['Date'], now: new Date(now) });
+        try {
+          const t = setup(OperatingAreaDetailPage, { venuo_id: '11', area_id: '501' }, { time_zone: venuo });
+          await t.run({ 'GET /operating_areas/': () => items(gym) });
+          expect(t.textOf('.area-days li.today .area-day')).toEqual([marked]);
+          expect(t.textOf('.area-days li[aria-current="date"] .area-day')).toEqual([marked]);
+        } finally {
+          vi.useRealTimers();
+        }
+      }),
+  );
 
   it('an area the server does not know shows an empty title and no rows', async () => {
     const t = setup(OperatingAreaDetailPage, { venuo_id: '11', area_id: '999' });
