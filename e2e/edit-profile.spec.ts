@@ -58,10 +58,10 @@ test.describe('edit profile', () => {
     );
     await expectAccessible(page, 'edit username: refused');
     expect(puts).toEqual([]);
-    await editor.getByLabel('Username').fill('  emery  ');
+    await editor.getByLabel('Username').fill('  alex.rivera  ');
     await save.click();
     await expect(editor).toHaveCount(0);
-    await expect(row(page, 'ep-username')).toContainText('emery');
+    await expect(row(page, 'ep-username')).toContainText('alex.rivera');
 
     await row(page, 'ep-name').getByRole('button').click();
     await editor.getByLabel('First Name').fill(' \u202e\u200b ');
@@ -74,7 +74,7 @@ test.describe('edit profile', () => {
     await save.click();
     await expect(editor).toHaveCount(0);
     expect(puts).toEqual([
-      expect.objectContaining({ id: 100, username: 'emery' }),
+      expect.objectContaining({ id: 100, username: 'alex.rivera' }),
       expect.objectContaining({ id: 100, first_name: 'Zoë 🧗', last_name: 'Rivera' }),
     ]);
   });
