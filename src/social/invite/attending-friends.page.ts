@@ -58,6 +58,7 @@ export class AttendingFriendsPage implements OnInit {
     this.ended = false;
     this.failed = false;
     this.loading = undefined;
+    this.pageLoading = false;
     this.idd = id === null ? null : String(id);
     if (this.idd === null || this.iam.user_id === null) return;
     this.query = {
@@ -76,12 +77,16 @@ export class AttendingFriendsPage implements OnInit {
   /** The next page; answers whether the end has been reached. One page at a time. */
   load(): Promise<boolean> {
     if (this.ended || this.idd === null) return Promise.resolve(this.ended);
-    this.loading ??= this.loadNext().finally(() => {
+    if (this.loading) return this.loading;
+    // A load of an earlier opening that ends late leaves the current one's state alone.
+    const run: Promise<boolean> = this.loadNext().finally(() => {
+      if (this.loading !== run) return;
       this.loading = undefined;
       this.pageLoading = false;
     });
+    this.loading = run;
     this.pageLoading = true;
-    return this.loading;
+    return run;
   }
 
   private async loadNext(): Promise<boolean> {
