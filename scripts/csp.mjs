@@ -3,7 +3,7 @@
 // only from the video players and the processor, connections only to the app, its REST and socket
 // servers and the processor, images from the platform's image hosts and inline data, no form posts
 // anywhere. Inline styles stay allowed: Ionic's components set them. What a meta policy cannot carry
-// (framing, sniffing, referrers, device features) the host sends as headers: see hostHeaders.
+// (framing, sniffing, referrers, device features) the host sends as headers (sandbox/host-headers.ts).
 import { URL } from 'node:url';
 
 const VIDEO_FRAME_HOSTS = ['https://www.youtube.com', 'https://player.vimeo.com', 'https://www.loom.com'];

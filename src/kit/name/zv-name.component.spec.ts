@@ -19,8 +19,10 @@ describe('ZvNameComponent', () => {
     ${'a right-to-left override in first'} | ${{ first_name: 'A\u202Elex', last_name: 'W'.repeat(300) }} | ${['A\u202Elex', 'W'.repeat(300)]}
     ${'only a last name'}                  | ${{ first_name: null, last_name: 'Rivera' }}                | ${['', 'Rivera']}
     ${'no person'}                         | ${null}                                                     | ${['', '']}
+    ${'a name sent whole'}                 | ${'Jordan \u202ELee'}                                       | ${['Jordan \u202ELee', '']}
   `('isolates each part of $case', ({ person, parts }) => {
-    const { element } = mountHost(HostModule, HostComponent, { person });
+    const given = typeof person === 'string' ? { name: person } : { person };
+    const { element } = mountHost(HostModule, HostComponent, given);
     const name = element.querySelector('zv-name')!;
     expect(Array.from(name.querySelectorAll('bdi'), (bdi) => bdi.textContent)).toEqual(parts);
     expect(name.textContent).toBe(parts.filter(Boolean).join(' '));

@@ -14,7 +14,7 @@ export interface ZvNamed {
 @Component({
   selector: 'zv-name',
   standalone: false,
-  // One line: any blank around the gap would be kept too.
+  // No blank beside the gap: the template would keep it as a second space.
   template: `<bdi>{{ first }}</bdi
     >{{ first && last ? ' ' : '' }}<bdi>{{ last }}</bdi>`,
   styles: `
