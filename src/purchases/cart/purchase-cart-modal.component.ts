@@ -23,6 +23,7 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { outcomeUnknown } from '../../core/api/outcome-unknown';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { AppUtilService } from '../../core/app-util.service';
+import { firstRecord } from '../../core/assets/first-record';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { Sale } from '../../core/resources/commerce/records';
 import { SaleResource } from '../../core/resources/commerce/sale.resource';
@@ -185,17 +186,12 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
       creation_datetime__ORDER: 'DESC',
       limit: 1,
     };
-    for (let read = 1; read <= SALE_READS; read++) {
-      const found = await this.sales.getAllFullItems(query);
-      if (found.errors) continue;
-      const sale = found.items[0];
-      if (!sale) return reply;
-      // A server that does not know the cart's id answers some other sale: that tells nothing.
-      if (!sameId(sale.cart_id, this.cart.id)) break;
-      this.cart.clearCache();
-      return { success: true, errors: [], data: { sale_id: sale.id } };
-    }
-    return { success: true, errors: [], data: {} };
+    const sale = await firstRecord(() => this.sales.getAllFullItems(query), SALE_READS);
+    if (sale === null) return reply;
+    // A server that does not keep the cart's id answers some other sale: that tells nothing.
+    if (!sale || !sameId(sale.cart_id, this.cart.id)) return { success: true, errors: [], data: {} };
+    this.cart.clearCache();
+    return { success: true, errors: [], data: { sale_id: sale.id } };
   }
 
   private send(): Promise<ApiResponse> {
