@@ -82,6 +82,7 @@ test('a gift card bought in the app shows on its sale page with its line and pay
   await expect(sent).toContainText('Sent to sam@example.com');
   await expect(sent).toContainText('Not yet redeemed');
   await expectAccessible(page, 'the purchase details of a gift card bought in the app');
+  await page.screenshot({ path: 'test-results/sale-bought-in-app.png', fullPage: true });
   await sent.getByRole('button', { name: 'Resend / Change Email' }).click();
   const modal = page.locator('ion-modal resend-giftcard-modal');
   const field = modal.getByLabel('Recipient Email Address');

@@ -10,7 +10,7 @@ import { listHandler } from '../rest/resource';
 import type { RequestContext, Router } from '../rest/router';
 import { cardImage, GIFT_CARD_PROMO_IDS } from '../world/checkout-seed';
 import { enums } from '../world/enums';
-import type { World } from '../world/seed';
+import { inZone, type World } from '../world/seed';
 import {
   billCartItem,
   billPaymentRefusal,
@@ -369,6 +369,7 @@ export function sellCart(ctx: RequestContext, cart: unknown): Envelope | SoldCar
   if (isEnvelope(checked)) return checked;
   const saleId = nextId(ctx.world.sales, 23800);
   const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const zone = byId(ctx.world.venuos, c['venuo_id'])?.time_zone;
   const sale = {
     id: saleId,
     user_id: me,
@@ -376,7 +377,8 @@ export function sellCart(ctx: RequestContext, cart: unknown): Envelope | SoldCar
     status: checked.declined ? 2 : 1,
     total,
     transaction_stream_id: null as number | null,
-    vn_creation_datetime: now,
+    // When, on the venuo's own clock.
+    vn_creation_datetime: zone ? inZone(now, zone) : now,
     creation_datetime: now,
     sale_item_ids: [] as number[],
     cart_id: cartIdOf(c),
