@@ -474,9 +474,7 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
     if (!outcomeUnknown(response)) return false;
     for (let read = 1; read <= STATUS_READS; read++) {
       const status = readRegistrationStatus(await this.askStatus());
-      if (!status) continue;
-      if (isGivenId(status.registration_id)) this.registration_id = status.registration_id;
-      return done(status);
+      if (status) return done(status);
     }
     this.closed = true;
     await this.util.showAlert(OUTCOME_NOT_KNOWN);
