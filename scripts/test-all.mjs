@@ -65,6 +65,15 @@ if (!chromium && process.getuid?.() === 0) {
   chromium = findChromium();
 }
 
+if (chromium) {
+  // Which browser the tests met: a fresh machine installs whatever Debian ships that day.
+  try {
+    console.log(`=== Browser: ${execSync(`"${chromium}" --version`, { encoding: 'utf8' }).trim()}`);
+  } catch {
+    console.log(`=== Browser: ${chromium}`);
+  }
+}
+
 await run('lint', 'npm', ['run', 'lint']);
 // The build scripts' own tests (`scripts/*.test.mjs`), with Node's test runner.
 const scriptTests = readdirSync('scripts').filter((name) => name.endsWith('.test.mjs')).map((name) => `scripts/${name}`);

@@ -6,7 +6,7 @@ export interface CommentPost {
   object_type: number | null;
   object_id: SocialId | null;
   venuo_id: SocialId | null;
-  /** As typed: the server gets the text untrimmed. */
+  /** As typed; it is saved without the spaces at its ends. */
   comment: string;
 }
 
@@ -22,7 +22,7 @@ export async function sendComment(
 ): Promise<SocialId | null> {
   if (!(await social.config.interactGuard(post.venuo_id))) return null;
   const { object_type, object_id, venuo_id, comment } = post;
-  const response = await comments.post({ object_type, object_id, venuo_id, comment });
+  const response = await comments.post({ object_type, object_id, venuo_id, comment: comment.trim() });
   if (util.hasErrors(response)) return null;
   return (response.data as { item_id: SocialId } | null)?.item_id ?? null;
 }
