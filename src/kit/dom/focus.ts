@@ -44,10 +44,15 @@ export function focusTarget(el: HTMLElement | null | undefined): HTMLElement | n
  * The box is focused on open, so a screen reader reads the box's name first.
  */
 export class ZvFocusTrap {
-  private readonly opener: HTMLElement | null;
-
-  constructor(private readonly box: HTMLElement) {
-    this.opener = focusedElement(box.ownerDocument);
+  /**
+   * `opener` defaults to the element focused now; `overlay` (default: the box) is everything that
+   * goes with the box, out of which focus is given back.
+   */
+  constructor(
+    private readonly box: HTMLElement,
+    private readonly opener: HTMLElement | null = focusedElement(box.ownerDocument),
+    private readonly overlay: HTMLElement = box,
+  ) {
     box.addEventListener('keydown', this.onKeydown);
   }
 
@@ -59,7 +64,7 @@ export class ZvFocusTrap {
 
   release(): void {
     this.box.removeEventListener('keydown', this.onKeydown);
-    restoreFocus(this.opener, this.box);
+    restoreFocus(this.opener, this.overlay);
   }
 
   private readonly onKeydown = (event: KeyboardEvent) => {
