@@ -1,0 +1,122 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { post } from './comments-page';
+import { asMember, expect, test } from './fixtures';
+
+/** Where focus is: inside `where`, or `where` itself. */
+async function expectFocusIn(where: Locator) {
+  await expect
+    .poll(() =>
+      where
+        .first()
+        .evaluate((el) =>
+          !!document.activeElement && el.contains(document.activeElement)
+            ? 'inside'
+            : document.activeElement?.outerHTML.slice(0, 120),
+        ),
+    )
+    .toBe('inside');
+}
+
+interface Row {
+  name: string;
+  who: 'alex' | 'sloane' | 'harper';
+  venuo?: string;
+  /** Opens the page, opens the modal from the element returned (the opener), and checks it. */
+  open: (page: Page) => Promise<Locator>;
+  /** What closes it. */
+  close: (page: Page) => Promise<void>;
+  /** Where focus is to land; the opener when not given. */
+  lands?: (page: Page) => Locator;
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'Escape on Resend Gift Card',
+    who: 'sloane',
+    open: async (page) => {
+      await page.goto('/t/dashboard/sales/25400');
+      const opener = page
+        .locator('sale-detailed .gift-card')
+        .first()
+        .getByRole('button', { name: 'Resend / Change Email' });
+      await opener.click();
+      await expect(page.locator('ion-modal resend-giftcard-modal')).toBeVisible();
+      await expectAccessible(page, 'resend gift card');
+      return opener;
+    },
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal resend-giftcard-modal')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Done on the invitation drawer',
+    who: 'harper',
+    venuo: '13',
+    open: async (page) => {
+      await page.goto('/t/dashboard/live-schedule?f=13');
+      const opener = page
+        .locator('app-registrable-preview', { hasText: 'Yoga & Core' })
+        .getByRole('button', { name: 'Invite Friends' });
+      await opener.click();
+      await expect(page.locator('ion-modal.drawer invite-friends-modal user-preview').first()).toBeVisible();
+      await expectAccessible(page, 'invitation drawer', 'ion-modal.drawer');
+      return opener;
+    },
+    close: async (page) => {
+      await page.locator('ion-modal.drawer').getByRole('button', { name: 'Done' }).click();
+      await expect(page.locator('ion-modal.drawer')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Post on the comments page',
+    who: 'alex',
+    open: async (page) => {
+      await page.goto('/t/dashboard/comments/2/9100/11');
+      await expectAccessible(page, 'the comments page');
+      return page.locator('zvm-comment-box textarea');
+    },
+    close: async (page) => {
+      await post(page, 'See you at six.');
+      await expect(page.locator('comments-page zv-comment', { hasText: 'See you at six.' })).toHaveCount(1);
+      await expect(page.getByRole('status').filter({ hasText: 'Comment posted' })).toHaveCount(1);
+    },
+  },
+];
+
+test.describe('focus lands where the member was', () => {
+  for (const row of ROWS) {
+    test(`after ${row.name}`, async ({ page, baseURL }) => {
+      await asMember(page, baseURL!, row.who, `${row.who}-pass-1`, row.venuo);
+      const opener = await row.open(page);
+      await row.close(page);
+      await expectFocusIn(row.lands?.(page) ?? opener);
+    });
+  }
+});
+
+test('each screen is named in the title, and a page change takes focus to the new page\'s heading', async ({
+  page,
+  baseURL,
+}) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+  const screens = [
+    { path: '/t/dashboard/live-schedule', title: 'Schedule · Peak Fitness Downtown', heading: 'Schedule' },
+    { path: '/t/notifications', title: 'Notifications · Peak Fitness Downtown', heading: 'Notifications' },
+    { path: '/t/dashboard/comments/2/9100/11', title: 'Comments · Peak Fitness Downtown', heading: 'Comments' },
+    { path: '/t/more', title: 'More · Peak Fitness Downtown', heading: 'Peak Fitness' },
+  ];
+  for (const screen of screens) {
+    await page.goto(screen.path);
+    await expect(page).toHaveTitle(screen.title);
+    await expect(page.locator(':focus')).toHaveText(screen.heading);
+  }
+  // A tab change within the app, and back to the page the tab held.
+  await page.getByRole('tab', { name: /^Notifications/ }).click();
+  await expect(page).toHaveTitle('Notifications · Peak Fitness Downtown');
+  await expect(page.locator(':focus')).toHaveText('Notifications');
+  await page.getByRole('tab', { name: /^More/ }).click();
+  await expect(page).toHaveTitle('More · Peak Fitness Downtown');
+  await expect(page.locator(':focus')).toHaveText('Peak Fitness');
+});
