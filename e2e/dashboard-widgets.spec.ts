@@ -201,3 +201,38 @@ test.describe('the dashboard widgets', () => {
     await expect(notice.locator('#verifyEmailContainer')).toHaveCount(0);
   });
 });
+
+test.describe('the intro offers that play by themselves', () => {
+  const offers = (page: Page) => page.locator('offer-template-display');
+  const playing = (page: Page) =>
+    offers(page)
+      .locator('.swiper')
+      .evaluate((el) => !!(el as unknown as { swiper?: { autoplay: { running: boolean } } }).swiper?.autoplay.running);
+
+  test('stand still while focus is on an offer, and pause and play by their control', async ({ page }) => {
+    await page.goto('/?f=12');
+    const control = offers(page).getByRole('button', { name: 'Pause slides' });
+    await expect(control).toBeVisible();
+    await expect.poll(() => playing(page)).toBe(true);
+    await expectAccessible(page, 'the intro offers', 'offer-template-display');
+
+    await offers(page).locator('.swiper-slide-active').locator('a, button').first().focus();
+    await expect.poll(() => playing(page)).toBe(false);
+    await control.focus();
+    await expect.poll(() => playing(page)).toBe(true);
+
+    await control.press('Enter');
+    await expect(offers(page).getByRole('button', { name: 'Play slides' })).toBeFocused();
+    await expect.poll(() => playing(page)).toBe(false);
+    await offers(page).getByRole('button', { name: 'Play slides' }).click();
+    await expect.poll(() => playing(page)).toBe(true);
+  });
+
+  test('do not play under reduced motion, and offer no control', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/?f=12');
+    await expect(offers(page).locator('offer-template-preview').first()).toBeVisible();
+    await expect(offers(page).getByRole('button', { name: /slides$/ })).toHaveCount(0);
+    expect(await playing(page)).toBe(false);
+  });
+});
