@@ -48,7 +48,9 @@ test.describe('the dashboard widgets', () => {
       'custom-app-links',
       'announcements-widget',
     ]);
-    await expect(widgets(page).locator('offer-template-preview .offer-title')).toHaveText('Two Weeks for $29');
+    await expect(widgets(page).locator('offer-template-preview .offer-title')).toHaveText(
+      'Two Weeks for $29',
+    );
     await expect(widgets(page).locator('.ooo-name')).toHaveText([
       'Sports Massage',
       'Personal Training',
@@ -207,7 +209,9 @@ test.describe('the intro offers that play by themselves', () => {
   const playing = (page: Page) =>
     offers(page)
       .locator('.swiper')
-      .evaluate((el) => !!(el as unknown as { swiper?: { autoplay: { running: boolean } } }).swiper?.autoplay.running);
+      .evaluate(
+        (el) => !!(el as unknown as { swiper?: { autoplay: { running: boolean } } }).swiper?.autoplay.running,
+      );
 
   test('stand still while focus is on an offer, and pause and play by their control', async ({ page }) => {
     await page.goto('/?f=12');

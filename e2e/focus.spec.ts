@@ -96,7 +96,7 @@ test.describe('focus lands where the member was', () => {
   }
 });
 
-test('each screen is named in the title, and a page change takes focus to the new page\'s heading', async ({
+test("each screen is named in the title, and a page change takes focus to the new page's heading", async ({
   page,
   baseURL,
 }) => {
@@ -104,7 +104,11 @@ test('each screen is named in the title, and a page change takes focus to the ne
   const screens = [
     { path: '/t/dashboard/live-schedule', title: 'Schedule · Peak Fitness Downtown', heading: 'Schedule' },
     { path: '/t/notifications', title: 'Notifications · Peak Fitness Downtown', heading: 'Notifications' },
-    { path: '/t/dashboard/comments/2/9100/11', title: 'Comments · Peak Fitness Downtown', heading: 'Comments' },
+    {
+      path: '/t/dashboard/comments/2/9100/11',
+      title: 'Comments · Peak Fitness Downtown',
+      heading: 'Comments',
+    },
     { path: '/t/more', title: 'More · Peak Fitness Downtown', heading: 'Peak Fitness' },
   ];
   for (const screen of screens) {

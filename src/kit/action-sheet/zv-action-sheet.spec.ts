@@ -186,7 +186,10 @@ describe('action sheets and the keyboard', () => {
     const first = optionButton('Add Discount').querySelector('button')!;
     expect(document.activeElement).toBe(first);
     const dialog = sheet().querySelector('[role="dialog"]')!;
-    expect([dialog.getAttribute('aria-modal'), dialog.getAttribute('aria-label')]).toEqual(['true', 'Options']);
+    expect([dialog.getAttribute('aria-modal'), dialog.getAttribute('aria-label')]).toEqual([
+      'true',
+      'Options',
+    ]);
     expect([...sheet().querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual([
       'Add Discount',
       'Remove Item',

@@ -53,7 +53,9 @@ export function returnFocusAfterOverlays(document: Document): void {
       const active = document.activeElement;
       // An overlay opened after this one keeps the focus it has.
       const index = (overlay as IonicOverlay).overlayIndex ?? 0;
-      if (presentedIonicOverlays(document).some((el) => (el.overlayIndex ?? 0) > index && el.contains(active)))
+      if (
+        presentedIonicOverlays(document).some((el) => (el.overlayIndex ?? 0) > index && el.contains(active))
+      )
         return;
       const leftAsIonicPut = active === atDismiss && active !== opener;
       if (!focusLost(document, overlay) && !leftAsIonicPut) return;
@@ -84,7 +86,8 @@ export function returnFocusAfterOverlays(document: Document): void {
 function standIn(document: Document, opener: HTMLElement): () => HTMLElement | null {
   const nameOf = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
   const name = nameOf(opener);
-  const alike = () => [...document.querySelectorAll<HTMLElement>(opener.tagName)].filter((el) => nameOf(el) === name);
+  const alike = () =>
+    [...document.querySelectorAll<HTMLElement>(opener.tagName)].filter((el) => nameOf(el) === name);
   const index = alike().indexOf(opener);
   return () => {
     const now = alike();
