@@ -124,3 +124,21 @@ test("each screen is named in the title, and a page change takes focus to the ne
   await expect(page).toHaveTitle('More · Peak Fitness Downtown');
   await expect(page.locator(':focus')).toHaveText('Peak Fitness');
 });
+
+test('arrow keys move between the tabs; the sidebar marks the screen shown', async ({ page, baseURL }) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+  await page.goto('/t/notifications');
+  await expect(page).toHaveTitle('Notifications · Peak Fitness Downtown');
+  const tabs = page.getByRole('tab');
+  await tabs.nth(0).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.nth(1)).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tabs.last()).toBeFocused();
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const sidebar = page.getByRole('navigation', { name: 'Main' });
+  await expect(sidebar.locator('[aria-current="page"]')).toHaveAccessibleName(/^Notifications/);
+  await expectAccessible(page, 'the sidebar', 'website-sidebar');
+});
