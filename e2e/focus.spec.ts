@@ -30,7 +30,60 @@ interface Row {
   lands?: (page: Page) => Locator;
 }
 
+const cart = (page: Page) => page.locator('ion-modal purchase-cart-modal');
+
+/** The gift card store through the recipient to the purchase cart; the opener is the last Continue. */
+async function giftCardCart(page: Page) {
+  await page.goto('/t/dashboard/venuo/11/store/gift-cards');
+  await expect(page.locator('gift-card')).toContainText('$50.00');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Recipient Full Name').fill('Sam Rivera');
+  await page.getByLabel('Recipient Email Address').fill('sam@example.com');
+  const opener = page.getByRole('button', { name: 'Continue' });
+  await opener.click();
+  await expect(cart(page).locator('zvm-payment-method-preview').first()).toBeVisible();
+  await expectAccessible(page, 'the purchase cart');
+  return opener;
+}
+
 const ROWS: Row[] = [
+  {
+    name: 'Escape on the purchase cart',
+    who: 'alex',
+    open: giftCardCart,
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(cart(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Pay, and "Awesome!" shows',
+    who: 'alex',
+    open: giftCardCart,
+    close: async (page) => {
+      await cart(page).locator('zvm-payment-method-preview', { hasText: 'Visa 4242 - Exp 12/29' }).click();
+      await cart(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await expect(page.getByText('Awesome!')).toBeVisible();
+    },
+    lands: (page) => page.getByRole('heading', { name: 'Awesome!' }),
+  },
+  {
+    name: 'Escape on Saved Card',
+    who: 'sloane',
+    open: async (page) => {
+      await page.goto('/t/more');
+      await page.locator('more-page zv-item', { hasText: 'Manage payment methods' }).click();
+      const opener = page.locator('pm-view-all zvm-payment-method-preview').first();
+      await opener.click();
+      await expect(page.locator('ion-modal payment-method-detailed-modal .card-row')).toBeVisible();
+      await expectAccessible(page, 'a saved card');
+      return opener;
+    },
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal payment-method-detailed-modal')).toHaveCount(0);
+    },
+  },
   {
     name: 'Escape on Resend Gift Card',
     who: 'sloane',
