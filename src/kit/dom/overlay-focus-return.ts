@@ -54,11 +54,12 @@ export function returnFocusAfterOverlays(document: Document): void {
         presentedIonicOverlays(document).some((el) => (el.overlayIndex ?? 0) > index && el.contains(active))
       )
         return;
-      // A "Please wait" is no member's choice: it gives focus back only when focus was lost with it.
+      // Given back already (by a kit modal inside it): it only follows a redraw.
       if (opener && active === opener) {
         keepOnRedraw(opener);
         return;
       }
+      // A "Please wait" is no member's choice: it gives focus back only when focus was lost with it.
       const leftAsIonicPut = overlay.tagName !== 'ION-LOADING' && active === atDismiss && active !== opener;
       if (!focusLost(document, overlay) && !leftAsIonicPut) return;
       // Focus held by an overlay that has gone since (a "Please wait" under this one) stands for what
@@ -109,7 +110,10 @@ export function returnFocusAfterOverlays(document: Document): void {
   }
 }
 
-/** What finds the opener again once its list is drawn anew: the same kind of element with the same name, in the same place among those. */
+/**
+ * What finds the opener again once its list is drawn anew: the same kind of element with the same
+ * name, in the same place among those.
+ */
 function standIn(document: Document, opener: HTMLElement): () => HTMLElement | null {
   const nameOf = (el: Element) =>
     (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
