@@ -195,3 +195,39 @@ test('arrow keys move between the tabs; the sidebar marks the screen shown', asy
   await expect(sidebar.locator('[aria-current="page"]')).toHaveAccessibleName(/^Notifications/);
   await expectAccessible(page, 'the sidebar', 'website-sidebar');
 });
+
+test('the day picker is one Tab stop that the arrow keys move through; the tab bar is a named landmark reached by a skip link', async ({
+  page,
+  baseURL,
+}) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+  await page.goto('/t/dashboard/ooo-services/1100/durations/1110/instructors/350?f=11');
+  const picker = page.locator('swipeable-date-picker');
+  await expect(picker.locator('.day.selected')).toBeVisible();
+  await expect(picker.locator('.day[tabindex="0"]')).toHaveCount(1);
+  const first = picker.locator('.day[tabindex="0"]');
+  const name = await first.getAttribute('aria-label');
+  await first.focus();
+  await page.keyboard.press('End');
+  const last = picker.locator('.day:focus');
+  expect(await last.getAttribute('aria-label')).not.toBe(name);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  const chosen = (await picker.locator('.day:focus').getAttribute('aria-label'))!;
+  await page.keyboard.press('Enter');
+  await expect(picker.getByRole('button', { name: chosen })).toHaveAttribute('aria-pressed', 'true');
+  await expect(picker.locator('.day[tabindex="0"]')).toHaveCount(1);
+  await page.keyboard.press('Tab');
+  // Tab leaves the days at once for the first time slot.
+  await expectFocusIn(page.locator('ooo-service-instructor-availabilities zv-item').first());
+  await expectAccessible(page, 'the available times');
+
+  const skip = page.getByRole('link', { name: 'Skip to the tab bar' });
+  await skip.focus();
+  await expect(skip).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { selected: true }),
+  ).toBeFocused();
+});

@@ -88,6 +88,13 @@ export class TabsPage implements AfterViewInit {
     links[(to + links.length) % links.length]?.focus();
   }
 
+  /** The skip link: past the page's controls to the tab shown. */
+  focusSelectedTab(): void {
+    const bar = document.querySelector('app-tabs ion-tab-bar');
+    const tab = bar?.querySelector('ion-tab-button.tab-selected') ?? bar?.querySelector('ion-tab-button');
+    tab?.shadowRoot?.querySelector<HTMLElement>('a')?.focus();
+  }
+
   playTabSound(): void {
     this.sounds.play('tab');
   }
