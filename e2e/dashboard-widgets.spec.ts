@@ -204,7 +204,7 @@ test.describe('the dashboard widgets', () => {
   });
 });
 
-test.describe('the intro offers that play by themselves', () => {
+test.describe('the rows of slides', () => {
   const offers = (page: Page) => page.locator('offer-template-display');
   const playing = (page: Page) =>
     offers(page)
@@ -213,7 +213,9 @@ test.describe('the intro offers that play by themselves', () => {
         (el) => !!(el as unknown as { swiper?: { autoplay: { running: boolean } } }).swiper?.autoplay.running,
       );
 
-  test('stand still while focus is on an offer, and pause and play by their control', async ({ page }) => {
+  test('the intro offers stand still while focus is on one, and pause and play by their control', async ({
+    page,
+  }) => {
     await page.goto('/?f=12');
     const control = offers(page).getByRole('button', { name: 'Pause slides' });
     await expect(control).toBeVisible();
@@ -232,7 +234,18 @@ test.describe('the intro offers that play by themselves', () => {
     await expect.poll(() => playing(page)).toBe(true);
   });
 
-  test('do not play under reduced motion, and offer no control', async ({ page }) => {
+  test('the occupancy slides are no live region: their ticking ages are not read out at each tick', async ({
+    page,
+  }) => {
+    await page.goto('/?f=11');
+    const occupancy = page.locator('occupancy-widget');
+    await expect(occupancy.locator('.gauge-name').first()).toBeVisible();
+    await expect(occupancy.locator('[aria-live="polite"], [aria-live="assertive"]:not(:empty)')).toHaveCount(
+      0,
+    );
+  });
+
+  test('the intro offers do not play under reduced motion, and offer no control', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto('/?f=12');
     await expect(offers(page).locator('offer-template-preview').first()).toBeVisible();

@@ -79,8 +79,9 @@ export class ZvSlidesComponent implements AfterViewInit, AfterViewChecked, OnCha
         ? { delay: AUTOPLAY_DELAY_MS, pauseOnMouseEnter: true, disableOnInteraction: true }
         : false,
       pagination: this.pagerEl ? { el: this.pagerEl.nativeElement, clickable: true } : false,
-      // The widget around the row names it; the library only labels the slides and the dots.
-      a11y: { paginationBulletMessage: 'Go to slide {{index}}' },
+      // The widget around the row names it; the library only labels the slides and the dots. The
+      // row is no live region: its slides hold ticking texts ("5m ago") that would be read at each tick.
+      a11y: { paginationBulletMessage: 'Go to slide {{index}}', wrapperLiveRegion: false },
     };
     try {
       // The slide timers need no change detection of the app.
