@@ -181,6 +181,12 @@ describe('serving the app', () => {
     expect(packed.headers.get('content-encoding')).toBe('br');
     expect(await packed.text()).toContain('<title>app</title>');
     expect((await fetch(`${sandbox.url}/missing.js`)).status).toBe(404);
+    // An id with a dot is an app route still: the app opens its not-found page.
+    const dotted = await fetch(`${sandbox.url}/t/more/bills/25201.0`);
+    expect([dotted.status, await dotted.text()]).toEqual([
+      200,
+      expect.stringContaining('<title>app</title>'),
+    ]);
     expect((await fetch(`${sandbox.url}/..%2f..%2fetc/passwd`)).status).not.toBe(200);
     // An encoded "/.." inside an app route is no file extension; a broken escape is refused.
     const encoded = await fetch(`${sandbox.url}/t/dashboard/registrables/%2F..%2Fx`);

@@ -40,9 +40,10 @@ export function staticHandler(appDir: string) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
-      // A path with a file extension that does not exist is a real 404; anything else is an app route.
+      // A missing file of a kind the build ships is a real 404; anything else is an app route, also
+      // one whose id looks like a file name ("25201.0"), so the app can say what is wrong with it.
       // Read from the decoded path, so an encoded "/.." in an app route is no file extension.
-      if (extname(decoded)) {
+      if (Object.hasOwn(TYPES, extname(decoded).toLowerCase())) {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
         return;
       }
