@@ -19,15 +19,20 @@ export function followPageChanges(document: Document, format: PageTitleFormat): 
     if (title && document.title !== title) document.title = title;
   };
 
+  let shown: HTMLElement | null = null;
   const changed = () => {
     const page = activePage(document);
     if (!page) return;
     retitle(page);
+    // A tab that sent the member straight back (the guest's sign-in gate) changed no page.
+    const same = page === shown;
+    shown = page;
     watched?.disconnect();
     if (win?.MutationObserver) {
       watched = new win.MutationObserver(() => retitle(page));
       watched.observe(page, { subtree: true, childList: true, characterData: true });
     }
+    if (same) return;
     const active = document.activeElement;
     if (active && active !== document.body) {
       // The kit's overlays sit on the body beside the app; Ionic's inside it.

@@ -38,6 +38,19 @@ describe('page changes and overlays give focus a place to land', () => {
     expect(document.activeElement?.textContent).toBe(focused);
   });
 
+  it('a tab change that lands on the page already shown (the sign-in gate) leaves focus on the tab', async () => {
+    drawPages('<ion-header><ion-title>Home</ion-title></ion-header>');
+    const outlet = document.querySelector('ion-router-outlet')!;
+    outlet.dispatchEvent(new Event('ionNavDidChange', { bubbles: true }));
+    await flush();
+    const tab = document.createElement('button');
+    document.querySelector('ion-app')!.appendChild(tab);
+    tab.focus();
+    outlet.dispatchEvent(new Event('ionTabsDidChange', { bubbles: true }));
+    await flush();
+    expect(document.activeElement).toBe(tab);
+  });
+
   it('the title follows a header that fills in after the change', async () => {
     const page = drawPages('<ion-header><ion-title></ion-title></ion-header>');
     document
