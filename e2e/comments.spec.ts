@@ -124,6 +124,50 @@ test.describe('the comments page', () => {
     await expect(commentWith(page, 'See you all there.')).toHaveCount(1);
   });
 
+  for (const key of ['Enter', 'Space']) {
+    test(`${key} on a comment's options opens the sheet without choosing; Tab reaches every entry and stays in the sheet; Escape goes back to the comment`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openComments(page, baseURL!, 'alex');
+      const blairs = commentWith(page, 'Can I bring a friend?');
+      // The text reads as text; the options are a button of their own.
+      expect(await blairs.locator('.comment-body').first().ariaSnapshot()).toContain('Can I bring a friend?');
+      const options = blairs.getByRole('button', { name: 'Comment by Blair Chen, options' }).first();
+      await options.focus();
+      await page.keyboard.press(key);
+      const sheet = page.getByRole('dialog', { name: 'Options' });
+      await expect(sheet).toBeVisible();
+      const entry = (name: string) => sheet.getByRole('button', { name, exact: true });
+      await expect(entry('Block User')).toBeFocused();
+      await expect(page.locator('block-user-modal')).toHaveCount(0);
+      await expectAccessible(page, 'the comment options sheet');
+      for (const name of ['Report', 'Cancel', 'Block User']) {
+        await page.keyboard.press('Tab');
+        await expect(entry(name)).toBeFocused();
+      }
+      await page.keyboard.press('Shift+Tab');
+      await expect(entry('Cancel')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await expect(options).toBeFocused();
+
+      // The own comment: Delete is reached and chosen by keyboard.
+      const mine = commentWith(page, 'Don’t forget water.');
+      await mine
+        .getByRole('button', { name: /options$/ })
+        .first()
+        .focus();
+      await page.keyboard.press(key);
+      await expect(entry('Edit')).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(entry('Delete')).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(page.locator('ion-alert')).toContainText('Are you sure you want to delete this comment?');
+      await expect(page.locator('zvm-comment-edit-modal')).toHaveCount(0);
+    });
+  }
+
   test("a member's blocks hold after a reload: the blocked member's comments stay hidden", async ({
     page,
     baseURL,

@@ -54,6 +54,8 @@ export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
   @Input() idd = '';
   /** The name screen readers give the button, for icon-only buttons; it lands on the native button. */
   @Input('aria-label') ariaLabel: string | null = null;
+  /** Marks the button as the current one of a set (the screen shown); it lands on the native button. */
+  @Input('aria-current') ariaCurrent: string | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'item-right-click-stop-propagation', transform: coerceFlag })
   itemRightClickStopPropagation = false;
@@ -73,6 +75,7 @@ export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
 
   /** The name belongs to the native button, not to the wrapper element. */
   @HostBinding('attr.aria-label') readonly hostAriaLabel = null;
+  @HostBinding('attr.aria-current') readonly hostAriaCurrent = null;
 
   /** Any button given an icon name looks like an icon button. */
   @HostBinding('class.zv-icon-named') get iconNamed(): boolean {

@@ -43,6 +43,8 @@ export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterVie
   @Output() readonly date_changed = new EventEmitter<PickerDayRecord>();
 
   weeks: PickerDay[][] = [];
+  /** The day the arrow keys moved to, which holds the week's Tab stop until a day is chosen. */
+  keyDay: PickerDay | null = null;
   enabled_dates_set = new Set<string>();
 
   @ViewChild('slides', { static: true }) private slidesRef!: ElementRef<HTMLElement>;
@@ -96,8 +98,43 @@ export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterVie
     return (day.isPast && !this.allow_past) || day.isDisabled;
   }
 
+  /**
+   * The days are one stop of Tab: the chosen day, or the day the arrow keys last moved to; the arrow
+   * keys, Home and End move within the week, Page Up and Page Down go a week back or on.
+   */
+  isTabStop(day: PickerDay): boolean {
+    return this.keyDay ? day === this.keyDay : day.isSelected;
+  }
+
+  dayKey(event: KeyboardEvent, week: PickerDay[], at: number): void {
+    const to = { ArrowLeft: at - 1, ArrowRight: at + 1, Home: 0, End: week.length - 1 }[event.key];
+    if (event.key === 'PageUp' || event.key === 'PageDown') {
+      event.preventDefault();
+      this.keyDay = null;
+      this.step(event.key === 'PageUp' ? -1 : 1);
+      this.focusStopLater();
+      return;
+    }
+    if (to === undefined || to < 0 || to >= week.length) return;
+    event.preventDefault();
+    this.keyDay = week[to];
+    const buttons = (event.currentTarget as HTMLElement).parentElement?.querySelectorAll('button');
+    buttons?.[to]?.focus();
+  }
+
+  /** Focus follows the choice to the week now shown. */
+  private focusStopLater(): void {
+    setTimeout(() => {
+      const stop = this.slidesRef.nativeElement.querySelector<HTMLElement>(
+        '.swiper-slide-active .day[tabindex="0"]',
+      );
+      (stop ?? this.slidesRef.nativeElement.querySelector<HTMLElement>('.day[tabindex="0"]'))?.focus();
+    }, 350);
+  }
+
   selectDay(day: PickerDay): boolean {
     if (this.refused(day)) return false;
+    this.keyDay = null;
     for (const week of this.weeks) for (const other of week) other.isSelected = false;
     day.isSelected = true;
     this.date_changed.emit(dayRecord(day));
