@@ -9,6 +9,7 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { ZvSocialConfig } from '../../kit/config/zv-social-config.service';
 import { nameIonicModals } from '../../kit/dom/ionic-modal-names';
 import { revealRootAfterOverlays } from '../../kit/dom/root-after-overlays';
+import { hideCoveredOverlays } from '../../kit/dom/covered-overlays';
 // Loading the kit dialog registers it, so "Oops" dialogs work from the first request on.
 import '../../kit/dialog/zv-dialog.module';
 import { environment } from '../environment';
@@ -71,6 +72,7 @@ export class AppWiringService {
     if (environment.isDevApp) PlatformService.isDevapp = true;
     nameIonicModals(this.document);
     revealRootAfterOverlays(this.document);
+    hideCoveredOverlays(this.document);
     this.init();
     // The real-time client is a chunk of its own, fetched once the first screen is up.
     this.router.events
