@@ -25,6 +25,9 @@ export async function expectAccessible(page: Page, screen: string, include?: str
     'best-practice',
   ]);
   if (include) builder = builder.include(include);
+  // A video player's frame is its provider's page (here Chromium's page for a host it cannot reach),
+  // not the app's.
+  builder = builder.exclude('zv-video-embed iframe');
   const { violations } = await builder.analyze();
   // A count of every violation, of any impact, over a whole run: one JSON line each, and no failure.
   const survey = process.env['A11Y_SURVEY'];

@@ -57,7 +57,10 @@ test.describe('the login modal', () => {
 });
 
 test.describe('card entry', () => {
-  test('over the cart: one banner, and the card fields show their focus', async ({ page, baseURL }) => {
+  test('over the cart: one banner, the card fields show their focus, the keyboard fix is not read', async ({
+    page,
+    baseURL,
+  }) => {
     await asMember(page, baseURL!, 'alex', 'alex-pass-1');
     const cart = await openGiftCardCart(page);
     await cart.getByRole('button', { name: 'Add New Card' }).click();
@@ -65,6 +68,11 @@ test.describe('card entry', () => {
     await expect(entry.getByText('Enter Card')).toBeVisible();
     await expect(page.getByRole('banner')).toHaveCount(1);
     await expect(entry.getByRole('banner')).toHaveCount(1);
+    // The input that closes the phone's keyboard is there for that alone: focusable, never read.
+    const fix = entry.locator('#keyboard_fix');
+    await expect(fix).toHaveAttribute('aria-hidden', 'true');
+    await fix.evaluate((el: HTMLInputElement) => el.focus());
+    expect(await focusedId(page)).toBe('keyboard_fix');
     const number = entry.frameLocator('iframe[title="Card number"]').locator('input');
     const unfocused = await number.evaluate((el) => getComputedStyle(el).outlineStyle);
     await number.focus();
@@ -84,47 +92,47 @@ test.describe('card entry', () => {
 });
 
 test.describe('every screen', () => {
-  test('the keyboard fix input is out of a screen reader’s reach, and still closes the keyboard', async ({
-    page,
-  }) => {
-    await page.goto('/?f=11');
-    await expectDashboard(page);
-    const fix = page.locator('#keyboard_fix');
-    await expect(fix).toHaveAttribute('aria-hidden', 'true');
-    await fix.evaluate((el: HTMLInputElement) => el.focus());
-    expect(await focusedId(page)).toBe('keyboard_fix');
-  });
-
-  test('with less motion asked for, a page change and a modal do not animate', async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto('/?f=11');
-    await expectDashboard(page);
-    const moving = () =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-      );
-    await page.getByRole('button', { name: 'Login' }).first().click();
-    await expect(page.locator('login-modal')).toBeVisible();
-    expect(await moving()).toBe(0);
-    await page.keyboard.press('Escape');
-    await expect(page.locator('login-modal')).toHaveCount(0);
-    await page.getByRole('tab', { name: /More/ }).click();
-    await page.getByText('Send Feedback').click();
-    await expect(page.locator('send-feedback-page, app-send-feedback').first()).toBeAttached();
-    expect(await moving()).toBe(0);
-  });
+  for (const [motion, moves] of [
+    ['reduce', false],
+    ['no-preference', true],
+  ] as const) {
+    test(`with motion "${motion}", a modal and a page change ${moves ? 'slide' : 'do not move'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      // Ionic moves its pages and overlays with the Web Animations API: each timed move is noted.
+      await page.addInitScript(() => {
+        const noted: string[] = [];
+        (window as unknown as { zvMoves: string[] }).zvMoves = noted;
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (keyframes, options) {
+          const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
+          if (duration > 0) noted.push(`${this.tagName.toLowerCase()} ${duration}`);
+          return animate.call(this, keyframes, options);
+        };
+      });
+      await page.goto('/?f=11');
+      await expectDashboard(page);
+      await page.getByRole('button', { name: 'Login' }).first().click();
+      await expect(page.locator('login-modal')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('login-modal')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Info & Hours' }).click();
+      await expect(page.locator('venuo-info-hours .info-address')).toBeVisible();
+      const noted = await page.evaluate(() => (window as unknown as { zvMoves: string[] }).zvMoves);
+      expect(noted.length > 0).toBe(moves);
+    });
+  }
 
   test('search boxes show a focus ring', async ({ page }) => {
     await page.goto('/');
-    const search = page.locator('ion-searchbar input').first();
-    await search.focus();
-    const ring = await page
-      .locator('ion-searchbar .searchbar-input-container')
-      .first()
+    const box = page.locator('ion-searchbar').filter({ visible: true }).first();
+    await box.locator('input').focus();
+    await expect(box.locator('input')).toBeFocused();
+    const ring = await box
+      .locator('.searchbar-input-container')
       .evaluate((el) => `${getComputedStyle(el).outlineStyle} ${getComputedStyle(el).outlineWidth}`);
     expect(ring).toBe('solid 2px');
+    await expectAccessible(page, 'the chooser with its search box focused');
   });
 });
