@@ -61,6 +61,41 @@ test('a $50.00 gift card bought with a saved card', async ({ page, baseURL }) =>
   expect(String(paid[0]['card_number'])).toMatch(/^[0-9]{10}$/);
 });
 
+test('a gift card bought in the app shows on its sale page with its line and payment, and is resent from there', async ({
+  page,
+  baseURL,
+}) => {
+  await openCart(page, baseURL!);
+  await method(page, 'Visa 4242').click();
+  await pay(page).click();
+  await expectPaid(page);
+  const [sale] = await alexSales(baseURL!);
+  const [card] = (await records(baseURL!, 'gift_cards')).filter(
+    (g) => g['recipient_email'] === 'sam@example.com',
+  );
+  await page.goto(`/t/dashboard/sales/${String(sale['id'])}`);
+  const detail = page.locator('sale-detailed');
+  await expect(detail.locator('.sale-line')).toHaveCount(1);
+  await expect(detail.locator('.sale-line')).toContainText('Digital Gift Card');
+  await expect(detail.locator('.payment')).toHaveText([/^\s*4242\s*\$50\.00$/]);
+  const sent = detail.locator('.gift-card');
+  await expect(sent).toContainText('Sent to sam@example.com');
+  await expect(sent).toContainText('Not yet redeemed');
+  await expectAccessible(page, 'the purchase details of a gift card bought in the app');
+  await page.screenshot({ path: 'test-results/sale-bought-in-app.png', fullPage: true });
+  await sent.getByRole('button', { name: 'Resend / Change Email' }).click();
+  const modal = page.locator('ion-modal resend-giftcard-modal');
+  const field = modal.getByLabel('Recipient Email Address');
+  await expect(field).toHaveValue('sam@example.com');
+  await expectAccessible(page, 'resending a gift card bought in the app');
+  await field.fill('sam.rivera@example.com');
+  await modal.getByRole('button', { name: 'Generate New Gift Card' }).click();
+  await expect(page.getByText('Giftcard was sent!')).toBeVisible();
+  expect(await records(baseURL!, 'gift_card_sends')).toMatchObject([
+    { gift_card_id: card['id'], recipient_email: 'sam.rivera@example.com' },
+  ]);
+});
+
 test('a new card through the processor fields: its number reaches no REST request or console line', async ({
   page,
   baseURL,

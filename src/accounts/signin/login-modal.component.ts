@@ -17,6 +17,7 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { FailureText } from '../../core/api/failed-response';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { AppUtilService } from '../../core/app-util.service';
+import { signInProblem } from '../../core/util/sign-in-text';
 import { ZvForm } from '../../kit/form/zv-form';
 import { Stepper } from '../../kit/stepper/stepper';
 import { CompanyUserAccessManager } from '../access/company-user-access-manager.service';
@@ -106,6 +107,7 @@ export class LoginModal implements AfterViewInit, OnDestroy {
   async checkEmail(): Promise<void> {
     const username = this.username;
     if (this.loading || !username) return;
+    if (this.refusedBeforeSending(username, '')) return;
     this.loading = true;
     // The name is sent as typed; the answer is not worth keeping.
     const response = await this.api.get(
@@ -137,6 +139,7 @@ export class LoginModal implements AfterViewInit, OnDestroy {
     const username = this.username;
     const password = this.password;
     if (this.loading || !password) return;
+    if (this.refusedBeforeSending(username, password)) return;
     this.loading = true;
     const response = await this.iam.login(username, password);
     if (!response.success || (response.errors?.length ?? 0) > 0) {
@@ -205,6 +208,16 @@ export class LoginModal implements AfterViewInit, OnDestroy {
 
   private clearPassword(): void {
     this.form.setValue('password', '');
+  }
+
+  /**
+   * A user name or password the sign-in header cannot carry: the browser would refuse the request,
+   * and the member would read that the server could not be reached. Says why instead.
+   */
+  private refusedBeforeSending(username: string, password: string): boolean {
+    const problem = signInProblem(username, password);
+    if (problem) void this.util.showAlert(problem, "Can't Log In", [{ text: 'OK', role: 'cancel' }]);
+    return problem !== null;
   }
 
   private showLoginError(response: ApiResponse): void {

@@ -36,6 +36,9 @@ export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterVie
   @Input({ alias: 'use-enabled-dates', transform: coerceFlag }) use_enabled_dates = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('how-many-weeks') how_many_weeks: number | string = 11;
+  /** The venuo's zone: its days, not the device's, are the ones shown and told. */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
+  @Input('time-zone') time_zone: string | null = null;
 
   @Output() readonly date_changed = new EventEmitter<PickerDayRecord>();
 
@@ -48,7 +51,7 @@ export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterVie
   private readonly console = inject(AppConsole);
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['enabled_dates']) {
+    if (changes['enabled_dates'] || changes['time_zone']) {
       this.enabled_dates_set = new Set(this.enabled_dates ?? []);
       this.generateDates();
     }
@@ -79,13 +82,13 @@ export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterVie
 
   generateDates(): void {
     const enabled = this.use_enabled_dates ? this.enabled_dates_set : null;
-    this.weeks = generateWeeks(dayjs(), Number(this.how_many_weeks), enabled);
+    this.weeks = generateWeeks(dayjs(), Number(this.how_many_weeks), enabled, this.time_zone);
     // Slides are matched by position; the swiper only needs to measure again.
     queueMicrotask(() => this.swiper?.update());
   }
 
   createDayObj(day: dayjs.Dayjs): PickerDay {
-    return createDayObj(day, dayjs(), this.use_enabled_dates ? this.enabled_dates_set : null);
+    return createDayObj(day, dayjs(), this.use_enabled_dates ? this.enabled_dates_set : null, this.time_zone);
   }
 
   /** Whether a tap on the day is refused. */

@@ -92,7 +92,12 @@ export class ZvmCommentBoxComponent {
   }
 
   async post(): Promise<void> {
-    if (this.postLoading || this.comment === '' || this.object_type === null || this.object_id === null)
+    if (
+      this.postLoading ||
+      this.comment.trim() === '' ||
+      this.object_type === null ||
+      this.object_id === null
+    )
       return;
     this.postLoading = true;
     try {
