@@ -223,6 +223,42 @@ test('a double tap on " Pay " makes one sale', async ({ page, baseURL }) => {
   expect(await records(baseURL!, 'cart_commits')).toHaveLength(1);
 });
 
+test("at phone width the cart's buttons show their whole labels; a custom amount reads in the money format", async ({
+  page,
+  baseURL,
+}) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+  await page.goto(STORE);
+  await page.getByRole('button', { name: 'Change dollar amount' }).click();
+  await page.locator('gift-card-amount-modal').getByText('Custom Amount').click();
+  await expect(page.getByRole('dialog', { name: 'Type Amount', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the custom amount');
+  await page.screenshot({ path: 'test-results/type-amount-390.png' });
+  // The dialog box is in the modal's shadow; its content is the modal's own.
+  const prompt = page.locator('money-prompt-modal');
+  await prompt.getByRole('textbox', { name: 'Amount' }).fill('100000');
+  await prompt.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('gift-card .gift-value')).toHaveText('$1,000.00');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Recipient Full Name').fill('Sam Rivera');
+  await page.getByLabel('Recipient Email Address').fill('sam@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const actions = cart(page).locator('.pm-actions zv-button');
+  await expect(actions).toHaveText(['Add New Card', 'Redeem Gift Card']);
+  // Neither label is cut: each fits its button, and the buttons stay inside the cart.
+  const fits = await actions.evaluateAll((buttons) =>
+    buttons.map((b) => {
+      const label = b.querySelector('.item-content')!;
+      const box = b.getBoundingClientRect();
+      return label.scrollWidth <= label.clientWidth && box.right <= window.innerWidth;
+    }),
+  );
+  expect(fits).toEqual([true, true]);
+  await cart(page).locator('.pm-actions').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/cart-actions-390.png' });
+});
+
 test("a gift card for a class takes the class's drop-in price and invites to it", async ({
   page,
   baseURL,

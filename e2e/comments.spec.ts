@@ -124,6 +124,38 @@ test.describe('the comments page', () => {
     await expect(commentWith(page, 'See you all there.')).toHaveCount(1);
   });
 
+  test("a member's blocks hold after a reload: the blocked member's comments stay hidden", async ({
+    page,
+    baseURL,
+  }) => {
+    await openComments(page, baseURL!, 'blair');
+    await commentWith(page, 'See you all there.').locator('.comment-text').first().click();
+    await page.locator('zv-action-sheet').getByRole('button', { name: 'Block User' }).click();
+    await page.locator('block-user-modal').getByRole('button', { name: 'Yes, block' }).click();
+    await expect(page.locator('block-user-modal')).toHaveCount(0);
+    await expect(commentWith(page, 'See you all there.')).toHaveCount(0);
+
+    await page.reload();
+    await expect(commentWith(page, 'Can I bring a friend?')).toHaveCount(1);
+    await expect(commentWith(page, 'See you all there.')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Show earlier', exact: true }).click();
+    await expect(commentWith(page, 'First! Who is coming on Saturday?')).toHaveCount(1);
+    await expect(commentWith(page, 'Count me in.')).toHaveCount(0);
+  });
+
+  test('a guest asking to block a member is asked to sign in, and nothing is sent', async ({ page }) => {
+    const blocks: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/users/block/') && blocks.push(r.url()));
+    await page.addInitScript(() => localStorage.setItem('venuo_id', '11'));
+    await page.goto(ALL_COMMENTS);
+    await commentWith(page, 'See you all there.').locator('.comment-text').first().click();
+    await page.locator('zv-action-sheet').getByRole('button', { name: 'Block User' }).click();
+    await expect(page.locator('login-modal')).toBeVisible();
+    await expectAccessible(page, 'the sign-in asked of a guest blocking');
+    await expect(page.locator('block-user-modal')).toHaveCount(0);
+    expect(blocks).toEqual([]);
+  });
+
   test('a comment written as HTML runs no script', async ({
     page,
     baseURL,

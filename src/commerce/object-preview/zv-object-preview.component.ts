@@ -25,7 +25,7 @@ import { packSummary } from '../pass-summary';
         <zv-object-icon class="row-badge" [name]="icon_name" />
         <h3 class="object-title">{{ title }}</h3>
         @if (sub_title) {
-          <p class="object-subtitle" [innerHTML]="sub_title"></p>
+          <p class="object-subtitle" [innerHTML]="sub_title | zvInertHtml"></p>
         }
       </zv-item>
     }`,

@@ -17,11 +17,11 @@ const TOOLTIP_OFFSET_PX = 3;
 
 /**
  * The dark box under a tooltip host, mounted on the page body. Its text (the host's own, or the HTML
- * content of a server help text) goes through Angular's HTML sanitising of `[innerHTML]`.
+ * content of a server help text) is read with its links off, then sanitised by `[innerHTML]`.
  */
 @Component({
   selector: 'zv-tooltip',
-  template: `<div class="${TOOLTIP_CONTENT_CLASS}" [innerHTML]="content"></div>`,
+  template: `<div class="${TOOLTIP_CONTENT_CLASS}" [innerHTML]="content | zvInertHtml"></div>`,
   styleUrl: './zv-tooltip.component.scss',
   host: {
     role: 'tooltip',
