@@ -1,4 +1,13 @@
-import { Component, ElementRef, inject, Input, OnDestroy } from '@angular/core';
+import {
+  afterNextRender,
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  Input,
+  OnDestroy,
+} from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
@@ -37,7 +46,7 @@ const TRANSPORT_FAILURES: readonly string[] = Object.values(FailureText);
   templateUrl: './login-modal.component.html',
   styleUrl: './login-modal.component.scss',
 })
-export class LoginModal implements OnDestroy {
+export class LoginModal implements AfterViewInit, OnDestroy {
   /** Passed on to account creation, where it switches off the company's sign-up requirements. */
   @Input() ignoreCompanyRequirements = false;
 
@@ -53,6 +62,9 @@ export class LoginModal implements OnDestroy {
   private readonly access = inject(CompanyUserAccessManager);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  /** Once the modal is up the member types at once: into the user name, not the dialog. */
+  private readonly onPresented = () => this.focusField();
   private readonly stepChanges: Subscription;
   /** The sign-up is open: a second tap opens no second one. */
   private creatingAccount = false;
@@ -62,7 +74,18 @@ export class LoginModal implements OnDestroy {
     // Back at the user name, the password typed for it is gone.
     this.stepChanges = this.stepper.onStepChanged.subscribe((step) => {
       if (step === LoginStep.Username) this.clearPassword();
+      // The new step's field takes focus once it is drawn.
+      afterNextRender(() => this.focusField(), { injector: this.injector });
     });
+  }
+
+  ngAfterViewInit(): void {
+    this.host.closest('ion-modal')?.addEventListener('ionModalDidPresent', this.onPresented, { once: true });
+  }
+
+  /** The field of the step shown. */
+  private focusField(): void {
+    this.host.querySelector<HTMLInputElement>('#login-username, #login-password')?.focus();
   }
 
   get usernameControl(): AbstractControl {

@@ -11,6 +11,7 @@ import { nameIonicModals } from '../../kit/dom/ionic-modal-names';
 import { returnFocusAfterOverlays } from '../../kit/dom/overlay-focus-return';
 import { followPageChanges } from '../../kit/dom/page-changes';
 import { revealRootAfterOverlays } from '../../kit/dom/root-after-overlays';
+import { hideCoveredOverlays } from '../../kit/dom/covered-overlays';
 // Loading the kit dialog registers it, so "Oops" dialogs work from the first request on.
 import '../../kit/dialog/zv-dialog.module';
 import { environment } from '../environment';
@@ -75,6 +76,7 @@ export class AppWiringService {
     revealRootAfterOverlays(this.document);
     returnFocusAfterOverlays(this.document);
     followPageChanges(this.document, (screen) => this.pageTitle(screen));
+    hideCoveredOverlays(this.document);
     this.init();
     // The real-time client is a chunk of its own, fetched once the first screen is up.
     this.router.events

@@ -25,6 +25,8 @@ const TOOLTIP_OFFSET_PX = 3;
   styleUrl: './zv-tooltip.component.scss',
   host: {
     role: 'tooltip',
+    // Read as its host's description (aria-describedby), not as loose text at the page's end.
+    'aria-hidden': 'true',
     '[style]': 'boxStyle',
     '[style.z-index]': 'layer',
     '[style.visibility]': 'ready ? "visible" : "hidden"',

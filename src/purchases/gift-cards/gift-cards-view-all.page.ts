@@ -25,6 +25,7 @@ import { openPurchaseCart } from '../cart/open-purchase-cart';
 import { LockedSlides } from '../slides/locked-slides';
 import { newGiftCardNumber } from './gift-card-number';
 import { recipientForm } from './recipient-form';
+import { errorMessage } from '../../kit/inputs/zv-input-base';
 
 type Id = number | string;
 
@@ -188,6 +189,13 @@ export class GiftCardsViewAllPage implements OnInit {
   showError(field: 'recipient_name' | 'recipient_email'): boolean {
     const control = this.recipient_form.controls[field];
     return control.invalid && (control.dirty || this.submitAttempted);
+  }
+
+  /** The text under a field while it shows as invalid, so the fault is not told by colour alone. */
+  errorOf(field: 'recipient_name' | 'recipient_email'): string | null {
+    if (!this.showError(field)) return null;
+    const [key, error] = Object.entries(this.recipient_form.controls[field].errors ?? {})[0] ?? [];
+    return key === undefined ? null : errorMessage(key, error);
   }
 
   async submit(): Promise<void> {

@@ -11,7 +11,7 @@ import { isGivenId, type Id } from '../given-id';
   template: `@if (!loading) {
     <zv-item class="instructor-preview" button disable-borders (click)="selected()">
       <zv-avatar><zv-employee-profile-picture [idd]="employee_id" target-size="48" /></zv-avatar>
-      <h3 class="instructor-preview-name"><zv-name [person]="getEmployee()" /></h3>
+      <div class="instructor-preview-name"><zv-name [person]="getEmployee()" /></div>
     </zv-item>
   }`,
   styles: `
