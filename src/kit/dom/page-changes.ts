@@ -32,7 +32,8 @@ export function followPageChanges(document: Document, format: PageTitleFormat): 
       watched = new win.MutationObserver(() => retitle(page));
       watched.observe(page, { subtree: true, childList: true, characterData: true });
     }
-    if (same) return;
+    // An overlay on its way (the sign-in a gated tab opens) takes focus itself.
+    if (same || overlayComing(document)) return;
     const active = document.activeElement;
     if (active && active !== document.body) {
       // The kit's overlays sit on the body beside the app; Ionic's inside it.
@@ -44,12 +45,24 @@ export function followPageChanges(document: Document, format: PageTitleFormat): 
     focusPageStart(document);
   };
 
-  // A page transition has ended, or a tab shows again the page it held; drawn a frame later.
+  // A page transition has ended, or a tab shows again the page it held; drawn a little later, once
+  // a burst of changes has settled (a gated tab is left again at once), so a page shown only in
+  // passing takes no focus.
+  let pending: number | undefined;
   const later = (event: Event) => {
     // A modal's own navigation is no page change.
     if (event.target instanceof Element && event.target.closest(IONIC_OVERLAYS)) return;
-    win?.setTimeout(changed, 50);
+    if (pending !== undefined) win?.clearTimeout(pending);
+    pending = win?.setTimeout(() => {
+      pending = undefined;
+      changed();
+    }, 100);
   };
   document.addEventListener('ionNavDidChange', later, true);
   document.addEventListener('ionTabsDidChange', later, true);
+}
+
+/** An Ionic overlay is in the page and not hidden: up, or being presented. */
+function overlayComing(document: Document): boolean {
+  return [...document.querySelectorAll(IONIC_OVERLAYS)].some((el) => !el.classList.contains('overlay-hidden'));
 }

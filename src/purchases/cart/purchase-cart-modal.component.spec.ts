@@ -182,7 +182,9 @@ describe('purchase-cart-modal', () => {
 
   it('is marked to stay open while paying, so maintenance cannot hide that the member paid', async () => {
     const { fixture, modal, routes } = setup();
-    const frame = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn(async () => true) });
+    // Defined on the element itself: Ionic's own ion-modal, once another spec has registered it, has a read-only one.
+    const frame = document.createElement('ion-modal');
+    Object.defineProperty(frame, 'dismiss', { value: vi.fn(async () => true), configurable: true });
     frame.appendChild(fixture.nativeElement);
     document.body.appendChild(frame);
     try {
