@@ -64,5 +64,7 @@ export function followPageChanges(document: Document, format: PageTitleFormat): 
 
 /** An Ionic overlay is in the page and not hidden: up, or being presented. */
 function overlayComing(document: Document): boolean {
-  return [...document.querySelectorAll(IONIC_OVERLAYS)].some((el) => !el.classList.contains('overlay-hidden'));
+  return [...document.querySelectorAll(IONIC_OVERLAYS)].some(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
 }
