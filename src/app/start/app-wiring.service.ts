@@ -9,11 +9,13 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { ZvSocialConfig } from '../../kit/config/zv-social-config.service';
 import { nameIonicModals } from '../../kit/dom/ionic-modal-names';
 import { revealRootAfterOverlays } from '../../kit/dom/root-after-overlays';
+import { ZvOverlayStack } from '../../kit/dom/zv-overlay-stack.service';
 // Loading the kit dialog registers it, so "Oops" dialogs work from the first request on.
 import '../../kit/dialog/zv-dialog.module';
 import { environment } from '../environment';
 import { CodePushService } from '../live-update/code-push.service';
 import { SystemShutdownService } from '../maintenance/system-shutdown.service';
+import { keepPageUnderOverlays } from '../navigation/keep-page-under-overlays';
 import { ZvNavController, type ZvNavOutlet } from '../navigation/zv-nav-controller.service';
 import { PlatformService } from '../platform/platform.service';
 import { IamService } from '../session/iam.service';
@@ -50,6 +52,7 @@ export class AppWiringService {
   private readonly appSetup = inject(AppSetupService);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
+  private readonly overlays = inject(ZvOverlayStack);
 
   /** What `init` registers lives as long as the page: it is registered once, however often `init` runs. */
   private wired = false;
@@ -71,6 +74,7 @@ export class AppWiringService {
     if (environment.isDevApp) PlatformService.isDevapp = true;
     nameIonicModals(this.document);
     revealRootAfterOverlays(this.document);
+    keepPageUnderOverlays(this.router, this.document, this.overlays);
     this.init();
     // The real-time client is a chunk of its own, fetched once the first screen is up.
     this.router.events
