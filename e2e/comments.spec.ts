@@ -11,7 +11,7 @@ import {
   secondMember,
 } from './comments-page';
 import { expectAccessible } from './a11y';
-import { dropInertHandlerReports, expect, test } from './fixtures';
+import { dropInertBaseReports, expect, test } from './fixtures';
 import { asMember } from './member-session';
 
 test.describe('the comments page', () => {
@@ -137,7 +137,7 @@ test.describe('the comments page', () => {
     await expect(posted).toHaveCount(1);
     await expect(posted.locator('img[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { zvHacked: boolean }).zvHacked)).toBe(false);
-    dropInertHandlerReports(consoleErrors, policyViolations);
+    dropInertBaseReports(consoleErrors, policyViolations);
   });
 
   test('the thread route marks the highlighted comment and pages around it; the replies route shows the parent above its replies', async ({

@@ -65,4 +65,29 @@ test.describe('content security policy', () => {
     policyViolations.length = 0;
     consoleErrors.length = 0;
   });
+  test('a handler parsed in an inert document is told apart from one that reaches the page', async ({
+    page,
+    consoleErrors,
+    policyViolations,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('app-root ion-app')).toBeAttached();
+    const ran = await page.evaluate(async () => {
+      const markup = '<img src="x" onerror="window.__ran = 1">';
+      new DOMParser().parseFromString(markup, 'text/html');
+      document.createElement('template').innerHTML = markup;
+      document.implementation.createHTMLDocument('').body.innerHTML = markup;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      document.body.insertAdjacentHTML('beforeend', '<img src="x" onerror="window.__ran = 2">');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return (window as unknown as { __ran?: number }).__ran;
+    });
+    expect(ran).toBeUndefined();
+    const handlers = () => policyViolations.filter((line) => line.startsWith('script-src-attr'));
+    await expect.poll(() => handlers().filter((line) => !line.endsWith('(inert parse)')).length).toBe(1);
+    // Chromium 156 reports the inert ones too; older versions did not, and either way they are dropped.
+    expect(handlers().length).toBeGreaterThanOrEqual(1);
+    policyViolations.length = 0;
+    consoleErrors.length = 0;
+  });
 });

@@ -22,21 +22,44 @@ export const test = base.extend<{ consoleErrors: string[]; policyViolations: str
     { auto: true },
   ],
   policyViolations: [
-    async ({ page }, use) => {
+    async ({ page, consoleErrors }, use) => {
       const violations: string[] = [];
       await page.exposeFunction('__zvPolicyViolation', (line: string) => violations.push(line));
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
           const report = (window as unknown as { __zvPolicyViolation?: (line: string) => void }).__zvPolicyViolation;
-          report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`);
+          // A report about markup parsed in an inert document (or a detached element) is aimed at the
+          // document itself; one about a handler that reached the live page is aimed at its element.
+          const inert = e.effectiveDirective === 'script-src-attr' && !(e.target instanceof Element);
+          report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})${inert ? ' (inert parse)' : ''}`);
         });
       });
       await use(violations);
+      dropInertParseReports(violations, consoleErrors);
       expect(violations, 'content security policy reports').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+/**
+ * Chromium reports a handler attribute as soon as markup holding one is parsed in an inert document
+ * (DOMParser, a template, the sanitiser's own document), although nothing there can run. Those reports,
+ * and the console line each of them prints, are dropped; a handler that reached the live page is still
+ * reported at its element and fails the test.
+ */
+function dropInertParseReports(violations: string[], consoleErrors: string[]): void {
+  const live = violations.filter((line) => !line.endsWith(' (inert parse)'));
+  let inert = violations.length - live.length;
+  violations.splice(0, violations.length, ...live);
+  const handlerLine = /^Executing inline event handler violates the following Content Security Policy/;
+  const errors = consoleErrors.filter((line) => {
+    if (inert === 0 || !handlerLine.test(line)) return true;
+    inert--;
+    return false;
+  });
+  consoleErrors.splice(0, consoleErrors.length, ...errors);
+}
 
 /** Waits until the app has joined a socket room, since an event emitted before that is lost. */
 export async function joinedRoom(baseURL: string, target: { room: string } | { user_id: number }) {
@@ -55,15 +78,15 @@ export { expect };
 export { asMember } from './member-session';
 
 /**
- * Chromium reports an inline handler of hostile text as soon as the sanitiser reads the text in its
- * inert document, where nothing runs. A test that shows such text drops those reports (and only
- * those), and proves instead that no handler ran and none reached the page.
+ * Chromium also reports a `<base>` of hostile text read in the sanitiser's inert document, aimed at the
+ * live document as a real one would be. A test that shows such text drops those reports (and only
+ * those), and proves instead that no base reached the page.
  */
-export function dropInertHandlerReports(errors: string[], violations: string[]): void {
+export function dropInertBaseReports(errors: string[], violations: string[]): void {
   dropExpectedFailures(
     errors,
-    /^(Executing inline event handler violates|Setting the document's base URI to '' violates) the following Content Security Policy/,
+    /^Setting the document's base URI to '' violates the following Content Security Policy/,
   );
-  const kept = violations.filter((line) => !/^(script-src-attr|base-uri) refused inline/.test(line));
+  const kept = violations.filter((line) => !/^base-uri refused inline/.test(line));
   violations.splice(0, violations.length, ...kept);
 }

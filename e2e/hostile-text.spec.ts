@@ -3,7 +3,7 @@ import { control } from '../sandbox/testing/api-client';
 import { enums } from '../sandbox/world/enums';
 import { HOSTILE_FLAG } from '../sandbox/world/hostile-corpus';
 import { HOSTILE_WORDS as W } from '../sandbox/world/seed-harden';
-import { asMember, dropInertHandlerReports, expect, test } from './fixtures';
+import { asMember, dropInertBaseReports, expect, test } from './fixtures';
 
 const PACKS = enums.object_types.classpass_template;
 const MEMBERSHIPS = enums.object_types.membership_template;
@@ -117,6 +117,7 @@ function runnableMarkup(page: Page) {
             if (name === 'srcdoc') found.push(`${el.tagName} srcdoc`);
           }
         }
+        if (el.tagName === 'BASE' && el !== document.querySelector('head > base')) found.push('BASE');
         if (el.shadowRoot) visit(el.shadowRoot);
       }
     };
@@ -175,7 +176,7 @@ test.describe('hostile text', () => {
       // Long hostile words wrap: nothing beside them (an amount, a button) is pushed off the screen.
       expect(await pastTheEdges(page)).toEqual([]);
       expect(page.url()).toContain(new URL(baseURL!).host);
-      dropInertHandlerReports(consoleErrors, policyViolations);
+      dropInertBaseReports(consoleErrors, policyViolations);
     });
   }
 
@@ -200,6 +201,6 @@ test.describe('hostile text', () => {
     await page.getByText(`${W.link} 3`).first().click();
     await expect(page.locator('external-url-prompt-modal .host')).toHaveText('example.com');
     expect(await flagSet(page)).toBeUndefined();
-    dropInertHandlerReports(consoleErrors, policyViolations);
+    dropInertBaseReports(consoleErrors, policyViolations);
   });
 });

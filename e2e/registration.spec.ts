@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { call, control } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
-import { dropExpectedFailures, dropInertHandlerReports, expect, test } from './fixtures';
+import { dropExpectedFailures, dropInertBaseReports, expect, test } from './fixtures';
 import { asMember } from './member-session';
 
 const REGISTER = '/api/registrables/registration/';
@@ -133,7 +133,7 @@ test.describe('registering from the live schedule', () => {
     await expect(rowButton(page, 'Core Burn')).toHaveAccessibleName('Register');
     expect(cancels).toHaveLength(1);
     expect(cancels[0]).toMatchObject({ id__EQ: body.response.data.registration_id });
-    dropInertHandlerReports(consoleErrors, policyViolations);
+    dropInertBaseReports(consoleErrors, policyViolations);
   });
 
   test("a guest's Register opens the sign-in, then that class's drawer", async ({ page }) => {

@@ -57,6 +57,15 @@ if (!chromium && process.getuid?.() === 0) {
   chromium = findChromium();
 }
 
+if (chromium) {
+  // Which browser the tests met: a fresh machine installs whatever Debian ships that day.
+  try {
+    console.log(`=== Browser: ${execSync(`"${chromium}" --version`, { encoding: 'utf8' }).trim()}`);
+  } catch {
+    console.log(`=== Browser: ${chromium}`);
+  }
+}
+
 await run('lint', 'npm', ['run', 'lint']);
 await run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`]);
 countVitest(`${out}/unit.json`);
