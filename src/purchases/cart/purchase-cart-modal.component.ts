@@ -60,6 +60,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
   payLocked = false;
   result: PurchaseCartResult = {};
 
+  private paid = false;
   private readonly iam = inject(IamService);
   private readonly api = inject(ApiCallService);
   private readonly access = inject(CompanyUserAccessManager);
@@ -116,7 +117,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
   }
 
   async pay(): Promise<void> {
-    if (this.paying || this.payLocked) return;
+    if (this.paying || this.payLocked || this.paid) return;
     this.paying = true;
     // From here the money may move: maintenance must not close the cart before it can say so.
     const modal = this.host.closest('ion-modal');
@@ -140,6 +141,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
         );
         return;
       }
+      this.paid = true;
       this.result = { sale_id: sale.id, data_changed: true };
       if (this.registrable_id !== null && this.registrable_id !== undefined) {
         this.result.registration_id = data.registration_id ?? undefined;
