@@ -13,7 +13,7 @@ interface Road {
   name: string;
   /** Signed in at this venuo (as alex unless another seeded member is named), or a guest. */
   member?: { venuo: string; user?: [string, string] };
-  run?: (page: Page, m: PatientMember, baseURL: string) => Promise<void>;
+  run?: (page: Page, m: PatientMember) => Promise<void>;
   /**
    * A write road: what exists of what it makes, counted in the sandbox's records. The run counts it
    * before and after the road (however the road ended); anything made more than once fails it.
@@ -265,13 +265,12 @@ const ROADS: Road[] = [
     member: { venuo: '11' },
     run: async (page, m) => {
       const box = page.locator('zvm-comment-box');
-      const text = COMMENT;
       await m.step('comments', box.locator('textarea'), () =>
         page.goto('/t/dashboard/comments/2/9100/11').then(() => undefined),
       );
       await m.step('comments', page.locator('comments-page zv-comment').first(), async () => undefined);
-      await m.type(box.locator('textarea'), text);
-      await m.step('posted', page.locator('comments-page zv-comment', { hasText: text }), () =>
+      await m.type(box.locator('textarea'), COMMENT);
+      await m.step('posted', page.locator('comments-page zv-comment', { hasText: COMMENT }), () =>
         box.getByRole('button', { name: 'Post' }).click(),
       );
     },
@@ -313,7 +312,7 @@ for (const road of ROADS) {
       await control(baseURL!, 'faults', { rate: RATE, seed: seed * 7919 + road.name.length });
       const m = new PatientMember(page);
       try {
-        await road.run!(page, m, baseURL!);
+        await road.run!(page, m);
       } catch (e) {
         m.report.settled = false;
         m.report.notes.push(`stopped: ${(e as Error).message.split('\n')[0]}`);
