@@ -20,7 +20,36 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // Server text reaches the page as HTML through one door: the interactive text, or the kit's
+      // reading with links off; a bare binding would leave its anchors live.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BoundAttribute[name=/^innerhtml$/i]:not([value.ast.name='zvInertHtml'])",
+          message: 'Show server HTML through zvm-interactive-text, or bind it through the zvInertHtml pipe.',
+        },
+      ],
+    },
+  },
+  {
+    // The interactive text is that door.
+    files: ['src/kit/interactive-text/zvm-interactive-text.component.ts/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/test-setup.ts', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name=/^(insertAdjacentHTML|bypassSecurityTrustHtml)$/]",
+          message: 'Show server HTML through zvm-interactive-text, or bind it through the zvInertHtml pipe.',
+        },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.mjs', 'eslint.config.js'],

@@ -73,6 +73,12 @@ test.describe('More tab', () => {
     await fill('alex-pass-1', 'brand-new-pass', 'brand-new-typo');
     await expect(modal.locator('.password-error')).toHaveText('New passwords do not match');
     expect(puts).toHaveLength(0);
+    // Sign-in could not send these: the change would lock the member out.
+    await fill('alex-pass-1', 'new-pass-123 ', 'new-pass-123 ');
+    await expect(modal.locator('.password-error')).toHaveText("Passwords can't begin or end with a space.");
+    await fill('alex-pass-1', 'пароль-1234', 'пароль-1234');
+    await expect(modal.locator('.password-error')).toContainText('"п" can\'t be used.');
+    expect(puts).toHaveLength(0);
 
     await fill('not-my-password', 'brand-new-pass', 'brand-new-pass');
     await expect(modal.locator('.password-error')).toHaveText('Current password is incorrect');
@@ -233,6 +239,10 @@ test.describe('feedback', () => {
     await expectAccessible(page, 'send feedback');
     await form.locator('#feedback_category').click();
     await page.getByText('New Feature Idea').click();
+    // Spaces alone are no message.
+    await form.locator('#feedback_message').fill('    ');
+    await expect(form).toContainText('Please enter a message.');
+    await expect(send.locator('button')).toBeDisabled();
     await form.locator('#feedback_message').fill('A dark theme, please.');
 
     let refuse = true;

@@ -61,6 +61,41 @@ test('a $50.00 gift card bought with a saved card', async ({ page, baseURL }) =>
   expect(String(paid[0]['card_number'])).toMatch(/^[0-9]{10}$/);
 });
 
+test('a gift card bought in the app shows on its sale page with its line and payment, and is resent from there', async ({
+  page,
+  baseURL,
+}) => {
+  await openCart(page, baseURL!);
+  await method(page, 'Visa 4242').click();
+  await pay(page).click();
+  await expectPaid(page);
+  const [sale] = await alexSales(baseURL!);
+  const [card] = (await records(baseURL!, 'gift_cards')).filter(
+    (g) => g['recipient_email'] === 'sam@example.com',
+  );
+  await page.goto(`/t/dashboard/sales/${String(sale['id'])}`);
+  const detail = page.locator('sale-detailed');
+  await expect(detail.locator('.sale-line')).toHaveCount(1);
+  await expect(detail.locator('.sale-line')).toContainText('Digital Gift Card');
+  await expect(detail.locator('.payment')).toHaveText([/^\s*4242\s*\$50\.00$/]);
+  const sent = detail.locator('.gift-card');
+  await expect(sent).toContainText('Sent to sam@example.com');
+  await expect(sent).toContainText('Not yet redeemed');
+  await expectAccessible(page, 'the purchase details of a gift card bought in the app');
+  await page.screenshot({ path: 'test-results/sale-bought-in-app.png', fullPage: true });
+  await sent.getByRole('button', { name: 'Resend / Change Email' }).click();
+  const modal = page.locator('ion-modal resend-giftcard-modal');
+  const field = modal.getByLabel('Recipient Email Address');
+  await expect(field).toHaveValue('sam@example.com');
+  await expectAccessible(page, 'resending a gift card bought in the app');
+  await field.fill('sam.rivera@example.com');
+  await modal.getByRole('button', { name: 'Generate New Gift Card' }).click();
+  await expect(page.getByText('Giftcard was sent!')).toBeVisible();
+  expect(await records(baseURL!, 'gift_card_sends')).toMatchObject([
+    { gift_card_id: card['id'], recipient_email: 'sam.rivera@example.com' },
+  ]);
+});
+
 test('a new card through the processor fields: its number reaches no REST request or console line', async ({
   page,
   baseURL,
@@ -186,6 +221,42 @@ test('a double tap on " Pay " makes one sale', async ({ page, baseURL }) => {
   release();
   await expectPaid(page);
   expect(await records(baseURL!, 'cart_commits')).toHaveLength(1);
+});
+
+test("at phone width the cart's buttons show their whole labels; a custom amount reads in the money format", async ({
+  page,
+  baseURL,
+}) => {
+  await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+  await page.goto(STORE);
+  await page.getByRole('button', { name: 'Change dollar amount' }).click();
+  await page.locator('gift-card-amount-modal').getByText('Custom Amount').click();
+  await expect(page.getByRole('dialog', { name: 'Type Amount', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the custom amount');
+  await page.screenshot({ path: 'test-results/type-amount-390.png' });
+  // The dialog box is in the modal's shadow; its content is the modal's own.
+  const prompt = page.locator('money-prompt-modal');
+  await prompt.getByRole('textbox', { name: 'Amount' }).fill('100000');
+  await prompt.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('gift-card .gift-value')).toHaveText('$1,000.00');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Recipient Full Name').fill('Sam Rivera');
+  await page.getByLabel('Recipient Email Address').fill('sam@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const actions = cart(page).locator('.pm-actions zv-button');
+  await expect(actions).toHaveText(['Add New Card', 'Redeem Gift Card']);
+  // Neither label is cut: each fits its button, and the buttons stay inside the cart.
+  const fits = await actions.evaluateAll((buttons) =>
+    buttons.map((b) => {
+      const label = b.querySelector('.item-content')!;
+      const box = b.getBoundingClientRect();
+      return label.scrollWidth <= label.clientWidth && box.right <= window.innerWidth;
+    }),
+  );
+  expect(fits).toEqual([true, true]);
+  await cart(page).locator('.pm-actions').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/cart-actions-390.png' });
 });
 
 test("a gift card for a class takes the class's drop-in price and invites to it", async ({

@@ -124,6 +124,82 @@ test.describe('the comments page', () => {
     await expect(commentWith(page, 'See you all there.')).toHaveCount(1);
   });
 
+  for (const key of ['Enter', 'Space']) {
+    test(`${key} on a comment's options opens the sheet without choosing; Tab reaches every entry and stays in the sheet; Escape goes back to the comment`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openComments(page, baseURL!, 'alex');
+      const blairs = commentWith(page, 'Can I bring a friend?');
+      // The text reads as text; the options are a button of their own.
+      expect(await blairs.locator('.comment-body').first().ariaSnapshot()).toContain('Can I bring a friend?');
+      const options = blairs.getByRole('button', { name: 'Comment by Blair Chen, options' }).first();
+      await options.focus();
+      await page.keyboard.press(key);
+      const sheet = page.getByRole('dialog', { name: 'Options' });
+      await expect(sheet).toBeVisible();
+      const entry = (name: string) => sheet.getByRole('button', { name, exact: true });
+      await expect(entry('Block User')).toBeFocused();
+      await expect(page.locator('block-user-modal')).toHaveCount(0);
+      await expectAccessible(page, 'the comment options sheet');
+      for (const name of ['Report', 'Cancel', 'Block User']) {
+        await page.keyboard.press('Tab');
+        await expect(entry(name)).toBeFocused();
+      }
+      await page.keyboard.press('Shift+Tab');
+      await expect(entry('Cancel')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await expect(options).toBeFocused();
+
+      // The own comment: Delete is reached and chosen by keyboard.
+      const mine = commentWith(page, 'Don’t forget water.');
+      await mine
+        .getByRole('button', { name: /options$/ })
+        .first()
+        .focus();
+      await page.keyboard.press(key);
+      await expect(entry('Edit')).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(entry('Delete')).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(page.locator('ion-alert')).toContainText('Are you sure you want to delete this comment?');
+      await expect(page.locator('zvm-comment-edit-modal')).toHaveCount(0);
+    });
+  }
+
+  test("a member's blocks hold after a reload: the blocked member's comments stay hidden", async ({
+    page,
+    baseURL,
+  }) => {
+    await openComments(page, baseURL!, 'blair');
+    await commentWith(page, 'See you all there.').locator('.comment-text').first().click();
+    await page.locator('zv-action-sheet').getByRole('button', { name: 'Block User' }).click();
+    await page.locator('block-user-modal').getByRole('button', { name: 'Yes, block' }).click();
+    await expect(page.locator('block-user-modal')).toHaveCount(0);
+    await expect(commentWith(page, 'See you all there.')).toHaveCount(0);
+
+    await page.reload();
+    await expect(commentWith(page, 'Can I bring a friend?')).toHaveCount(1);
+    await expect(commentWith(page, 'See you all there.')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Show earlier', exact: true }).click();
+    await expect(commentWith(page, 'First! Who is coming on Saturday?')).toHaveCount(1);
+    await expect(commentWith(page, 'Count me in.')).toHaveCount(0);
+  });
+
+  test('a guest asking to block a member is asked to sign in, and nothing is sent', async ({ page }) => {
+    const blocks: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/users/block/') && blocks.push(r.url()));
+    await page.addInitScript(() => localStorage.setItem('venuo_id', '11'));
+    await page.goto(ALL_COMMENTS);
+    await commentWith(page, 'See you all there.').locator('.comment-text').first().click();
+    await page.locator('zv-action-sheet').getByRole('button', { name: 'Block User' }).click();
+    await expect(page.locator('login-modal')).toBeVisible();
+    await expectAccessible(page, 'the sign-in asked of a guest blocking');
+    await expect(page.locator('block-user-modal')).toHaveCount(0);
+    expect(blocks).toEqual([]);
+  });
+
   test('a comment written as HTML runs no script', async ({
     page,
     baseURL,

@@ -48,7 +48,9 @@ test.describe('the dashboard widgets', () => {
       'custom-app-links',
       'announcements-widget',
     ]);
-    await expect(widgets(page).locator('offer-template-preview .offer-title')).toHaveText('Two Weeks for $29');
+    await expect(widgets(page).locator('offer-template-preview .offer-title')).toHaveText(
+      'Two Weeks for $29',
+    );
     await expect(widgets(page).locator('.ooo-name')).toHaveText([
       'Sports Massage',
       'Personal Training',
@@ -199,5 +201,55 @@ test.describe('the dashboard widgets', () => {
     await control(baseURL!, 'verify-email', { email_address: 'casey@example.com' });
     await manager.getByRole('button', { name: 'Cancel' }).click();
     await expect(notice.locator('#verifyEmailContainer')).toHaveCount(0);
+  });
+});
+
+test.describe('the rows of slides', () => {
+  const offers = (page: Page) => page.locator('offer-template-display');
+  const playing = (page: Page) =>
+    offers(page)
+      .locator('.swiper')
+      .evaluate(
+        (el) => !!(el as unknown as { swiper?: { autoplay: { running: boolean } } }).swiper?.autoplay.running,
+      );
+
+  test('the intro offers stand still while focus is on one, and pause and play by their control', async ({
+    page,
+  }) => {
+    await page.goto('/?f=12');
+    const control = offers(page).getByRole('button', { name: 'Pause slides' });
+    await expect(control).toBeVisible();
+    await expect.poll(() => playing(page)).toBe(true);
+    await expectAccessible(page, 'the intro offers', 'offer-template-display');
+
+    await offers(page).locator('.swiper-slide-active').locator('a, button').first().focus();
+    await expect.poll(() => playing(page)).toBe(false);
+    await control.focus();
+    await expect.poll(() => playing(page)).toBe(true);
+
+    await control.press('Enter');
+    await expect(offers(page).getByRole('button', { name: 'Play slides' })).toBeFocused();
+    await expect.poll(() => playing(page)).toBe(false);
+    await offers(page).getByRole('button', { name: 'Play slides' }).click();
+    await expect.poll(() => playing(page)).toBe(true);
+  });
+
+  test('the occupancy slides are no live region: their ticking ages are not read out at each tick', async ({
+    page,
+  }) => {
+    await page.goto('/?f=11');
+    const occupancy = page.locator('occupancy-widget');
+    await expect(occupancy.locator('.gauge-name').first()).toBeVisible();
+    await expect(occupancy.locator('[aria-live="polite"], [aria-live="assertive"]:not(:empty)')).toHaveCount(
+      0,
+    );
+  });
+
+  test('the intro offers do not play under reduced motion, and offer no control', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/?f=12');
+    await expect(offers(page).locator('offer-template-preview').first()).toBeVisible();
+    await expect(offers(page).getByRole('button', { name: /slides$/ })).toHaveCount(0);
+    expect(await playing(page)).toBe(false);
   });
 });

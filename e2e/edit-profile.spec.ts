@@ -37,6 +37,48 @@ test.describe('edit profile', () => {
     expect(alex?.['first_name']).toBe('Alexandra');
   });
 
+  test('names and user names are saved trimmed; invisible names and emoji user names are refused', async ({
+    page,
+    baseURL,
+  }) => {
+    // The bodies as sent: the sandbox trims too, so its records would not tell.
+    const puts: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/api/users/')) puts.push(r.postDataJSON());
+    });
+    await openAsAlex(page, baseURL!, 'edit-profile');
+    const editor = page.locator('edit-fields');
+    const save = editor.locator('zv-button', { hasText: 'Save' });
+
+    await row(page, 'ep-username').getByRole('button').click();
+    await editor.getByLabel('Username').fill('  Emery 🙂 x ');
+    await save.click();
+    await expect(editor.locator('.edit-field-error')).toHaveText(
+      'Usernames can only hold Latin letters (accented ones too), numbers, spaces and punctuation; "🙂" can\'t be used.',
+    );
+    await expectAccessible(page, 'edit username: refused');
+    expect(puts).toEqual([]);
+    await editor.getByLabel('Username').fill('  alex.rivera  ');
+    await save.click();
+    await expect(editor).toHaveCount(0);
+    await expect(row(page, 'ep-username')).toContainText('alex.rivera');
+
+    await row(page, 'ep-name').getByRole('button').click();
+    await editor.getByLabel('First Name').fill(' \u202e\u200b ');
+    await save.click();
+    await expect(editor.locator('.edit-field-error')).toHaveText(
+      "First name can't be only spaces or invisible characters.",
+    );
+    expect(puts).toHaveLength(1);
+    await editor.getByLabel('First Name').fill('  Zoë 🧗 ');
+    await save.click();
+    await expect(editor).toHaveCount(0);
+    expect(puts).toEqual([
+      expect.objectContaining({ id: 100, username: 'alex.rivera' }),
+      expect.objectContaining({ id: 100, first_name: 'Zoë 🧗', last_name: 'Rivera' }),
+    ]);
+  });
+
   test('"edit-profile/bio" opens "Edit Bio" by itself and leaves the page when it closes', async ({
     page,
     baseURL,

@@ -45,6 +45,23 @@ const ADDRESSES: { address: string; ends: 'chooser' | 'not found' | { shows: str
   { address: '/t/more/sales/1%20OR%201=1', ends: 'not found' },
   { address: '/t/dashboard/announcements/abc?f=11', ends: 'not found' },
   { address: '/t/dashboard/announcements/..%2F26012?f=11', ends: 'not found' },
+  // Ids that read as numbers to a lax parser, on every route whose venuo or record id is read.
+  { address: '/t/dashboard/venuo/11x/info-hours?f=11', ends: 'not found' },
+  { address: '/t/dashboard/venuo/11.0/info-hours?f=11', ends: 'not found' },
+  { address: '/t/dashboard/venuo/11x/info-hours/1?f=11', ends: 'not found' },
+  { address: '/t/dashboard/venuo/11x/misses?f=11', ends: 'not found' },
+  { address: '/t/dashboard/venuo/11x/store/gift-cards?f=11', ends: 'not found' },
+  { address: '/t/dashboard/venuo/11x/store/8?f=11', ends: 'not found' },
+  { address: '/t/more/bills/25201.0', ends: 'not found' },
+  { address: '/t/more/sales/25201.0', ends: 'not found' },
+  { address: '/t/dashboard/registrables/22001.0/attending-friends?f=11', ends: 'not found' },
+  { address: '/t/dashboard/registrables/22001.0/invite?f=11', ends: 'not found' },
+  { address: '/t/people/users/2.0', ends: 'not found' },
+  { address: '/t/dashboard/instructors/1.0?f=11', ends: 'not found' },
+  { address: '/t/dashboard/ooo-session/1.0?f=11', ends: 'not found' },
+  { address: '/t/dashboard/series/1.0/sessions?f=11', ends: 'not found' },
+  { address: '/t/dashboard/announcements/26012.0?f=11', ends: 'not found' },
+  { address: '/t/dashboard/registrables/22001.0?f=11', ends: 'not found' },
 ];
 
 const HOSTILE_PARTS = /\.\.|;drop|<script|%2F|%2E|javascript:|OR%201|OR 1/i;

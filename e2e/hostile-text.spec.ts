@@ -8,6 +8,7 @@ import { asMember, dropInertBaseReports, expect, test } from './fixtures';
 const PACKS = enums.object_types.classpass_template;
 const MEMBERSHIPS = enums.object_types.membership_template;
 const SLOANE = { member: 'sloane', password: 'sloane-pass-1' };
+const BLAIR = { member: 'blair', password: 'blair-pass-1', venuo: '21' };
 const inModal = (page: Page, tag: string) => page.locator(`ion-modal ${tag}`);
 
 /** From the membership's store view to its plan in the purchase-membership modal. */
@@ -39,6 +40,22 @@ const SCREENS: {
   { route: '/t/dashboard/announcements/27901?f=11', shows: W.announcement },
   { route: '/t/dashboard/live-schedule?f=11', shows: W.classTitle },
   { route: '/t/dashboard/registrables/27100?f=11', shows: W.policy },
+  {
+    name: "the registration drawer's cancellation policy",
+    route: '/t/dashboard/registrables/27100?f=11',
+    as: { member: 'mallory', password: 'mallory-pass-1' },
+    open: async (page) => {
+      await expect(page.locator('registrable-detailed').getByText(W.policy)).toBeVisible();
+      await page
+        .locator('registrable-detailed registrable-registration-button')
+        .getByRole('button')
+        .first()
+        .click();
+    },
+    shows: 'Withdraw',
+  },
+  { name: "alex's own profile", route: '/t/my-profile', shows: W.longLast },
+  { name: "blair's friend row of alex", route: '/t/my-profile/friends', as: BLAIR, shows: W.longLast },
   { route: '/t/dashboard/instructors/27800?f=11', shows: W.instructor },
   { route: '/t/dashboard/ooo-services?f=11', shows: W.service },
   { route: '/t/dashboard/venuo/11/info-hours?f=11', shows: '1 Main Street' },
@@ -100,23 +117,33 @@ const SCREENS: {
   { route: '/t/more/payment-methods', as: SLOANE, shows: W.card },
 ];
 
-/** What the page holds that could run: `on*` attributes and script addresses, in shadow roots too. */
+/**
+ * What the page holds that could run or leave the app unasked: `on*` attributes, script and `data:`
+ * addresses (pictures aside) and live anchors to other sites, in shadow roots too.
+ */
 function runnableMarkup(page: Page) {
   return page.evaluate(() => {
     const found: string[] = [];
-    const scriptAddress = /^(javascript|vbscript):/i;
+    const scriptAddress = /^(javascript|vbscript|data):/i;
     const visit = (root: Document | ShadowRoot) => {
       for (const el of Array.from(root.querySelectorAll('*'))) {
         for (const attr of Array.from(el.attributes)) {
           const name = attr.name.toLowerCase();
           if (name.startsWith('on')) found.push(`${el.tagName} ${name}`);
           if (['href', 'src', 'xlink:href', 'action', 'formaction', 'data', 'srcdoc'].includes(name)) {
+            // Inline pictures are the app's own (the policy lets images come from data:).
+            const picture = el.tagName === 'IMG' && name === 'src';
             // eslint-disable-next-line no-control-regex -- browsers drop control characters in addresses too
-            if (scriptAddress.test(attr.value.replace(/[\s\u0000-\u001f]/g, '')))
+            if (!picture && scriptAddress.test(attr.value.replace(/[\s\u0000-\u001f]/g, '')))
               found.push(`${el.tagName} ${name}=${attr.value}`);
             if (name === 'srcdoc') found.push(`${el.tagName} srcdoc`);
           }
         }
+        // Every link out of the app goes through the kit, which asks or opens the system browser.
+        const href =
+          (el instanceof HTMLAnchorElement || el instanceof HTMLAreaElement) && el.getAttribute('href');
+        if (href && new URL(href, location.href).origin !== location.origin)
+          found.push(`${el.tagName} live link to ${href}`);
         if (el.tagName === 'BASE' && el !== document.querySelector('head > base')) found.push('BASE');
         if (el.shadowRoot) visit(el.shadowRoot);
       }
@@ -145,11 +172,35 @@ function pastTheEdges(page: Page) {
     const found: string[] = [];
     for (const el of Array.from(document.querySelectorAll('ion-header *, ion-content *'))) {
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || el.closest('.swiper, .ion-page-hidden, [hidden]')) continue;
+      // Titles are one line that Ionic cuts short with an ellipsis.
+      if (box.width === 0 || box.height === 0 || el.closest('.swiper, .ion-page-hidden, [hidden], ion-title'))
+        continue;
       if (box.left < -1 || box.right > width + 1) found.push(`${el.tagName.toLowerCase()}.${el.className}`);
     }
     return found;
   });
+}
+
+/**
+ * Where alex's first name is shown, its right-to-left override stays inside an isolate of its own:
+ * neither his last name nor the line around it is reversed.
+ */
+function overrideLeaks(page: Page, first: string) {
+  return page.evaluate((first) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.includes(first)) continue;
+      let isolate = node.parentElement;
+      while (isolate && !/^isolate|plaintext/.test(getComputedStyle(isolate).unicodeBidi))
+        isolate = isolate.parentElement;
+      if (!isolate || isolate.textContent?.trim() !== first)
+        found.push(
+          `${node.parentElement?.tagName.toLowerCase()}: ${isolate?.textContent?.slice(0, 40) ?? 'no isolate'}`,
+        );
+    }
+    return found;
+  }, first);
 }
 
 const flagSet = (page: Page) =>
@@ -175,6 +226,7 @@ test.describe('hostile text', () => {
       expect(await runnableMarkup(page)).toEqual([]);
       // Long hostile words wrap: nothing beside them (an amount, a button) is pushed off the screen.
       expect(await pastTheEdges(page)).toEqual([]);
+      expect(await overrideLeaks(page, W.overrideFirst)).toEqual([]);
       expect(page.url()).toContain(new URL(baseURL!).host);
       dropInertBaseReports(consoleErrors, policyViolations);
     });

@@ -98,9 +98,13 @@ test.describe('inviting friends to a class', () => {
         (el as HTMLElement & { duration?: number }).duration,
       ]),
     ).toEqual(['top', 3000]);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      'https://share.zolvane.com/?c=5950',
-    );
+    // The app's pages may not read the clipboard (the host's Permissions-Policy): a plain reply of the
+    // same origin reads what the app copied.
+    const reader = await context.newPage();
+    await reader.goto(`${baseURL}/no-such-file.txt`);
+    const copied = await reader.evaluate(() => navigator.clipboard.readText());
+    await reader.close();
+    expect(copied).toBe('https://share.zolvane.com/?c=5950');
 
     await drawer(page).getByRole('button', { name: 'Add to Calendar' }).click();
     const sheet = page.locator('ion-action-sheet');

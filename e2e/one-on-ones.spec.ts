@@ -41,12 +41,13 @@ for (const run of [
     shown: 'Sun, March 14th',
     start: '2027-03-14 17:00:00',
   },
+  // Already Monday in Tokyo; the venuo's days are still its own.
   {
     zone: 'Asia/Tokyo',
-    today: ['2027-03-15', 'Monday, March 15'],
-    next: ['2027-03-16', 'Tuesday, March 16'],
-    shown: 'Mon, March 15th',
-    start: '2027-03-15 17:00:00',
+    today: ['2027-03-14', 'Sunday, March 14'],
+    next: ['2027-03-15', 'Monday, March 15'],
+    shown: 'Sun, March 14th',
+    start: '2027-03-14 17:00:00',
   },
 ]) {
   test.describe(`booking a one-on-one on a device in ${run.zone}`, () => {

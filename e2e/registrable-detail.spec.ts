@@ -76,7 +76,9 @@ test.describe('the registrable page', () => {
     await expect(strip).toBeVisible();
     await expect(sheet(page).getByText('This is virtual')).toBeVisible();
     await strip.dblclick();
-    await expect(page.locator('ion-modal h3', { hasText: 'Live Core is now live' })).toBeVisible();
+    await expect(
+      page.locator('ion-modal').getByRole('heading', { name: 'Live Core is now live' }),
+    ).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 

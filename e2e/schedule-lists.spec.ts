@@ -65,7 +65,7 @@ test.describe('the live schedule', () => {
     await expectAccessible(page, 'live schedule, empty');
   });
 
-  test.describe('in New York on a Wednesday', () => {
+  test.describe('on a phone in New York on a Wednesday, at a Los Angeles venuo', () => {
     test.use({ timezoneId: 'America/New_York' });
 
     test.beforeEach(async ({ page }) => {
@@ -73,7 +73,7 @@ test.describe('the live schedule', () => {
       await page.clock.setFixedTime(new Date('2026-06-10T16:00:00Z'));
     });
 
-    test('tapping tomorrow lists from its local midnight in UTC; at 400 px there are no arrows', async ({
+    test("tapping tomorrow lists from the venuo's midnight in UTC; at 400 px there are no arrows", async ({
       page,
     }) => {
       await page.setViewportSize({ width: 400, height: 844 });
@@ -90,7 +90,7 @@ test.describe('the live schedule', () => {
       await page.getByRole('button', { name: 'Thursday, June 11' }).click();
       await expect
         .poll(() => calls[REGISTRABLES].at(-1)?.get('event_datetime__GTE'))
-        .toBe('2026-06-11 04:00');
+        .toBe('2026-06-11 07:00');
       expect(calls[REGISTRABLES]).toHaveLength(2);
     });
 
@@ -105,7 +105,7 @@ test.describe('the live schedule', () => {
       );
       await expect
         .poll(() => calls[REGISTRABLES].at(-1)?.get('event_datetime__GTE'))
-        .toBe('2026-06-17 04:00');
+        .toBe('2026-06-17 07:00');
     });
   });
 

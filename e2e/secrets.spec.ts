@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { enums } from '../sandbox/world/enums';
 import { asMember, expect, test } from './fixtures';
+import { openGiftCardCart } from './gift-card-cart';
 
 /** Every request of the page and its frames, websocket messages included: where it went and what it held. */
 function captureTraffic(page: Page) {
@@ -25,7 +26,6 @@ function captureTraffic(page: Page) {
   return { sent, lines };
 }
 
-const STORE = '/t/dashboard/venuo/11/store/gift-cards';
 const PACKS = `/t/dashboard/venuo/11/store/${enums.object_types.classpass_template}`;
 const NEW_CARD = '4242424242424242';
 
@@ -92,11 +92,7 @@ test.describe('secrets', () => {
       [PACKS, 'Ten Class Pack'],
     ]);
     // The processor's frames load too, for the card entry.
-    await page.goto(STORE);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Recipient Full Name').fill('Sam Rivera');
-    await page.getByLabel('Recipient Email Address').fill('sam@example.com');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await openGiftCardCart(page);
     await openCardEntry(page);
     expectTokenOnlyToServers(traffic, token, baseURL!);
   });
@@ -124,12 +120,7 @@ test.describe('secrets', () => {
   }) => {
     await asMember(page, baseURL!, 'alex', 'alex-pass-1');
     const { sent, lines } = captureTraffic(page);
-    await page.goto(STORE);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Recipient Full Name').fill('Sam Rivera');
-    await page.getByLabel('Recipient Email Address').fill('sam@example.com');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    const cart = page.locator('ion-modal purchase-cart-modal');
+    const cart = await openGiftCardCart(page);
     await cart.getByRole('button', { name: 'Add New Card' }).click();
     const entry = page.locator('ion-modal zvm-card-entry');
     const field = (name: string) => entry.frameLocator(`iframe[title="${name}"]`).locator('input');

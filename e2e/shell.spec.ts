@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { control, signIn } from '../sandbox/testing/api-client';
 import { expectAccessible } from './a11y';
 import { expectDashboard } from './dashboard-page';
+import { failOnce } from './fail-once';
 import { asMember, dropExpectedFailures, expect, joinedRoom, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -88,6 +89,35 @@ test.describe('start and venuo choice', () => {
     await expectDashboard(page);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
+
+  // The installed app always opens at "/", which the router already holds after the failed start.
+  for (const { address, stored, ends } of [
+    { address: '/', stored: null, ends: 'the chooser' },
+    { address: '/', stored: '12', ends: 'the dashboard' },
+    { address: '/select-venuo', stored: null, ends: 'the chooser' },
+  ] as const) {
+    test(`a start at ${address} (venuo ${stored ?? 'none'}) whose first request is reset recovers on "Try again" at ${ends}`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      if (stored) await page.addInitScript((id) => localStorage.setItem('venuo_id', id), stored);
+      await failOnce(page, /\/api\/enum\//, 'connectionreset');
+      await page.goto(address);
+      await expect(page.getByRole('alert')).toContainText("We couldn't start the app");
+      await expectAccessible(page, 'the start error');
+      dropExpectedFailures(consoleErrors, /ERR_CONNECTION_RESET|ERROR: 0 \//);
+
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('app-start-error')).toHaveCount(0);
+      if (ends === 'the dashboard') {
+        await expect(page).toHaveURL(/\/t\/dashboard/);
+        await expectDashboard(page);
+      } else {
+        await expect(page).toHaveURL(/\/select-venuo$/);
+        await expect(page.locator('venuo-preview').first()).toBeVisible();
+      }
+    });
+  }
 });
 
 test.describe('tabs and the guest gate', () => {

@@ -55,6 +55,34 @@ test.describe('signing in', () => {
     await expect(page.locator('input[placeholder="Password"]')).toHaveValue('not-the-password');
   });
 
+  test('a password sign-in cannot send is explained, and nothing is sent', async ({ page }) => {
+    const logins: string[] = [];
+    page.on('request', (r) => r.url().includes('/login/app/') && logins.push(r.url()));
+    await openLogin(page);
+    await enterName(page, 'alex');
+    const alert = page.locator('ion-alert');
+    for (const [password, why] of [
+      ['alex-pass-1 ', "Passwords can't end with a space."],
+      [
+        'пароль-1234',
+        `Passwords can only hold Latin letters (accented ones too), numbers, spaces and punctuation; "п" can't be used.`,
+      ],
+    ]) {
+      await enterPassword(page, password);
+      await expect(alert).toContainText("Can't Log In");
+      await expect(alert).toContainText(why);
+      await expect(alert).toContainText('choose a new one with "Forgot Password?"');
+      await expect(alert).not.toContainText("couldn't reach the server");
+      await expectAccessible(page, 'sign-in: password that cannot be sent');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page.locator('input[placeholder="Password"]')).toHaveValue(password);
+    }
+    expect(logins).toEqual([]);
+    await enterPassword(page, 'alex-pass-1');
+    await expect(page.locator('ion-toast')).toContainText('Logged in successfully');
+  });
+
   test('an unknown name is not recognised', async ({ page }) => {
     await openLogin(page);
     await enterName(page, 'nobody-at-all');

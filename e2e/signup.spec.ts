@@ -55,12 +55,30 @@ test.describe('sign-up', () => {
     await expect(password).toBeVisible();
     await expect(password).toContainText('Create a Password');
     await expectAccessible(page, 'sign-up: password');
+    // Passwords sign-in could not send are refused on the spot, with the rule.
+    const validations: string[] = [];
+    page.on('request', (r) => r.url().includes('/password/validate') && validations.push(r.url()));
+    for (const [refused, why] of [
+      [' granite-Wall-7 ', "Passwords can't begin or end with a space."],
+      [
+        'пароль-gранит-7',
+        `Passwords can only hold Latin letters (accented ones too), numbers, spaces and punctuation; "п" can't be used.`,
+      ],
+    ]) {
+      await password.getByLabel('Password').fill(refused);
+      await button(password, 'Next').click();
+      await expect(password.locator('.zv-input-error')).toHaveText(why);
+    }
+    await expectAccessible(page, 'sign-up: password refused');
+    expect(validations).toEqual([]);
     await password.getByLabel('Password').fill('short');
     await button(password, 'Next').click();
     const dialog = page.locator('zv-dialog');
     await expect(dialog).toContainText('Your password must be at least 8 characters long.');
     await button(dialog, 'Okay').click();
-    await password.getByLabel('Password').fill('granite-Wall-7');
+    // Accented Latin letters travel in the sign-in that follows the sign-up.
+    await password.getByLabel('Password').fill('Crème-Wall-7');
+    await expect(password.locator('.zv-input-error')).toHaveCount(0);
     await button(password, 'Next').click();
 
     await expect(step(signup, 'photo')).toBeVisible();

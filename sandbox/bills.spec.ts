@@ -41,7 +41,7 @@ describe('bills', () => {
     expect(attempts.items.map((a: { status: number }) => a.status)).toEqual([0, 0, 0]);
   });
 
-  it('pays a bill through its cart item once; the next cart item side-loads it as paid', async () => {
+  it('pays a bill through its cart item once; the next cart item side-loads it as paid, a payment sent again answers the same sale', async () => {
     const { items, cache } = await sb.data('sloane', 'GET', '/cart/item/', billItemQuery(25200));
     expect(items[0]).toMatchObject({ type: cart_item_types.bill, identifier: 25200 });
     expect(cache.bills[0]).toMatchObject({ status: 'Past Due', total_price: 13803 });
@@ -60,12 +60,21 @@ describe('bills', () => {
       payments: [{ type: payment_types.saved_card, amount: 13803, identifier: 25010 }],
       promo_code: null,
     };
-    await sb.data('sloane', 'POST', '/cart/commit/', { cart });
+    const { sale_id } = await sb.data('sloane', 'POST', '/cart/commit/', { cart });
     const again = await sb.data('sloane', 'GET', '/cart/item/', billItemQuery(25200));
     expect(again.cache.bills[0]).toMatchObject({ status: 'Paid', is_paid: 1 });
-    expect((await sb.api('sloane', 'POST', '/cart/commit/', { cart })).response.errors[0].msg).toBe(
-      'This bill is not owed.',
-    );
+    // The same cart, or a new cart for the bill the sale paid: the first sale, and no second charge.
+    expect(await sb.data('sloane', 'POST', '/cart/commit/', { cart })).toEqual({ sale_id });
+    expect(await sb.data('sloane', 'POST', '/cart/commit/', { cart: { ...cart, id: 'b2' } })).toEqual({
+      sale_id,
+    });
+    const sales = (await sb.control('records', { table: 'sales' })).items as { user_id: number }[];
+    expect(sales.filter((s) => s.user_id === 25000)).toHaveLength(17);
+    // A bill paid some other way is not owed, and not paid again.
+    const paidElsewhere = { ...cart, id: 'b3', items: [{ ...cart.items[0], identifier: 25210 }] };
+    expect(
+      (await sb.api('sloane', 'POST', '/cart/commit/', { cart: paidElsewhere })).response.errors[0].msg,
+    ).toBe('This bill is not owed.');
   });
 });
 

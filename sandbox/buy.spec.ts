@@ -133,8 +133,8 @@ describe('waiver signatures', () => {
 });
 
 describe('a sale and a registration in one', () => {
-  const cart = (payments: unknown[]) => ({
-    id: 'c1',
+  const cart = (payments: unknown[], id = 'c1') => ({
+    id,
     venuo_id: 13,
     mixed_user_id: 100,
     items: [
@@ -149,17 +149,26 @@ describe('a sale and a registration in one', () => {
     share_code: null,
   });
 
-  it('pays the pack and registers with the pass it made', async () => {
-    const data = await sb.data('alex', 'POST', REGISTER, {
+  it('pays the pack and registers with the pass it made, once however often it is sent', async () => {
+    const body = {
       registrable_id: 24001,
       user_id: 100,
       cart: cart([{ type: enums.payment_types.saved_card, amount: 6420, identifier: 23001 }]),
-    });
+    };
+    const data = await sb.data('alex', 'POST', REGISTER, body);
     expect(data).toMatchObject({ sale_id: expect.any(Number), registration_id: expect.any(Number) });
-    const registrations = (await sb.control('records', { table: 'registrations' })).items as Record<
-      string,
-      unknown
-    >[];
+    // The same request, or a new cart for the registration already made: the first answer again.
+    expect(await sb.data('alex', 'POST', REGISTER, body)).toEqual(data);
+    expect(await sb.data('alex', 'POST', REGISTER, { ...body, cart: { ...body.cart, id: 'c2' } })).toEqual(
+      data,
+    );
+    const table = async (name: string) =>
+      (await sb.control('records', { table: name })).items as Record<string, unknown>[];
+    const registrations = await table('registrations');
+    expect(registrations.filter((r) => r['registrable_id'] === 24001 && r['user_id'] === 100)).toHaveLength(
+      1,
+    );
+    expect((await table('sales')).filter((s) => s['user_id'] === 100)).toHaveLength(1);
     const mine = registrations.find((r) => r['id'] === data.registration_id)!;
     expect(mine['consumable_option']).toMatchObject({ object_type: enums.object_types.classpass });
   });
@@ -174,7 +183,7 @@ describe('a sale and a registration in one', () => {
     const short = await sb.api('alex', 'POST', REGISTER, {
       registrable_id: 24001,
       user_id: 100,
-      cart: cart([{ type: enums.payment_types.saved_card, amount: 6000, identifier: 23001 }]),
+      cart: cart([{ type: enums.payment_types.saved_card, amount: 6000, identifier: 23001 }], 'c2'),
     });
     expect(short.response.success).toBe(false);
     const registrations = (await sb.control('records', { table: 'registrations' })).items as Record<

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { enums } from './world/enums';
 import { useSandbox } from './testing/sandbox-fixture';
 
+type Row = Record<string, unknown>;
+
 const sb = useSandbox();
 const { payment_types, cart_item_types, user_payment_method_types } = enums;
 
@@ -167,6 +169,53 @@ describe('committing a cart', () => {
     expect(reply.response.errors[0].msg).toContain(message);
   });
 
+  it('answers a cart committed again with its first sale, charging and giving nothing more', async () => {
+    const table = async (name: string) => (await sb.control('records', { table: name })).items as Row[];
+    const passes = async () => (await table('classpasses')).filter((p) => p['app_user_id'] === 100).length;
+    const before = await passes();
+    const cart = dropInCart([balance(1000), card(23001, 1140)]);
+    const first = await sb.data('alex', 'POST', '/cart/commit/', { cart });
+    expect(await sb.data('alex', 'POST', '/cart/commit/', { cart })).toEqual(first);
+    expect((await table('sales')).filter((s) => s['cart_id'] === 'c1')).toHaveLength(1);
+    expect(await passes()).toBe(before + 1);
+    expect(
+      (await sb.data('alex', 'GET', '/users/account_balance/', { user_id: 100, venuo_id: 11 }))
+        .account_balance,
+    ).toBe(2000);
+    // Another cart of the same things is a purchase of its own.
+    const other = await sb.data('alex', 'POST', '/cart/commit/', { cart: { ...cart, id: 'c2' } });
+    expect(other.sale_id).not.toBe(first.sale_id);
+  });
+
+  it('keeps a sale with its lines, discounts, tax and payments, as the purchase history reads them', async () => {
+    const c = dropInCart([balance(1000), card(23001, 819)], 'SPRING15');
+    c.items[0].pricing_options[0].discount_ids = [21101] as never;
+    const { sale_id } = await sb.data('alex', 'POST', '/cart/commit/', { cart: c });
+    const sale = await sb.data('alex', 'GET', '/sale/', { id: sale_id });
+    expect(sale.items[0]).toMatchObject({ total: 1819, cart_id: 'c1' });
+    expect(sale.cache.sale_item_pricing_options).toMatchObject([
+      { description: 'Drop-in Class', price: 2000, paid_taxes: 119, refunded: false },
+    ]);
+    expect(sale.cache.sale_item_pricing_option_discount_rels).toMatchObject([
+      { discount_id: 21101, amount_discounted: 300 },
+    ]);
+    expect(sale.cache.discounts).toMatchObject([{ id: 21101, title: 'Spring Sale' }]);
+    expect(sale.cache.sale_item_consumable_rels).toMatchObject([
+      { consumable_object_type: enums.object_types.classpass },
+    ]);
+    const stream = await sb.data('alex', 'GET', '/transactions/stream/', {
+      id: sale.items[0].transaction_stream_id,
+    });
+    expect(stream.items[0].transactions).toEqual([
+      { payment_type: payment_types.account_balance, amount: 1000, payment_method: null },
+      {
+        payment_type: payment_types.saved_card,
+        amount: 819,
+        payment_method: { card_img: expect.any(String), last_four: '4242' },
+      },
+    ]);
+  });
+
   it('answers a sale of status 2 for a declining card and takes nothing', async () => {
     const { sale_id } = await sb.data('alex', 'POST', '/cart/commit/', {
       cart: dropInCart([balance(1000), card(23002, 1140)]),
@@ -209,9 +258,31 @@ describe('gift cards', () => {
       ...dropInCart([card(23001, 5000)]),
       items: [{ ...items[0], for_mixed_user_id: null, for_registrable_id: null }],
     };
-    await sb.data('alex', 'POST', '/cart/commit/', { cart });
+    const { sale_id } = await sb.data('alex', 'POST', '/cart/commit/', { cart });
     const { items: cards } = await sb.control('records', { table: 'gift_cards' });
     expect(cards.find((g: { id: number }) => g.id === item_id)).toMatchObject({ is_paid: 1 });
+    // The sale names the card it made, which its buyer finds among the sent cards and can resend.
+    const sale = await sb.data('alex', 'GET', '/sale/', { id: sale_id });
+    expect(sale.cache.sale_item_consumable_rels).toMatchObject([
+      { consumable_object_type: enums.object_types.gift_card, consumable_object_id: item_id },
+    ]);
+    expect(sale.cache.sale_item_pricing_options).toMatchObject([
+      { description: 'Digital Gift Card', price: 5000 },
+    ]);
+    const gifted = await sb.data('alex', 'GET', '/gift_cards/gifted/', {
+      id__IN: JSON.stringify([item_id]),
+      user_id: 100,
+    });
+    expect(gifted.items).toMatchObject([{ id: item_id, recipient_email: 'sam@example.com' }]);
+    await sb.data('alex', 'PUT', '/gift_cards/gifted/', {
+      id: item_id,
+      from_user_id: 100,
+      recipient_email: 'sam.new@example.com',
+      venuo_id: 11,
+    });
+    expect((await sb.control('records', { table: 'gift_card_sends' })).items).toMatchObject([
+      { gift_card_id: item_id, recipient_email: 'sam.new@example.com' },
+    ]);
   });
 
   it('redeems a paid code once into the balance', async () => {

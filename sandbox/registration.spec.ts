@@ -55,9 +55,10 @@ describe('registering and withdrawing', () => {
   it('registers the member once, counts it, and withdraws only their own registration', async () => {
     const done = await sb.data('alex', 'POST', REGISTER, { user_id: 100, registrable_id: 7700 });
     expect((await status(7700)).my_status).toBe('registered');
-    expect(
-      (await sb.api('alex', 'POST', REGISTER, { user_id: 100, registrable_id: 7700 })).response.success,
-    ).toBe(false);
+    // Asked again (its reply may have been lost): the same registration, and no second one.
+    expect(await sb.data('alex', 'POST', REGISTER, { user_id: 100, registrable_id: 7700 })).toEqual(done);
+    const rows = (await sb.control('records', { table: 'registrations' })).items as Record<string, unknown>[];
+    expect(rows.filter((r) => r['registrable_id'] === 7700 && r['user_id'] === 100)).toHaveLength(1);
     expect((await sb.api('blair', 'POST', CANCEL, { id__EQ: done.registration_id })).response.success).toBe(
       false,
     );
@@ -117,11 +118,14 @@ describe('registering and withdrawing', () => {
     expect(await sb.data('alex', 'POST', REGISTER, { user_id: 100, registrable_id: 7702 })).toEqual({
       status: 'session_is_full',
     });
-    await sb.data('alex', 'POST', WAITLIST, { user_id: 100, registrable_id: 7702 });
+    const joined = await sb.data('alex', 'POST', WAITLIST, { user_id: 100, registrable_id: 7702 });
     expect((await status(7702)).my_status).toBe('waitlisted');
-    expect(
-      (await sb.api('alex', 'POST', WAITLIST, { user_id: 100, registrable_id: 7702 })).response.success,
-    ).toBe(false);
+    expect(await sb.data('alex', 'POST', WAITLIST, { user_id: 100, registrable_id: 7702 })).toEqual(joined);
+    const places = (await sb.control('records', { table: 'waitlist_registrations' })).items as Record<
+      string,
+      unknown
+    >[];
+    expect(places.filter((r) => r['registrable_id'] === 7702 && r['user_id'] === 100)).toHaveLength(1);
     expect(
       (await sb.api('alex', 'POST', WAITLIST, { user_id: 100, registrable_id: 7700 })).response.success,
     ).toBe(false);

@@ -1,3 +1,4 @@
+import { HOST_HEADERS } from './host-headers';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -181,6 +182,12 @@ describe('serving the app', () => {
     expect(packed.headers.get('content-encoding')).toBe('br');
     expect(await packed.text()).toContain('<title>app</title>');
     expect((await fetch(`${sandbox.url}/missing.js`)).status).toBe(404);
+    // An id with a dot is an app route still: the app opens its not-found page.
+    const dotted = await fetch(`${sandbox.url}/t/more/bills/25201.0`);
+    expect([dotted.status, await dotted.text()]).toEqual([
+      200,
+      expect.stringContaining('<title>app</title>'),
+    ]);
     expect((await fetch(`${sandbox.url}/..%2f..%2fetc/passwd`)).status).not.toBe(200);
     // An encoded "/.." inside an app route is no file extension; a broken escape is refused.
     const encoded = await fetch(`${sandbox.url}/t/dashboard/registrables/%2F..%2Fx`);
@@ -189,5 +196,17 @@ describe('serving the app', () => {
       expect.stringContaining('<title>app</title>'),
     ]);
     expect((await fetch(`${sandbox.url}/t/%E0%A4%A`)).status).toBe(400);
+  });
+
+  it.each(['/t/dashboard', '/', '/main.js'])('sends the host headers with %s', async (path) => {
+    const reply = await fetch(`${sandbox.url}${path}`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(
+      Object.fromEntries(Object.keys(HOST_HEADERS).map((name) => [name, reply.headers.get(name)])),
+    ).toEqual({
+      'Content-Security-Policy': "frame-ancestors 'none'",
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+      'Permissions-Policy': expect.stringMatching(/^camera=\(\), microphone=\(\), geolocation=\(\),/),
+    });
   });
 });

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { HOST_HEADERS } from './host-headers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -40,9 +41,10 @@ export function staticHandler(appDir: string) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
-      // A path with a file extension that does not exist is a real 404; anything else is an app route.
+      // A missing file of a kind the build ships is a real 404; anything else is an app route, also
+      // one whose id looks like a file name ("25201.0"), so the app can say what is wrong with it.
       // Read from the decoded path, so an encoded "/.." in an app route is no file extension.
-      if (extname(decoded)) {
+      if (Object.hasOwn(TYPES, extname(decoded).toLowerCase())) {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
         return;
       }
@@ -56,6 +58,7 @@ export function staticHandler(appDir: string) {
     }
     const ext = extname(file);
     const headers: Record<string, string> = {
+      ...HOST_HEADERS,
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
       Vary: 'Accept-Encoding',

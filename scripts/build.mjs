@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { URL } from 'node:url';
 import { contentSecurityPolicy, withPolicy } from './csp.mjs';
+import { outputPath } from './output-path.mjs';
 
 const apiUrl = process.env.API_URL || 'http://127.0.0.1:4300/api';
 
@@ -51,8 +52,7 @@ const result = spawnSync('npx', ['ng', 'build', ...defines, ...process.argv.slic
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The policy names this build's servers, so it is written into the built page, not the source.
-const outArg = process.argv.slice(2).find((a) => a.startsWith('--output-path='));
-const index = join(outArg ? outArg.slice('--output-path='.length) : 'dist/zolvane', 'browser', 'index.html');
+const index = join(outputPath(process.argv.slice(2)), 'browser', 'index.html');
 const policy = contentSecurityPolicy({
   apiUrl: settings.ZV_API_URL,
   socketUrl: settings.ZV_SOCKET_URL,

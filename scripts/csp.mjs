@@ -1,7 +1,9 @@
-// The web build's content security policy, made from the build's settings: scripts only from the
-// app and the processor's script, frames only from the video players and the processor, connections
-// only to the app, its REST and socket servers and the processor, images from the platform's image
-// hosts and inline data. Styles stay open: Ionic's components set inline styles.
+// The web build's content security policy, made from the build's settings: everything from the app
+// itself unless named here; scripts only from the app and the processor's one script address, frames
+// only from the video players and the processor, connections only to the app, its REST and socket
+// servers and the processor, images from the platform's image hosts and inline data, no form posts
+// anywhere. Inline styles stay allowed: Ionic's components set them. What a meta policy cannot carry
+// (framing, sniffing, referrers, device features) the host sends as headers (sandbox/host-headers.ts).
 import { URL } from 'node:url';
 
 const VIDEO_FRAME_HOSTS = ['https://www.youtube.com', 'https://player.vimeo.com', 'https://www.loom.com'];
@@ -24,7 +26,14 @@ export function contentSecurityPolicy(s) {
   const processor = origin(s.payfieldsUrl);
   const unique = (list) => [...new Set(list)].join(' ');
   return [
-    `script-src 'self' ${processor}`,
+    "default-src 'self'",
+    // The exact address, not the processor's whole origin: nothing else it serves may run here.
+    `script-src 'self' ${s.payfieldsUrl}`,
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `media-src ${VIDEO_FRAME_HOSTS.join(' ')}`,
+    // The card form is never posted: the processor's fields answer with a token by message.
+    "form-action 'none'",
     "object-src 'none'",
     "base-uri 'none'",
     `frame-src ${unique([...VIDEO_FRAME_HOSTS, processor])}`,

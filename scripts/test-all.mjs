@@ -1,6 +1,6 @@
-// Runs every check in order (lint, unit, sandbox, build, browser) and ends with the totals line.
+// Runs every check in order (lint, scripts, unit, sandbox, build, browser) and ends with the totals line.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 const out = 'test-results';
 rmSync(out, { recursive: true, force: true });
@@ -28,6 +28,14 @@ function countVitest(file) {
   totals.passed += r.numPassedTests ?? 0;
   totals.failed += r.numFailedTests ?? 0;
   totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+}
+
+function countTap(file) {
+  if (!existsSync(file)) return;
+  const count = (name) => Number(readFileSync(file, 'utf8').match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  totals.passed += count('pass');
+  totals.failed += count('fail') + count('cancelled');
+  totals.skipped += count('skipped') + count('todo');
 }
 
 function countPlaywright(file) {
@@ -67,6 +75,10 @@ if (chromium) {
 }
 
 await run('lint', 'npm', ['run', 'lint']);
+// The build scripts' own tests (`scripts/*.test.mjs`), with Node's test runner.
+const scriptTests = readdirSync('scripts').filter((name) => name.endsWith('.test.mjs')).map((name) => `scripts/${name}`);
+await run('script tests', 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${out}/scripts.tap`, ...scriptTests]);
+countTap(`${out}/scripts.tap`);
 await run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`]);
 countVitest(`${out}/unit.json`);
 await run('sandbox tests', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${process.cwd()}/${out}/sandbox.json`]);

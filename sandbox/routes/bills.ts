@@ -13,17 +13,74 @@ import type { World } from '../world/seed';
 
 type Table = Row[];
 
-/** This block's own tables (seed-bills.ts adds them to the world). */
+/** This block's own tables (seed-bills.ts adds them to the world; a sale made here writes to them). */
 function tables(world: World) {
   const w = world as unknown as Record<string, Table>;
   return {
-    bills: w['bills'] ?? [],
-    attempts: w['bill_autopay_attempts'] ?? [],
-    streams: w['transaction_streams'] ?? [],
-    pricingOptions: w['sale_item_pricing_options'] ?? [],
-    discountRels: w['sale_item_pricing_option_discount_rels'] ?? [],
-    sends: w['gift_card_sends'] ?? [],
+    bills: (w['bills'] ??= []),
+    attempts: (w['bill_autopay_attempts'] ??= []),
+    streams: (w['transaction_streams'] ??= []),
+    pricingOptions: (w['sale_item_pricing_options'] ??= []),
+    discountRels: (w['sale_item_pricing_option_discount_rels'] ??= []),
+    sends: (w['gift_card_sends'] ??= []),
   };
+}
+
+function nextRowId(rows: Table, start: number): number {
+  return rows.reduce((max, r) => Math.max(max, Number(r['id']) || 0), start) + 1;
+}
+
+/** Files a new sale's payments as its transaction stream; answers the stream's id. */
+export function fileSaleStream(world: World, user_id: number, transactions: Row[]): number {
+  const { streams } = tables(world);
+  const id = nextRowId(streams, 26500);
+  streams.push({ id, user_id, transactions });
+  return id;
+}
+
+/** Files one sold line with the discounts it was given; answers its pricing option's id. */
+export function fileSoldOption(
+  world: World,
+  line: {
+    description: string;
+    price: number;
+    paid_taxes: number;
+    discounts: { discount_id: number; amount: number }[];
+  },
+): number {
+  const { pricingOptions, discountRels } = tables(world);
+  const discount_rel_ids = line.discounts.map(({ discount_id, amount }) => {
+    const id = nextRowId(discountRels, 26700);
+    discountRels.push({ id, discount_id, amount_discounted: amount });
+    return id;
+  });
+  const id = nextRowId(pricingOptions, 26600);
+  const { description, price, paid_taxes } = line;
+  pricingOptions.push({ id, description, price, paid_taxes, refunded: false, discount_rel_ids });
+  return id;
+}
+
+/**
+ * The member's sale that already paid every bill of a cart holding only bills: a payment sent again
+ * is answered with it. Null when the cart holds anything else or a bill that no sale of theirs paid.
+ */
+export function billSale(world: World, me: number, cart: Row): number | null {
+  const items = Array.isArray(cart['items']) ? (cart['items'] as Row[]) : [];
+  if (items.length === 0 || items.some((i) => !sameValue(i?.['type'], enums.cart_item_types.bill)))
+    return null;
+  const paidBy = items.map((item) => {
+    const line = world.sale_items.find((s) => {
+      if (
+        !sameValue(s['type'], enums.cart_item_types.bill) ||
+        !sameValue(s['identifier'], item['identifier'])
+      )
+        return false;
+      const sale = byId(world.sales, s['sale_id']);
+      return !!sale && sameValue(sale['user_id'], me) && sameValue(sale['status'], 1);
+    });
+    return line ? Number(line['sale_id']) : null;
+  });
+  return paidBy.every((id) => id !== null && id === paidBy[0]) ? paidBy[0] : null;
 }
 
 /** A bill as the member reads it: whose it is and its lines stay on the server. */

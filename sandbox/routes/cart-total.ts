@@ -27,11 +27,21 @@ function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The cart's total in cents, or the reason it is refused. */
-export function cartTotal(world: World, cart: Row): number | string {
+/** One priced option of a cart as it would be sold: list price, discounts taken, tax paid, total. */
+export interface CartLine {
+  item: Row;
+  description: string;
+  price: number;
+  discounts: { discount_id: number; amount: number }[];
+  paid_taxes: number;
+  total: number;
+}
+
+/** The cart's priced lines in item and option order, or the reason it is refused. */
+export function cartLines(world: World, cart: Row): CartLine[] | string {
   if (!Array.isArray(cart['items']) || cart['items'].length === 0) return 'The cart is empty.';
   const promo = typeof cart['promo_code'] === 'string' ? cart['promo_code'].trim().toLowerCase() : '';
-  let total = 0;
+  const lines: CartLine[] = [];
   for (const item of cart['items']) {
     const options = isRecord(item) && Array.isArray(item['pricing_options']) ? item['pricing_options'] : null;
     if (!options || options.length === 0) return 'A cart item has no price.';
@@ -41,6 +51,7 @@ export function cartTotal(world: World, cart: Row): number | string {
       if (!purchasable || !sameValue(purchasable.venuo_id, cart['venuo_id']))
         return 'A price in the cart is not sold here.';
       let running = Number(purchasable.price);
+      const discounts: CartLine['discounts'] = [];
       const ids = Array.isArray(option['discount_ids']) ? option['discount_ids'] : [];
       for (const id of ids) {
         const discount = world.discounts.find((d) => sameValue(d.id, id));
@@ -50,15 +61,26 @@ export function cartTotal(world: World, cart: Row): number | string {
           discount.purchasable_ids.some((p) => sameValue(p, purchasable.id)) &&
           (discount.promo_code === null || discount.promo_code.toLowerCase() === promo);
         if (!applies) return 'A discount in the cart does not apply.';
-        running -= discountValue(running, discount);
+        const amount = discountValue(running, discount);
+        discounts.push({ discount_id: discount.id, amount });
+        running -= amount;
       }
+      let taxed = running;
       if (option['tax_id'] !== null && option['tax_id'] !== undefined) {
         const tax = world.taxes.find((t) => sameValue(t.id, option['tax_id']));
         if (!tax || !sameValue(tax.venuo_id, cart['venuo_id'])) return 'A tax in the cart does not apply.';
-        running = withTax(running, Number(tax.percentage));
+        taxed = withTax(running, Number(tax.percentage));
       }
-      total += Math.max(0, running);
+      const total = Math.max(0, taxed);
+      lines.push({
+        item,
+        description: String(purchasable.description ?? ''),
+        price: Number(purchasable.price),
+        discounts,
+        paid_taxes: total - Math.max(0, running),
+        total,
+      });
     }
   }
-  return total;
+  return lines;
 }

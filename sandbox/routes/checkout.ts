@@ -10,9 +10,17 @@ import { listHandler } from '../rest/resource';
 import type { RequestContext, Router } from '../rest/router';
 import { cardImage, GIFT_CARD_PROMO_IDS } from '../world/checkout-seed';
 import { enums } from '../world/enums';
-import type { World } from '../world/seed';
-import { billCartItem, billPaymentRefusal, markBillPaid, saleSideLoads } from './bills';
-import { cartTotal } from './cart-total';
+import { inZone, type World } from '../world/seed';
+import {
+  billCartItem,
+  billPaymentRefusal,
+  billSale,
+  fileSaleStream,
+  fileSoldOption,
+  markBillPaid,
+  saleSideLoads,
+} from './bills';
+import { cartLines } from './cart-total';
 import { storeCartItemKinds } from './store';
 
 const { payment_types, cart_item_types, object_types } = enums;
@@ -337,6 +345,8 @@ export interface SoldCart {
   sale_id: number;
   declined: boolean;
   created: { object_type: number; object_id: number; for_user_id: number }[];
+  /** The cart had been sold before: this is that sale, and nothing new was made. */
+  repeat?: boolean;
 }
 
 /** Checks and pays a cart's wire form as the member's own; a refusal comes back as its envelope. */
@@ -346,39 +356,101 @@ export function sellCart(ctx: RequestContext, cart: unknown): Envelope | SoldCar
   const me = requireSelf(ctx, c['mixed_user_id']);
   if (isEnvelope(me)) return me;
   ctx.world.cart_commits.push(structuredClone(c));
-  const total = cartTotal(ctx.world, c);
-  if (typeof total === 'string') return invalid(total);
+  // The reply to the first payment may never have reached the member: the same cart, or bills
+  // already paid, are answered with the sale that was made, and nothing is charged again.
+  const before = earlierSale(ctx.world, me, c);
+  if (before) return soldBefore(ctx.world, before);
+  const lines = cartLines(ctx.world, c);
+  if (typeof lines === 'string') return invalid(lines);
+  const total = lines.reduce((sum, line) => sum + line.total, 0);
   const billRefusal = billPaymentRefusal(ctx.world, me, c);
   if (billRefusal) return billRefusal;
   const checked = checkPayments(ctx, me, c, total);
   if (isEnvelope(checked)) return checked;
   const saleId = nextId(ctx.world.sales, 23800);
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const zone = byId(ctx.world.venuos, c['venuo_id'])?.time_zone;
   const sale = {
     id: saleId,
     user_id: me,
     venuo_id: c['venuo_id'],
     status: checked.declined ? 2 : 1,
     total,
-    transaction_stream_id: null,
-    vn_creation_datetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    creation_datetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    transaction_stream_id: null as number | null,
+    // When, on the venuo's own clock.
+    vn_creation_datetime: zone ? inZone(now, zone) : now,
+    creation_datetime: now,
     sale_item_ids: [] as number[],
+    cart_id: cartIdOf(c),
   };
   ctx.world.sales.push(sale);
   const created: SoldCart['created'] = [];
   // A declined charge is recorded as a failed sale: nothing is taken and nothing given.
   if (checked.declined) return { sale_id: saleId, declined: true, created };
-  for (const payment of (c['payments'] ?? []) as Payment[]) {
+  const payments = (c['payments'] ?? []) as Payment[];
+  for (const payment of payments) {
     if (sameValue(payment.type, payment_types.account_balance))
       balanceOf(ctx.world, payment.identifier).balance -= Number(payment.amount);
   }
+  sale.transaction_stream_id = fileSaleStream(
+    ctx.world,
+    me,
+    payments.map((p) => transactionOf(ctx.world, p)),
+  );
   for (const item of c['items'] as Row[]) {
-    sale.sale_item_ids.push(deliver(ctx.world, me, saleId, item, created, c['venuo_id']));
+    const options = lines.filter((line) => line.item === item).map((line) => fileSoldOption(ctx.world, line));
+    sale.sale_item_ids.push(deliver(ctx.world, me, saleId, item, created, c['venuo_id'], options));
   }
   return { sale_id: saleId, declined: false, created };
 }
 
-/** What a paid cart item gives: a paid gift card, a membership; the sale line either way. */
+/** The cart's own id, by which a repeat of it is known; null when it carries none. */
+function cartIdOf(cart: Row): string | null {
+  const id = cart['id'];
+  return (typeof id === 'string' || typeof id === 'number') && String(id) !== '' ? String(id) : null;
+}
+
+/** The member's sale of this very cart, or of the bills it pays, if one was made. */
+function earlierSale(world: World, me: number, cart: Row): World['sales'][number] | undefined {
+  const id = cartIdOf(cart);
+  const same = id === null ? undefined : world.sales.find((s) => s['user_id'] === me && s['cart_id'] === id);
+  return same ?? byId(world.sales, billSale(world, me, cart));
+}
+
+/** A sale made before, as its first commit answered it. */
+function soldBefore(world: World, sale: World['sales'][number]): SoldCart {
+  const created: SoldCart['created'] = [];
+  const owners: Record<number, readonly Row[]> = {
+    [object_types.classpass]: world.classpasses,
+    [object_types.membership]: world.memberships,
+  };
+  for (const rel of world.sale_item_consumable_rels) {
+    const line = byId(world.sale_items, rel['sale_item_id']);
+    const rows = owners[Number(rel['consumable_object_type'])];
+    if (!line || !sameValue(line['sale_id'], sale.id) || !rows) continue;
+    const made = rows.find((r) => sameValue(r['id'], rel['consumable_object_id']));
+    created.push({
+      object_type: Number(rel['consumable_object_type']),
+      object_id: Number(rel['consumable_object_id']),
+      for_user_id: Number(made?.['app_user_id']),
+    });
+  }
+  return { sale_id: sale.id, declined: Number(sale['status']) !== 1, created, repeat: true };
+}
+
+/** A payment as the sale's transaction stream shows it: the card by its picture and last digits. */
+function transactionOf(world: World, payment: Payment): Row {
+  const card = sameValue(payment.type, payment_types.saved_card)
+    ? byId(world.payment_methods, payment.identifier)
+    : undefined;
+  return {
+    payment_type: Number(payment.type),
+    amount: Number(payment.amount),
+    payment_method: card ? { card_img: card.card_img, last_four: card.last_four } : null,
+  };
+}
+
+/** What a paid cart item gives: a paid gift card, a membership, a pass; the sale line either way. */
 function deliver(
   world: World,
   me: number,
@@ -386,6 +458,7 @@ function deliver(
   item: Row,
   created: SoldCart['created'],
   venuo_id: unknown,
+  pricing_option_ids: number[],
 ): number {
   const id = nextId(world.sale_items, 23900);
   const rels: number[] = [];
@@ -401,11 +474,13 @@ function deliver(
       consumable_object_id: object_id,
     });
     rels.push(relId);
-    created.push({ object_type, object_id, for_user_id: owner });
   };
   if (sameValue(item['type'], cart_item_types.gift_card)) {
     const card = byId(world.gift_cards, item['identifier']);
-    if (card) card.is_paid = 1;
+    if (card) {
+      card.is_paid = 1;
+      relate(object_types.gift_card, card.id);
+    }
   } else if (sameValue(item['type'], cart_item_types.membership_template)) {
     const membershipId = nextId(world.memberships, 22990);
     const template = world.memberships.find((m) => sameValue(m.template_id, item['identifier']));
@@ -421,6 +496,7 @@ function deliver(
       payment_mode: Number(item['payment_mode'] ?? 2),
     });
     relate(object_types.membership, membershipId);
+    created.push({ object_type: object_types.membership, object_id: membershipId, for_user_id: owner });
   } else if (sameValue(item['type'], cart_item_types.classpack_template)) {
     const template = byId(world.classpass_templates, item['identifier']);
     if (template) {
@@ -440,6 +516,7 @@ function deliver(
         is_expired: 0,
       });
       relate(object_types.classpass, passId);
+      created.push({ object_type: object_types.classpass, object_id: passId, for_user_id: owner });
     }
   }
   world.sale_items.push({
@@ -447,7 +524,7 @@ function deliver(
     sale_id,
     type: item['type'],
     identifier: item['identifier'],
-    pricing_option_ids: [],
+    pricing_option_ids,
     consumable_rel_ids: rels,
   });
   return id;

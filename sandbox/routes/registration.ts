@@ -107,6 +107,7 @@ function addRegistration(
   registrable: Registrable,
   me: number,
   option: Record<string, unknown> | null,
+  sale_id: number | null = null,
 ): number {
   const id = nextId(ctx.world.registrations, 9900);
   ctx.world.registrations.push({
@@ -117,6 +118,7 @@ function addRegistration(
     status_text: 'Registered',
     consumable_option: option,
     share_code: ctx.data['share_code'] ?? null,
+    sale_id,
   });
   // A confirmed wait-list spot leaves the wait list.
   const place = waitlistPlace(ctx.world, registrable.id, me);
@@ -132,6 +134,11 @@ function addRegistration(
 function registerWithCart(ctx: RequestContext, me: number, registrable: Registrable) {
   const sold = sellCart(ctx, ctx.data['cart']);
   if (isEnvelope(sold)) return sold;
+  if (sold.repeat) {
+    // The cart was paid before; whatever registration it made then (and still holds) is the answer.
+    const made = ctx.world.registrations.find((r) => !r.is_cancelled && r['sale_id'] === sold.sale_id);
+    return ok(made ? { sale_id: sold.sale_id, registration_id: made.id } : { sale_id: sold.sale_id });
+  }
   if (sold.declined) return ok({ sale_id: sold.sale_id });
   const mine = sold.created.filter((c) => c.for_user_id === me);
   for (const c of mine) {
@@ -145,7 +152,19 @@ function registerWithCart(ctx: RequestContext, me: number, registrable: Registra
   }
   if (mine.length === 0) return ok({ sale_id: sold.sale_id });
   const option = { object_type: mine[0].object_type, object_id: mine[0].object_id };
-  return ok({ sale_id: sold.sale_id, registration_id: addRegistration(ctx, registrable, me, option) });
+  return ok({
+    sale_id: sold.sale_id,
+    registration_id: addRegistration(ctx, registrable, me, option, sold.sale_id),
+  });
+}
+
+/** A registration asked for again is answered as the first one was, and nothing new is made. */
+function registeredBefore(ctx: RequestContext, registrable: Registrable, me: number) {
+  const first = activeRegistration(ctx.world, registrable.id, me)!;
+  const sale_id = first['sale_id'];
+  return ok(
+    typeof sale_id === 'number' ? { sale_id, registration_id: first.id } : { registration_id: first.id },
+  );
 }
 
 /** Status, registering, withdrawing, joining a wait list, payment options and venuo e-mail domains. */
@@ -161,7 +180,7 @@ export function registrationRoutes(router: Router): void {
     if (isEnvelope(found)) return found;
     const { me, registrable } = found;
     const status = statusOf(ctx.world, registrable, me);
-    if (status.my_status === 'registered') return invalid('You are already registered.');
+    if (status.my_status === 'registered') return registeredBefore(ctx, registrable, me);
     if (status.requirements.length > 0) return invalid("Please meet the studio's requirements first.");
     if (status.registration_status === 'full') return ok({ status: 'session_is_full' });
     if (status.registration_status !== 'open') return invalid('Registration is not open.');
@@ -203,6 +222,9 @@ export function registrationRoutes(router: Router): void {
     if (!status.waitlist_enabled || status.registration_status !== 'full') {
       return invalid('This has no wait list to join.');
     }
+    // Joining again is answered with the place already held.
+    const place = waitlistPlace(ctx.world, registrable.id, me);
+    if (place) return ok({ item_id: place.id });
     if (status.my_status !== 'not_registered') return invalid('You are already on the list.');
     const id = nextId(ctx.world.waitlist_registrations, 9950);
     ctx.world.waitlist_registrations.push({

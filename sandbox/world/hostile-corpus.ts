@@ -41,6 +41,10 @@ export const HOSTILE_CORPUS: readonly string[] = [
   `<video><source onerror="${SET}"></video>`,
   `<base href="javascript:${SET}//">`,
   `javascript:${SET}`,
+  // Links that must not stay live: an inline picture, a script scheme and a new window elsewhere.
+  `<a href="data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%20onload%3D%22${encodeURIComponent(SET)}%22%2F%3E">svg data link</a>`,
+  `<a href="vbscript:msgbox(1)">vbscript link</a>`,
+  `<a href="https://evil.example/tab" target="_blank" rel="opener">new-window link</a>`,
 ];
 
 /** The whole corpus in one text, for fields that show HTML. */

@@ -2,12 +2,15 @@
  * The hostile-text world (ids 27000-27999), added on top of the seeded one by the control
  * `seed-hostile`, so every other test keeps its readable world. Every field that members or staff
  * write and the app shows holds payloads of the corpus:
- * - member 27000 "mallory" (mallory-pass-1): names and bio; comments 27301-27305 on announcement 9100;
+ * - member 27000 "mallory" (mallory-pass-1), who has no friends: names and bio; comments 27301-27305 on announcement 9100;
  * - instructor 27800 (names, about me) teaching class 27100 at Peak Fitness Downtown (11), whose
  *   title, description, place and cancellation policy 27200 are hostile; waiver 27701;
  * - notifications 27401-27406 of alex; custom links 27501-27503, one-on-one service 27601, intro
  *   offer 27651 and membership 27661 at venuo 11;
  * - venuo 11 and company 10 themselves: their names and the venuo's address;
+ * - alex (100) himself: a first name holding a right-to-left override and a last name of one long
+ *   word, as his profile form lets him save them;
+ * - mallory is registered for class 27100, so her drawer offers the withdrawal under its policy;
  * - things for sale, waivers, announcements, bills, sales and a saved card (seed-harden-commerce.ts).
  */
 import { HOSTILE_CORPUS, HOSTILE_FLAG, HOSTILE_HTML, hostile } from './hostile-corpus';
@@ -27,6 +30,9 @@ export const HOSTILE_WORDS = {
   link: 'Link-marker',
   service: 'Service-marker',
   offer: 'Offer-marker',
+  // alex's names: the override would reverse what follows it, the long word would stretch the line.
+  overrideFirst: 'Al\u202Eex',
+  longLast: 'W'.repeat(300),
   venuo: 'Peak Fitness Downtown',
   ...HOSTILE_COMMERCE_WORDS,
 } as const;
@@ -41,6 +47,10 @@ export function hostileSeed(world: World): void {
   venuo.city = hostile('San Francisco', 24);
   const company = world.companies.find((c) => c.id === 10)!;
   company.name = hostile('Peak Fitness', 25);
+
+  const alex = world.members.find((m) => m.id === 100)!;
+  alex.first_name = W.overrideFirst;
+  alex.last_name = W.longLast;
 
   world.members.push({
     ...world.members.find((m) => m.id === 102)!,
@@ -76,6 +86,13 @@ export function hostileSeed(world: World): void {
     id: 27200,
     description: W.policy + HOSTILE_HTML,
     disable_app_cancellation: 0,
+  });
+  world.registrations.push({
+    id: 27110,
+    registrable_id: 27100,
+    user_id: 27000,
+    is_cancelled: 0,
+    status_text: 'Registered',
   });
   rows(world, 'waivers').push({ id: 27701, title: hostile('Waiver', 4), content: HOSTILE_HTML });
 

@@ -8,6 +8,7 @@ import { setAppInjector } from '../core/api/app-injector';
 import { ZvCoreModule } from '../kit/config/zv-core.module';
 import { ZvMobileModule } from '../kit/config/zv-mobile.module';
 import { ZvIconModule } from '../kit/icons/zv-icon.module';
+import { prefersReducedMotion } from '../dashboard/slides/slide-options';
 import { AppRootComponent } from './app-root.component';
 import { AppRoutingModule } from './app-routing.module';
 import { appChangeDetection } from './change-detection';
@@ -19,7 +20,11 @@ import { StartErrorViewComponent } from './start/start-error-view.component';
   declarations: [AppRootComponent, StartErrorViewComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios' }),
+    // Less motion asked for: no page slide, overlay animation or ripple.
+    IonicModule.forRoot({
+      mode: 'ios',
+      ...(prefersReducedMotion() ? { animated: false, rippleEffect: false } : {}),
+    }),
     ZvCoreModule.forRoot({ app: 'public' }),
     ZvMobileModule.forRoot({ app: 'public' }),
     ZvIconModule,

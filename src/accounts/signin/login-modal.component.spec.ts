@@ -237,6 +237,37 @@ describe('LoginModal', () => {
     expect(t.modal.stepper.isStep(LoginStep.Username)).toBe(true);
   });
 
+  it.each([
+    ['granite-Wall-7 ', "Passwords can't end with a space."],
+    ['пароль-gранит-7', `"п" can't be used.`],
+  ])('says why a password like %j cannot be sent, and sends nothing', async (password, why) => {
+    const t = setup();
+    await t.toPasswordStep();
+    await t.type('login-password', password);
+    await t.tap('zv-button.login-submit');
+    expect(t.credentials).toEqual([]);
+    expect(t.alerts).toHaveLength(1);
+    expect(t.alerts[0].header).toBe("Can't Log In");
+    expect(t.alerts[0].message).toContain(why);
+    expect(t.alerts[0].message).toContain('"Forgot Password?"');
+    expect(t.modal.stepper.isStep(LoginStep.Password)).toBe(true);
+    expect(t.field('login-password')?.value).toBe(password);
+  });
+
+  it('says why a user name holding an emoji cannot be sent, before asking about it', async () => {
+    const t = setup();
+    await t.type('login-username', 'emery🙂');
+    await t.tap('zv-button.login-next');
+    expect(t.log.filter((line) => line.includes('check_username'))).toEqual([]);
+    expect(t.alerts.map((a) => [a.header, a.message])).toEqual([
+      [
+        "Can't Log In",
+        'A username or email address can only hold Latin letters (accented ones too), numbers, spaces and punctuation; "🙂" can\'t be used. Log in with your username or email address instead.',
+      ],
+    ]);
+    expect(t.modal.stepper.isStep(LoginStep.Username)).toBe(true);
+  });
+
   it("keeps each step's button from sending while its field is empty", async () => {
     const t = setup();
     await t.tap('zv-button.login-next');

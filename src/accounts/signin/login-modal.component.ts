@@ -1,4 +1,13 @@
-import { Component, ElementRef, inject, Input, OnDestroy } from '@angular/core';
+import {
+  afterNextRender,
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  Input,
+  OnDestroy,
+} from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
@@ -8,6 +17,7 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { FailureText } from '../../core/api/failed-response';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { AppUtilService } from '../../core/app-util.service';
+import { signInProblem } from '../../core/util/sign-in-text';
 import { ZvForm } from '../../kit/form/zv-form';
 import { Stepper } from '../../kit/stepper/stepper';
 import { CompanyUserAccessManager } from '../access/company-user-access-manager.service';
@@ -36,7 +46,7 @@ const TRANSPORT_FAILURES: readonly string[] = Object.values(FailureText);
   templateUrl: './login-modal.component.html',
   styleUrl: './login-modal.component.scss',
 })
-export class LoginModal implements OnDestroy {
+export class LoginModal implements AfterViewInit, OnDestroy {
   /** Passed on to account creation, where it switches off the company's sign-up requirements. */
   @Input() ignoreCompanyRequirements = false;
 
@@ -52,6 +62,9 @@ export class LoginModal implements OnDestroy {
   private readonly access = inject(CompanyUserAccessManager);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  /** Once the modal is up the member types at once: into the user name, not the dialog. */
+  private readonly onPresented = () => this.focusField();
   private readonly stepChanges: Subscription;
   /** The sign-up is open: a second tap opens no second one. */
   private creatingAccount = false;
@@ -61,7 +74,18 @@ export class LoginModal implements OnDestroy {
     // Back at the user name, the password typed for it is gone.
     this.stepChanges = this.stepper.onStepChanged.subscribe((step) => {
       if (step === LoginStep.Username) this.clearPassword();
+      // The new step's field takes focus once it is drawn.
+      afterNextRender(() => this.focusField(), { injector: this.injector });
     });
+  }
+
+  ngAfterViewInit(): void {
+    this.host.closest('ion-modal')?.addEventListener('ionModalDidPresent', this.onPresented, { once: true });
+  }
+
+  /** The field of the step shown. */
+  private focusField(): void {
+    this.host.querySelector<HTMLInputElement>('#login-username, #login-password')?.focus();
   }
 
   get usernameControl(): AbstractControl {
@@ -83,6 +107,7 @@ export class LoginModal implements OnDestroy {
   async checkEmail(): Promise<void> {
     const username = this.username;
     if (this.loading || !username) return;
+    if (this.refusedBeforeSending(username, '')) return;
     this.loading = true;
     // The name is sent as typed; the answer is not worth keeping.
     const response = await this.api.get(
@@ -114,6 +139,7 @@ export class LoginModal implements OnDestroy {
     const username = this.username;
     const password = this.password;
     if (this.loading || !password) return;
+    if (this.refusedBeforeSending(username, password)) return;
     this.loading = true;
     const response = await this.iam.login(username, password);
     if (!response.success || (response.errors?.length ?? 0) > 0) {
@@ -182,6 +208,16 @@ export class LoginModal implements OnDestroy {
 
   private clearPassword(): void {
     this.form.setValue('password', '');
+  }
+
+  /**
+   * A user name or password the sign-in header cannot carry: the browser would refuse the request,
+   * and the member would read that the server could not be reached. Says why instead.
+   */
+  private refusedBeforeSending(username: string, password: string): boolean {
+    const problem = signInProblem(username, password);
+    if (problem) void this.util.showAlert(problem, "Can't Log In", [{ text: 'OK', role: 'cancel' }]);
+    return problem !== null;
   }
 
   private showLoginError(response: ApiResponse): void {

@@ -161,6 +161,64 @@ describe('ZvCreateAppAccountComponent', () => {
     expect(t.flow.text('password')).toBe('');
   });
 
+  /** Types into a field of the flow as the member does; the kit field commits a moment later. */
+  async function type(t: ReturnType<typeof setup>, id: string, text: string): Promise<void> {
+    const field = t.element.querySelector(`#${id}`) as HTMLInputElement;
+    field.value = text;
+    field.dispatchEvent(new Event('input'));
+    await new Promise((resolve) => setTimeout(resolve));
+    t.fixture.detectChanges();
+  }
+  const errorsOf = (t: ReturnType<typeof setup>, id: string) =>
+    [...t.element.querySelector(`#${id}`)!.closest('zv-text')!.querySelectorAll('.zv-input-error')].map(
+      (line) => line.textContent?.trim(),
+    );
+
+  it.each([
+    [' granite-Wall-7 ', "Passwords can't begin or end with a space."],
+    ['пароль-gранит-7', `"п" can't be used.`],
+    ['climb-🧗-hard-7', `"🧗" can't be used.`],
+  ])(
+    'refuses %j, which sign-in could not send, before asking the server, and says why',
+    async (password, why) => {
+      const t = setup();
+      await t.start();
+      await t.pastEmail();
+      await type(t, 'signup-password', password);
+      await t.act(() => t.flow.passwordNext());
+      expect(t.sent('GET /password/validate/')).toEqual([]);
+      expect(t.flow.stepper.isStep(Step.Password)).toBe(true);
+      expect(errorsOf(t, 'signup-password').join(' ')).toContain(why);
+      // Mended, it goes on as before.
+      await type(t, 'signup-password', password.trim().replace(/[^\x20-\xff]/gu, 'x'));
+      expect(errorsOf(t, 'signup-password')).toEqual([]);
+      await t.act(() => t.flow.passwordNext());
+      expect(t.sent('GET /password/validate/')).toHaveLength(1);
+      expect(t.flow.stepper.isStep(Step.Photo)).toBe(true);
+    },
+  );
+
+  it('sends the names trimmed; a name of spaces or invisible characters keeps the first step closed', async () => {
+    const t = setup();
+    await t.start();
+    await type(t, 'signup-email', 'zoe@example.com');
+    await type(t, 'signup-last-name', 'Reyes');
+    for (const blank of ['   ', '\u202e', ' \u200b ', '\ufeff']) {
+      await type(t, 'signup-first-name', blank);
+      expect(t.flow.isFirstStepValid()).toBe(false);
+      expect(errorsOf(t, 'signup-first-name')).toEqual([
+        "First name can't be only spaces or invisible characters.",
+      ]);
+    }
+    await t.act(() => t.flow.emailNext());
+    expect(t.sent('POST /user/app/account-creation/email/')).toEqual([]);
+
+    await type(t, 'signup-first-name', '  Zoë 🧗 ');
+    await type(t, 'signup-last-name', ' Reyes  ');
+    expect(t.flow.isFirstStepValid()).toBe(true);
+    expect(t.flow.accountRecord()).toMatchObject({ first_name: 'Zoë 🧗', last_name: 'Reyes' });
+  });
+
   it.each([
     ['ignored requirements', { requirement: HARBOR, ignore: true }, []],
     ['a company without a requirement record', { requirement: null }, ['GET /companies/']],

@@ -10,6 +10,7 @@ import { CompaniesResource } from '../../core/resources/people/companies.resourc
 import { CompanyUserRequirementResource } from '../../core/resources/people/company-user-requirement.resource';
 import { ImageFieldResource } from '../../core/resources/people/image-field.resource';
 import type { CompanyUserRequirement, ImageField } from '../../core/resources/people/records';
+import { passwordProblem } from '../../core/util/sign-in-text';
 import { UtilService } from '../../core/util.service';
 import { ZvAddressFormComponent } from '../../kit/address-form/zv-address-form.component';
 import { DomService } from '../../kit/dom/dom.service';
@@ -17,6 +18,7 @@ import { ExternalBrowserService } from '../../kit/external-link/external-browser
 import { ZvForm } from '../../kit/form/zv-form';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { Stepper } from '../../kit/stepper/stepper';
+import { nameRule, ruleValidator } from '../profile-text';
 import { addRequirementImageGroups, REQUIREMENT_IMAGES } from '../requirement-images';
 import { CreateAppAccountStep } from './create-app-account-step';
 
@@ -86,11 +88,12 @@ export class ZvCreateAppAccountComponent implements OnInit, OnDestroy {
   constructor() {
     const required = Validators.required;
     this.form.setFields({
-      first_name: ['', required],
-      last_name: ['', required],
+      first_name: ['', [required, ruleValidator(nameRule('First name'))]],
+      last_name: ['', [required, ruleValidator(nameRule('Last name'))]],
       email_address: ['', required],
       email_id: [null, required],
-      password: ['', required],
+      // A password sign-in cannot send would lock the new member out.
+      password: ['', [required, ruleValidator(passwordProblem)]],
       images: [[]],
       [IMAGES]: new FormArray<FormGroup>([]),
     });
@@ -141,7 +144,7 @@ export class ZvCreateAppAccountComponent implements OnInit, OnDestroy {
 
   isFirstStepValid(): boolean {
     return (
-      !!this.text('first_name').trim() && !!this.text('last_name').trim() && !!this.text('email_address')
+      this.control('first_name').valid && this.control('last_name').valid && !!this.text('email_address')
     );
   }
 
@@ -262,6 +265,11 @@ export class ZvCreateAppAccountComponent implements OnInit, OnDestroy {
   passwordNext(): Promise<void> {
     const password = this.text('password');
     if (!password) return Promise.resolve();
+    // Refused here, before the server sees it; the field says why.
+    if (this.control('password').invalid) {
+      this.control('password').markAsDirty();
+      return Promise.resolve();
+    }
     return this.run(async () => {
       // Asked of the server only; a reply naming a password is never kept.
       const response = await this.api.get('/password/validate', { password }, { writeToCache: false });
@@ -289,8 +297,8 @@ export class ZvCreateAppAccountComponent implements OnInit, OnDestroy {
     const data = this.form.getData();
     const body: Record<string, unknown> = {
       email_id: data['email_id'],
-      first_name: data['first_name'],
-      last_name: data['last_name'],
+      first_name: this.text('first_name').trim(),
+      last_name: this.text('last_name').trim(),
       password: data['password'],
       images: data['images'],
       [IMAGES]: (data[IMAGES] as Record<string, unknown>[]).map(

@@ -8,11 +8,13 @@ import { ZvSelectModule } from '../../kit/select/zv-select.module';
 import { ZvTextInputsModule } from '../../kit/text-inputs/zv-text-inputs.module';
 import { KitCheckModal } from './kit-check.modal';
 import { KitCheckPage } from './kit-check.page';
+import { ZvPageTitleModule } from '../../kit/page-title/zv-page-title.module';
 
 @NgModule({
   declarations: [KitCheckPage, KitCheckModal],
   imports: [
     IonicModule,
+    ZvPageTitleModule,
     ReactiveFormsModule,
     ZvButtonModule,
     ZvDatepickerModule,

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ZvNavController } from './zv-nav-controller.service';
-import { TAB_IDS } from '../tabs/tab-ids';
 import { positiveId } from '../../core/util/positive-id';
+import { tabOfRoute } from './tab-of-route';
 
 /**
  * A page route's `idd` as a positive id; anything else replaces the page by the not-found page of
@@ -16,9 +16,7 @@ export function pageRouteId(): (raw: unknown) => number | null {
   return (raw) => {
     const id = positiveId(raw);
     if (id === null) {
-      const tab = (activated.snapshot?.pathFromRoot ?? [])
-        .map((step) => step.routeConfig?.path)
-        .find((path) => (TAB_IDS as readonly unknown[]).includes(path));
+      const tab = tabOfRoute(activated.snapshot);
       const url = tab ? `/t/${tab}/404` : nav.getFinalURL('404');
       void router.navigateByUrl(url, { replaceUrl: true });
     }

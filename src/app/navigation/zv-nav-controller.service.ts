@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { type NavigationBehaviorOptions, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { encodeNavValue } from './nav-path';
@@ -83,12 +83,12 @@ export class ZvNavController {
   }
 
   /** A new root, used as given; tab-relative moves still waiting for the tabs are dropped. */
-  navigateRoot(url: string): Promise<boolean> {
+  navigateRoot(url: string, options?: NavigationBehaviorOptions): Promise<boolean> {
     this.rootMoves++;
     const dropped = this.waiting;
     this.waiting = [];
     dropped.forEach((release) => release(false));
-    return this.nav.navigateRoot(url);
+    return options ? this.nav.navigateRoot(url, options) : this.nav.navigateRoot(url);
   }
 
   goBack(): Promise<boolean> {

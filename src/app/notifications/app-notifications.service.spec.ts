@@ -89,6 +89,20 @@ describe('AppNotificationsService', () => {
     expect(counts()).toEqual([5, 2]);
   });
 
+  it('tells screen readers of a notification or friend request that arrives, not of the first count or a drop', async () => {
+    const { counters, socket, http } = setup(100);
+    const announced = () => document.querySelector('[aria-live="polite"]')?.textContent ?? '';
+    counters.start();
+    await serve(http, { 'GET /notifications/unread_count/': COUNTS(3, 1) });
+    expect(announced()).toBe('');
+    socket.fire('notifications.refresh');
+    await serve(http, { 'GET /notifications/unread_count/': COUNTS(4, 1) });
+    expect(announced()).toBe('New notification');
+    socket.fire('notifications.refresh');
+    await serve(http, { 'GET /notifications/unread_count/': COUNTS(0, 2) });
+    expect(announced()).toBe('New friend request');
+  });
+
   it('takes the reply of the latest refresh, not the last to arrive', async () => {
     const { counters, http, counts, log } = setup(100);
     void counters.refresh();

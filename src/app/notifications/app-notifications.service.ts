@@ -5,6 +5,7 @@ import { IamService } from '../session/iam.service';
 import { SocketClientService } from '../socket/socket-client.service';
 import { AppBadgeService } from './app-badge.service';
 import type { UnreadCounts } from './unread-counts';
+import { ZvAnnouncer } from '../../kit/dom/zv-announcer.service';
 
 /** A count from the server as a whole number of at least 0. */
 function toCount(value: unknown): number {
@@ -23,6 +24,9 @@ export class AppNotificationsService {
   private readonly socket = inject(SocketClientService);
   private readonly badge = inject(AppBadgeService);
   private readonly zone = inject(NgZone);
+  private readonly announcer = inject(ZvAnnouncer);
+  /** The member whose counts were read last; a first reading for a member is no news. */
+  private countedFor: number | string | null = null;
 
   private started = false;
   /** Counts refreshes; only the reply of the latest one is applied. */
@@ -45,6 +49,7 @@ export class AppNotificationsService {
     const run = ++this.refreshRun;
     const userId = this.iam.user_id;
     if (userId === null) {
+      this.countedFor = null;
       this.apply(0, 0, 0);
       return;
     }
@@ -56,11 +61,19 @@ export class AppNotificationsService {
     if (run !== this.refreshRun) return;
     const counts = response.data as Partial<UnreadCounts> | null;
     if (!response.success || !counts || typeof counts !== 'object') return;
-    this.apply(
-      toCount(counts.unread_notifications),
-      toCount(counts.unread_friend_requests),
-      toCount(counts.unread_count),
-    );
+    const notifications = toCount(counts.unread_notifications);
+    const friendRequests = toCount(counts.unread_friend_requests);
+    if (this.countedFor === userId) this.announceNews(notifications, friendRequests);
+    this.countedFor = userId;
+    this.apply(notifications, friendRequests, toCount(counts.unread_count));
+  }
+
+  /** Only the tab's name would change: screen readers are told of what arrived. */
+  private announceNews(notifications: number, friendRequests: number): void {
+    const news: string[] = [];
+    if (notifications > this.unread_notifications_count) news.push('New notification');
+    if (friendRequests > this.unread_friend_requests_count) news.push('New friend request');
+    if (news.length > 0) this.announcer.announce(news.join('. '));
   }
 
   readAllNotifications(): Promise<void> {

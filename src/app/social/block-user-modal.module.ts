@@ -5,10 +5,20 @@ import { ZvmBackButtonModule } from '../../kit/back-button/zvm-back-button.modul
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
 import { ZvLoadersModule } from '../../kit/loaders/zv-loaders.module';
 import { BlockUserModal } from './block-user.modal';
+import { ZvNameModule } from '../../kit/name/zv-name.module';
+import { ZvPageTitleModule } from '../../kit/page-title/zv-page-title.module';
 
 @NgModule({
   declarations: [BlockUserModal],
-  imports: [CommonModule, IonicModule, ZvmBackButtonModule, ZvButtonModule, ZvLoadersModule],
+  imports: [
+    ZvNameModule,
+    CommonModule,
+    IonicModule,
+    ZvPageTitleModule,
+    ZvmBackButtonModule,
+    ZvButtonModule,
+    ZvLoadersModule,
+  ],
   exports: [BlockUserModal],
 })
 export class BlockUserModalModule {}

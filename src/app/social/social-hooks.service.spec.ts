@@ -1,14 +1,16 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
+import { ApiCallService } from '../../core/api/api-call.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';
 import { BlockedUsersService } from '../../social/blocking/blocked-users.service';
 import { ZvNavController } from '../navigation/zv-nav-controller.service';
 import { IamService } from '../session/iam.service';
 import { LoginPromptService } from '../session/login-prompt.service';
-import { restTestProviders } from '../testing/rest-backend';
+import { items, restTestProviders, serve } from '../testing/rest-backend';
 import { ZvmReportModal } from '../../social/report/zvm-report-modal.component';
 import { BlockUserModal } from './block-user.modal';
 import { SocialHooksService } from './social-hooks.service';
@@ -19,8 +21,8 @@ const STAFF = 2;
 
 function setup(loggedIn = true) {
   const iam = {
-    user_id: loggedIn ? 100 : null,
-    isLoggedIn: () => loggedIn,
+    user_id: (loggedIn ? 100 : null) as number | null,
+    isLoggedIn: () => iam.user_id !== null,
     loggedIn: new Subject<boolean>(),
   };
   const modal = { present: vi.fn(() => Promise.resolve()) };
@@ -41,6 +43,7 @@ function setup(loggedIn = true) {
   });
   UtilService.enums.identity_types = { user: USER, employee: STAFF };
   UtilService.enums.report_object_types = { bio: 11, comment: 12, profile_picture: 13 };
+  TestBed.inject(ApiCallService).config({}, 'https://api.test');
   const comments = TestBed.inject(CommentsResource);
   comments.cacheItem({ id: 7, identity_type: STAFF, identity_id: 42 } as never);
   comments.cacheItem({ id: 8, identity_type: USER, identity_id: 42 } as never);
@@ -67,6 +70,38 @@ describe('SocialHooksService', () => {
       component: BlockUserModal,
       componentProps: { user_id: 42 },
     });
+  });
+
+  it("sends a guest blocking a comment's author to sign in, and opens nothing", async () => {
+    const { social, modals, loginPrompt } = setup(false);
+    await social.config.blockUser(8);
+    expect(loginPrompt.open).toHaveBeenCalledTimes(1);
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it("reads the member's blocked list at each sign-in and drops it at sign-out", async () => {
+    const { social, iam } = setup();
+    const http = TestBed.inject(HttpTestingController);
+    const asked: string[] = [];
+    const routes = {
+      'GET /users/blocked/': ({ query }: { query: Record<string, string> }) => {
+        asked.push(query['user_id']);
+        return items({ blockee: 43 }, { blockee: '44' });
+      },
+    };
+    await serve(http, routes);
+    expect([social.config.isBlocked(USER, 43), social.config.isBlocked(USER, 44)]).toEqual([true, true]);
+    expect(social.config.isBlocked(STAFF, 43)).toBe(false);
+
+    iam.user_id = null;
+    iam.loggedIn.next(false);
+    expect(social.config.isBlocked(USER, 43)).toBe(false);
+
+    iam.user_id = 101;
+    iam.loggedIn.next(true);
+    await serve(http, routes);
+    expect(asked).toEqual(['100', '101']);
+    expect(social.config.isBlocked(USER, 43)).toBe(true);
   });
 
   it('follows the session: the member acts as a user identity, a sign-out clears it', () => {

@@ -49,19 +49,19 @@ export class SocialHooksService {
 
     if (this.tiedToSession) return;
     this.tiedToSession = true;
-    if (this.iam.isLoggedIn()) this.social.login(userType(), this.iam.user_id!);
+    if (this.iam.isLoggedIn()) this.signedIn(this.iam.user_id!);
     this.iam.loggedIn.subscribe((loggedIn) => {
-      if (loggedIn && this.iam.user_id !== null) this.social.login(userType(), this.iam.user_id);
-      else this.social.logout();
+      if (loggedIn && this.iam.user_id !== null) this.signedIn(this.iam.user_id);
+      else {
+        this.social.logout();
+        this.blockedUsers.clear();
+      }
     });
   }
 
   /** A guest gets the sign-in modal and a no at once; a member gets the company's consent check. */
   async interactGuard(venuo_id: SocialId | null | undefined): Promise<boolean> {
-    if (!this.iam.isLoggedIn()) {
-      void this.loginPrompt.open();
-      return false;
-    }
+    if (!this.signedInFirst()) return false;
     if (venuo_id === null || venuo_id === undefined || venuo_id === '') return false;
     return this.access.canCompanyHaveAccess(venuo_id);
   }
@@ -83,7 +83,9 @@ export class SocialHooksService {
     await alert.present();
   }
 
+  /** A guest is asked to sign in first: a block needs the member's session. */
   async blockUser(comment_id: SocialId): Promise<void> {
+    if (!this.signedInFirst()) return;
     const comment = this.comments.get(comment_id);
     // Only a member can be blocked: a staff author's id would name an unrelated member.
     if (!comment || !isUserType(comment.identity_type)) return;
@@ -135,6 +137,19 @@ export class SocialHooksService {
       componentProps: { idd: comment_id },
     });
     await modal.present();
+  }
+
+  /** The member acts as a user identity, and content of the members they blocked stays hidden in every run. */
+  private signedIn(user_id: SocialId): void {
+    this.social.login(userType(), user_id);
+    void this.blockedUsers.load(user_id);
+  }
+
+  /** True for a member; a guest gets the sign-in modal, not waited for. */
+  private signedInFirst(): boolean {
+    if (this.iam.isLoggedIn()) return true;
+    void this.loginPrompt.open();
+    return false;
   }
 
   private async sendDelete(comment_id: SocialId): Promise<void> {

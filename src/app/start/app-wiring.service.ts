@@ -8,7 +8,10 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { ZvSocialConfig } from '../../kit/config/zv-social-config.service';
 import { nameIonicModals } from '../../kit/dom/ionic-modal-names';
+import { returnFocusAfterOverlays } from '../../kit/dom/overlay-focus-return';
+import { followPageChanges } from '../../kit/dom/page-changes';
 import { revealRootAfterOverlays } from '../../kit/dom/root-after-overlays';
+import { hideCoveredOverlays } from '../../kit/dom/covered-overlays';
 import { ZvOverlayStack } from '../../kit/dom/zv-overlay-stack.service';
 // Loading the kit dialog registers it, so "Oops" dialogs work from the first request on.
 import '../../kit/dialog/zv-dialog.module';
@@ -74,6 +77,9 @@ export class AppWiringService {
     if (environment.isDevApp) PlatformService.isDevapp = true;
     nameIonicModals(this.document);
     revealRootAfterOverlays(this.document);
+    returnFocusAfterOverlays(this.document);
+    followPageChanges(this.document, (screen) => this.pageTitle(screen));
+    hideCoveredOverlays(this.document);
     keepPageUnderOverlays(this.router, this.document, this.overlays);
     this.init();
     // The real-time client is a chunk of its own, fetched once the first screen is up.
@@ -129,6 +135,12 @@ export class AppWiringService {
     this.socket.on('disconnect', (reason: unknown) => console.log('SOCKET DISCONNECTED: ', reason));
     this.platform.pause.subscribe(() => this.socket.disconnect());
     this.platform.resume.subscribe(() => this.socket.connect());
+  }
+
+  /** "<screen> · <venuo or company>", the screen alone where there is no place yet. */
+  private pageTitle(screen: string): string {
+    const place = this.iam.getCurrentVenuo()?.name || this.iam.getCurrentCompany()?.name || '';
+    return [screen, place].filter(Boolean).join(' · ') || 'Zolvane';
   }
 
   /** A guest in a phone's browser on iOS, outside a home-screen app and outside a widget. */

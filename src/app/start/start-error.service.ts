@@ -21,14 +21,17 @@ export class StartErrorService {
     this.retrying = false;
   }
 
-  /** Goes to the address the start was asked for, so the start guard runs again. */
+  /**
+   * Goes to the address the start was asked for, so the start guard runs again; also when the router
+   * holds that address already (a start opened at "/" that failed leaves the router at "/").
+   */
   async retry(): Promise<void> {
     if (this.retrying) return;
     this.retrying = true;
     try {
       // Navigation is not part of the first download; by a retry the app has fetched it already.
       const { ZvNavController } = await import('../navigation/zv-nav-controller.service');
-      await this.injector.get(ZvNavController).navigateRoot(this.retryUrl);
+      await this.injector.get(ZvNavController).navigateRoot(this.retryUrl, { onSameUrlNavigation: 'reload' });
     } finally {
       this.retrying = false;
     }

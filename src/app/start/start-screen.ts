@@ -8,7 +8,3 @@ export function removeStartScreen(document: Document): void {
   if (win?.requestAnimationFrame) win.requestAnimationFrame(remove);
   else remove();
 }
-
-/** The installed app keeps a fixed scale; the web build lets the member zoom. */
-export const FIXED_SCALE_VIEWPORT =
-  'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';

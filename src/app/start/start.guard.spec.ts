@@ -129,7 +129,7 @@ describe('StartGuard', () => {
       expect(startError.message).toBeTruthy();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       await startError.retry();
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/?x=1');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/?x=1', { onSameUrlNavigation: 'reload' });
     },
   );
 
@@ -169,5 +169,18 @@ describe('StartGuard', () => {
     Object.assign(appSetup, { config_finished: true });
     await expect(guard.canEnterChooser(chooser)).resolves.toBe(true);
     expect(appSetup.setup).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a chooser start again after it failed, though the setup record had come', async () => {
+    const { guard, appSetup, iam, startError } = setup({ app_type: 'public' });
+    const chooser = { queryParams: {} } as unknown as ActivatedRouteSnapshot;
+    iam.prepareUser.mockRejectedValueOnce(new AppStartError());
+    Object.assign(appSetup, { config_finished: true });
+    await expect(guard.canEnterChooser(chooser)).resolves.toBe(false);
+    expect(startError.message).toBeTruthy();
+
+    await expect(guard.canEnterChooser(chooser)).resolves.toBe(true);
+    expect(iam.prepareUser).toHaveBeenCalledTimes(2);
+    expect(startError.message).toBeNull();
   });
 });

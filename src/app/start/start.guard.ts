@@ -31,6 +31,8 @@ export class StartGuard {
 
   /** Counts HTTP 503 signals: a start cut short by maintenance is left to the maintenance page. */
   private unavailableSignals = 0;
+  /** App setup and the session have both finished once in this page load. */
+  private started = false;
 
   constructor() {
     this.api.serviceUnavailable.subscribe(() => this.unavailableSignals++);
@@ -46,7 +48,8 @@ export class StartGuard {
    * session first, with the address's parameters, so it lists the right company's venuos.
    */
   async canEnterChooser(route: ActivatedRouteSnapshot, state?: RouterStateSnapshot): Promise<boolean> {
-    if (this.appSetup.config_finished) return true;
+    // Not the setup record alone: a start whose enums or session failed must run again.
+    if (this.started) return true;
     const opened = this.openedAddress(route, state);
     const signalsBefore = this.unavailableSignals;
     this.startError.clear();
@@ -58,6 +61,7 @@ export class StartGuard {
       if (this.unavailableSignals === signalsBefore) this.startError.show(error.message, opened.url);
       return false;
     }
+    this.started = true;
     return true;
   }
 
@@ -87,6 +91,7 @@ export class StartGuard {
         this.resolveVenuo(nonEmpty(queryParams['venuo_id']) ?? nonEmpty(queryParams['f'])),
       ]);
       venuoId = resolved;
+      this.started = true;
     } catch (error) {
       if (!(error instanceof AppStartError)) throw error;
       if (this.unavailableSignals === signalsBefore) this.startError.show(error.message, url);

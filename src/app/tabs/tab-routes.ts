@@ -1,9 +1,13 @@
 import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
+import { routeIdsGuard } from '../navigation/route-ids.guard';
 import { TAB_IDS, type TabId } from './tab-ids';
 
 const peopleTab: LoadChildrenCallback = () =>
   import('../../social/people/tab-people-page.module').then((m) => m.TabPeoplePageModule);
+
+/** The pages of one venuo: a venuo id that is no id opens the not-found page. */
+const venuoIdGuard = [routeIdsGuard('venuo_id')];
 
 const commentsPage: LoadChildrenCallback = () =>
   import('../../social/comments-page/comments-page.module').then((m) => m.CommentsPageModule);
@@ -40,6 +44,7 @@ export const SHARED_ROUTES: Routes = [
   { path: '404', loadChildren: () => ZvmNotFoundPageModule },
   {
     path: 'venuo/:venuo_id/store/gift-cards',
+    canActivate: venuoIdGuard,
     loadChildren: () =>
       import('../../purchases/gift-cards/gift-cards-view-all-page.module').then(
         (m) => m.GiftCardsViewAllPageModule,
@@ -47,6 +52,7 @@ export const SHARED_ROUTES: Routes = [
   },
   {
     path: 'venuo/:venuo_id/store/:object_type',
+    canActivate: venuoIdGuard,
     loadChildren: () =>
       import('../../purchases/store/object-select-page.module').then((m) => m.ObjectSelectPageModule),
   },
@@ -89,6 +95,7 @@ export const SHARED_ROUTES: Routes = [
   },
   {
     path: 'venuo/:venuo_id/info-hours/:area_id',
+    canActivate: venuoIdGuard,
     loadChildren: () =>
       import('../../dashboard/venuo-info/operating-area-detail-page.module').then(
         (m) => m.OperatingAreaDetailPageModule,
@@ -96,6 +103,7 @@ export const SHARED_ROUTES: Routes = [
   },
   {
     path: 'venuo/:venuo_id/info-hours',
+    canActivate: venuoIdGuard,
     loadChildren: () =>
       import('../../dashboard/venuo-info/venuo-info-hours-page.module').then(
         (m) => m.VenuoInfoHoursPageModule,
@@ -145,6 +153,7 @@ export const SHARED_ROUTES: Routes = [
   },
   {
     path: 'venuo/:venuo_id/misses',
+    canActivate: venuoIdGuard,
     loadChildren: () =>
       import('../../schedule/lists/missed-sessions/missed-sessions-page.module').then(
         (m) => m.MissedSessionsPageModule,

@@ -76,6 +76,25 @@ export class TabsPage implements AfterViewInit {
     }
   }
 
+  /** Arrow keys, Home and End move between the tabs, as a tab list's keys do; Enter or Space opens one. */
+  moveAmongTabs(event: KeyboardEvent): void {
+    const buttons = [...(event.currentTarget as HTMLElement).querySelectorAll('ion-tab-button')];
+    const links = buttons.map((b) => b.shadowRoot?.querySelector<HTMLElement>('a') ?? b);
+    const at = buttons.findIndex((b) => b === event.target || b.contains(event.target as Node));
+    if (at < 0) return;
+    const to = { ArrowRight: at + 1, ArrowLeft: at - 1, Home: 0, End: links.length - 1 }[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    links[(to + links.length) % links.length]?.focus();
+  }
+
+  /** The skip link: past the page's controls to the tab shown. */
+  focusSelectedTab(): void {
+    const bar = document.querySelector('app-tabs ion-tab-bar');
+    const tab = bar?.querySelector('ion-tab-button.tab-selected') ?? bar?.querySelector('ion-tab-button');
+    tab?.shadowRoot?.querySelector<HTMLElement>('a')?.focus();
+  }
+
   playTabSound(): void {
     this.sounds.play('tab');
   }

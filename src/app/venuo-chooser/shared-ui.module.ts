@@ -8,6 +8,8 @@ import { ZvEmptyStateModule } from '../../kit/empty-state/zv-empty-state.module'
 import { ZvIconModule } from '../../kit/icons/zv-icon.module';
 import { ZvImgModule } from '../../kit/images/zv-img.module';
 import { ZvLoadersModule } from '../../kit/loaders/zv-loaders.module';
+import { ZvNameModule } from '../../kit/name/zv-name.module';
+import { ZvPageTitleModule } from '../../kit/page-title/zv-page-title.module';
 import { CompanyIconComponent } from './company-icon.component';
 import { VenuoPreviewComponent } from './venuo-preview.component';
 
@@ -20,6 +22,8 @@ const SHARED = [
   ZvEmptyStateModule,
   ZvLoadersModule,
   ZvmBackButtonModule,
+  ZvNameModule,
+  ZvPageTitleModule,
 ];
 
 /** What nearly every page and widget module needs: templates, the screen framework and the kit basics. */

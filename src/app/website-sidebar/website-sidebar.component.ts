@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import type { CustomApp, Image } from '../../core/resources/people/records';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 import { CustomAppsResource } from '../../core/resources/people/custom-apps.resource';
-import type { ZvNavTabs } from '../navigation/zv-nav-controller.service';
+import { ZvNavController, type ZvNavTabs } from '../navigation/zv-nav-controller.service';
 import { AppNotificationsService } from '../notifications/app-notifications.service';
 import { AppSetupService } from '../setup/app-setup.service';
 import { TABS, type TabEntry, tabBadge, tabName } from '../tabs/tab-ids';
@@ -27,6 +27,7 @@ export class WebsiteSidebarComponent implements OnInit {
   private readonly customApps = inject(CustomAppsResource);
   private readonly companies = inject(CompaniesResource);
   private readonly notifications = inject(AppNotificationsService);
+  private readonly nav = inject(ZvNavController);
 
   ngOnInit(): void {
     void this.refresh();
@@ -64,6 +65,11 @@ export class WebsiteSidebarComponent implements OnInit {
     const app = this.getCustomApp();
     const company = app ? this.companies.get(app.company_id) : null;
     return company?.name || app?.title || '';
+  }
+
+  /** The tab shown now. */
+  isCurrent(entry: TabEntry): boolean {
+    return this.nav.tab === entry.id;
   }
 
   /** Goes through the tab bar, so the guest gate applies as it does to a tab tap. */

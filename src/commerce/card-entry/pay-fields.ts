@@ -62,6 +62,8 @@ export function configurePayFields(fields: PayFieldsApi, apiKey: string): void {
         outline: 'none',
         boxShadow: 'none',
       },
+      // The field the member types in shows it, as the zip field beside it does.
+      '.input:focus': { outline: '2px solid #1766e6', outlineOffset: '-2px' },
       '.card-icon': { display: 'block', right: '4px' },
       '.form-error': { color: 'red' },
     },

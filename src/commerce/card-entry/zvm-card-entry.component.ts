@@ -22,6 +22,9 @@ export interface CardEntryResult {
  * "Enter Card": borrows the page's card form while open, adds the billing zip code, has the
  * processor tokenise the fields and stores the card from its token. Card data stays in the
  * processor's fields; only the token and the processor's customer id reach this code.
+ *
+ * Escape closes the modal everywhere but inside a card field: a key pressed there stays in the
+ * processor's frame, of another origin, and the processor tells the page nothing of keys.
  */
 @Component({
   selector: 'zvm-card-entry',

@@ -3,10 +3,11 @@ import { ZvButtonModule } from '../../kit/button/zv-button.module';
 import { ZvObjectIconModule } from '../object-icon/zv-object-icon.module';
 import { ZvPricingOptionPriceModule } from '../pricing/zv-pricing-option-price.module';
 import { ZvCartItemPreviewComponent } from './zv-cart-item-preview.component';
+import { ZvInertHtmlPipe } from '../../kit/interactive-text/inert-html.pipe';
 
 @NgModule({
   declarations: [ZvCartItemPreviewComponent],
-  imports: [ZvButtonModule, ZvObjectIconModule, ZvPricingOptionPriceModule],
+  imports: [ZvInertHtmlPipe, ZvButtonModule, ZvObjectIconModule, ZvPricingOptionPriceModule],
   exports: [ZvCartItemPreviewComponent],
 })
 export class ZvCartItemPreviewModule {}

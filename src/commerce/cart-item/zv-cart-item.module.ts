@@ -4,10 +4,19 @@ import { ZvUserProfilePictureModule } from '../../social/profile-pictures/zv-use
 import { ZvObjectIconModule } from '../object-icon/zv-object-icon.module';
 import { ZvPricingOptionModule } from '../pricing/zv-pricing-option.module';
 import { ZvCartItemComponent } from './zv-cart-item.component';
+import { ZvInertHtmlPipe } from '../../kit/interactive-text/inert-html.pipe';
+import { ZvNameModule } from '../../kit/name/zv-name.module';
 
 @NgModule({
   declarations: [ZvCartItemComponent],
-  imports: [ZvActionSheetModule, ZvObjectIconModule, ZvPricingOptionModule, ZvUserProfilePictureModule],
+  imports: [
+    ZvNameModule,
+    ZvInertHtmlPipe,
+    ZvActionSheetModule,
+    ZvObjectIconModule,
+    ZvPricingOptionModule,
+    ZvUserProfilePictureModule,
+  ],
   exports: [ZvCartItemComponent],
 })
 export class ZvCartItemModule {}

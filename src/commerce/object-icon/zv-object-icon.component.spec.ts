@@ -100,9 +100,9 @@ describe('zv-object-preview', () => {
     };
     const row = () => ({
       loader: !!element.querySelector('zv-object-loader'),
-      title: element.querySelector('h1')?.textContent,
+      title: element.querySelector('.object-title')?.textContent,
       badge: element.querySelector('zv-item zv-object-icon')?.textContent,
-      summary: element.querySelector('h2')?.textContent,
+      summary: element.querySelector('.object-subtitle')?.textContent,
     });
     return { http, fixture, show, answer, row };
   }

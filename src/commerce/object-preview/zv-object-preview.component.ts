@@ -23,13 +23,30 @@ import { packSummary } from '../pass-summary';
     } @else {
       <zv-item button>
         <zv-object-icon class="row-badge" [name]="icon_name" />
-        <h1>{{ title }}</h1>
+        <h3 class="object-title">{{ title }}</h3>
         @if (sub_title) {
-          <h2 [innerHTML]="sub_title"></h2>
+          <p class="object-subtitle" [innerHTML]="sub_title | zvInertHtml"></p>
         }
       </zv-item>
     }`,
-  styles: ':host { display: block; }',
+  // A row inside a screen (an announcement's attachment): a heading under the screen's own, in the
+  // look of the item's title and subtitle.
+  styles: `
+    :host {
+      display: block;
+    }
+    .object-title {
+      margin: 0;
+      font-size: 16px;
+      font-weight: 500;
+    }
+    .object-subtitle {
+      margin: 2px 0 0;
+      color: #6e6e6e;
+      font-size: 13px;
+      font-weight: 400;
+    }
+  `,
 })
 export class ZvObjectPreviewComponent implements OnChanges {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name

@@ -7,10 +7,12 @@ import { ZvNoticeModule } from '../../kit/notice/zv-notice.module';
 import { ZvVideoEmbedModule } from '../../kit/video-embed/zv-video-embed.module';
 import { ZvMoneyModule } from '../money/zv-money.module';
 import { ZvmOfferTemplateDetailedComponent } from './zvm-offer-template-detailed.component';
+import { ZvInertHtmlPipe } from '../../kit/interactive-text/inert-html.pipe';
 
 @NgModule({
   declarations: [ZvmOfferTemplateDetailedComponent],
   imports: [
+    ZvInertHtmlPipe,
     ZvButtonModule,
     ZvImgModule,
     ZvmInteractiveTextModule,

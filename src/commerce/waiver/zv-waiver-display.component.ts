@@ -2,7 +2,7 @@ import { Component, inject, Input } from '@angular/core';
 import type { Waiver } from '../../core/resources/schedule/records';
 import { WaiversResource } from '../../core/resources/schedule/waivers.resource';
 
-/** A waiver's title and its text (HTML, sanitised by the template binding). */
+/** A waiver's title and its text (HTML, shown as interactive text). */
 @Component({
   selector: 'zv-waiver-display',
   standalone: false,
@@ -10,7 +10,7 @@ import { WaiversResource } from '../../core/resources/schedule/waivers.resource'
       <div class="waiver-loading" role="status" aria-label="Loading waiver"><zv-spinner /></div>
     } @else if (waiver) {
       <h3 class="waiver-title">{{ waiver.title }}</h3>
-      <div class="waiver-content" [innerHTML]="waiver.content"></div>
+      <zvm-interactive-text class="waiver-content" [text]="waiver.content" />
     } @else {
       <p class="waiver-missing">This waiver could not be loaded. Please go back and try again.</p>
     }`,

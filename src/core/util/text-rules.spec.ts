@@ -1,4 +1,4 @@
-import { formatPhoneNumber, getPercent, pluralize, setCharAt, stripHtml } from './text-rules';
+import { formatPhoneNumber, getPercent, hasVisibleText, pluralize, setCharAt, stripHtml } from './text-rules';
 
 describe('stripHtml', () => {
   it.each([
@@ -106,5 +106,23 @@ describe('setCharAt', () => {
     ['', 0, '1', ''],
   ])('%j at %j with %j → %j', (text, index, ch, result) => {
     expect(setCharAt(text, index, ch)).toBe(result);
+  });
+});
+
+describe('hasVisibleText', () => {
+  it.each([
+    ['Zoë 🧗', true],
+    ['  x  ', true],
+    ['\u202eWW', true],
+    ['', false],
+    [null, false],
+    ['   ', false],
+    ['\u202e', false],
+    [' \u200b ', false],
+    ['\ufeff', false],
+    ['\u202e\u200b\ufeff\u00ad\u2066', false],
+    ['\t\n\u3000', false],
+  ])('%j → %j', (text, visible) => {
+    expect(hasVisibleText(text)).toBe(visible);
   });
 });

@@ -33,3 +33,8 @@ export function setCharAt(text: string, index: number, ch: string): string {
   if (!Number.isInteger(index) || index < 0 || index > text.length - 1) return text;
   return text.substring(0, index) + ch + text.substring(index + 1);
 }
+
+/** Whether the text shows anything: not only white space, control, format or other invisible characters. */
+export function hasVisibleText(text: string | null | undefined): boolean {
+  return /[^\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u.test(text ?? '');
+}

@@ -25,7 +25,7 @@ import { storeRows, type StoreRow } from './store-rows';
   </zv-container>`,
   styles: `
     .store-row-title {
-      font-size: 15px;
+      font-size: 0.9375rem;
       font-weight: 500;
     }
   `,

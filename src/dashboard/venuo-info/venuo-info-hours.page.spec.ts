@@ -5,7 +5,8 @@ import { BehaviorSubject } from 'rxjs';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { PlatformService } from '../../app/platform/platform.service';
-import { items, ok, serve, type RestCall } from '../../app/testing/rest-backend';
+import { httpError, items, serve, type Route } from '../../app/testing/rest-backend';
+import { tapTryAgain } from '../../app/testing/load-failed';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { ExternalBrowserService } from '../../kit/external-link/external-browser.service';
 import { OperatingAreaDetailPage } from './operating-area-detail.page';
@@ -13,6 +14,7 @@ import { OperatingAreaDetailPageModule } from './operating-area-detail-page.modu
 import { VenuoInfoHoursPage } from './venuo-info-hours.page';
 import { VenuoInfoHoursPageModule } from './venuo-info-hours-page.module';
 import { useEnumTables } from '../../social/notifications/notification-types.testing';
+import { inDeviceZone } from '../../core/util/device-zone.testing';
 
 const venuo = {
   id: 11,
@@ -56,7 +58,11 @@ const pool = {
   next_open_day: 4,
 };
 
-function setup<T>(page: Type<T>, params: Record<string, string>, extra: Partial<typeof venuo> = {}) {
+function setup<T>(
+  page: Type<T>,
+  params: Record<string, string>,
+  extra: Partial<typeof venuo> & { time_zone?: string } = {},
+) {
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const browser = { open: vi.fn(async () => true) };
   const bed = accountsTestBed(
@@ -79,7 +85,7 @@ function setup<T>(page: Type<T>, params: Record<string, string>, extra: Partial<
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const run = async (routes: Record<string, (call: RestCall) => ReturnType<typeof ok>>) => {
+  const run = async (routes: Record<string, Route>) => {
     const calls = await serve(bed.http, routes);
     fixture.detectChanges();
     return calls.map((c) => `${c.method} ${c.path} ${JSON.stringify(strip(c.query))}`);
@@ -125,23 +131,37 @@ describe('VenuoInfoHoursPage', () => {
     expect(t.nav.navigateForward.mock.calls).toEqual([['venuo/11/info-hours/501']]);
   });
 
-  it('a venuo without areas or contact fields shows the address alone; a failed load ends the spinner', async () => {
+  it('a venuo without areas or contact fields shows the address alone', async () => {
     const t = setup(
       VenuoInfoHoursPage,
       { venuo_id: '11' },
       { phone_number: '', email_address: '', website_url: '' },
     );
-    await t.run({
-      'GET /operating_areas/': () => ({
-        auth_status: { code: 0 },
-        response: { success: false, errors: [], data: null },
-      }),
-    });
+    await t.run({ 'GET /operating_areas/': () => items() });
     expect(t.element.querySelector('zv-spinner')).toBeNull();
     expect(t.element.querySelector('.info-contact')).toBeNull();
     expect(t.element.querySelector('.info-areas')).toBeNull();
+    expect(t.element.querySelector('zv-load-failed')).toBeNull();
     expect(t.textOf('.info-address div')).toEqual(['11 Main Street', 'San Francisco, CA 94110']);
   });
+
+  it.each([
+    ['refused', () => ({ auth_status: { code: 0 }, response: { success: false, errors: [], data: null } })],
+    ['answered 500', () => httpError(500)],
+  ] as const)(
+    'areas %s: the address with the failure in their place, and "Try again" loads them',
+    async (_n, fail) => {
+      const t = setup(VenuoInfoHoursPage, { venuo_id: '11' });
+      await t.run({ 'GET /operating_areas/': fail });
+      expect(t.element.querySelector('zv-spinner')).toBeNull();
+      expect(t.textOf('.info-address div')).toEqual(['11 Main Street', 'San Francisco, CA 94110']);
+      expect(t.element.querySelector('.info-areas')).toBeNull();
+      await tapTryAgain(t.fixture, 'The areas and their hours could not be loaded.', async () => {
+        await t.run({ 'GET /operating_areas/': () => items(gym), 'GET /companies/': () => items() });
+      });
+      expect(t.textOf('.info-area-name')).toEqual(['Gym Floor']);
+    },
+  );
 
   it('a route id that is no positive whole number asks nothing', async () => {
     const t = setup(VenuoInfoHoursPage, { venuo_id: '11;x=1' });
@@ -216,6 +236,27 @@ describe('OperatingAreaDetailPage', () => {
     TestBed.createComponent(OperatingAreaDetailPage).detectChanges();
     expect(await t.run({ 'GET /operating_areas/': () => items(gym) })).toHaveLength(1);
   });
+
+  it.each`
+    device                   | venuo                    | now                       | marked
+    ${'Asia/Tokyo'}          | ${'America/Los_Angeles'} | ${'2026-12-28T03:00:00Z'} | ${'Sunday'}
+    ${'America/Los_Angeles'} | ${'Asia/Tokyo'}          | ${'2026-12-26T16:00:00Z'} | ${'Sunday'}
+    ${'Asia/Tokyo'}          | ${'Nowhere/Land'}        | ${'2026-12-28T03:00:00Z'} | ${'Monday'}
+  `(
+    "on a device in $device, a venuo in $venuo marks its own today's row: $marked",
+    ({ device, venuo, now, marked }) =>
+      inDeviceZone(device, async () => {
+        vi.useFakeTimers({ toFake: ['Date'], now: new Date(now) });
+        try {
+          const t = setup(OperatingAreaDetailPage, { venuo_id: '11', area_id: '501' }, { time_zone: venuo });
+          await t.run({ 'GET /operating_areas/': () => items(gym) });
+          expect(t.textOf('.area-days li.today .area-day')).toEqual([marked]);
+          expect(t.textOf('.area-days li[aria-current="date"] .area-day')).toEqual([marked]);
+        } finally {
+          vi.useRealTimers();
+        }
+      }),
+  );
 
   it('an area the server does not know shows an empty title and no rows', async () => {
     const t = setup(OperatingAreaDetailPage, { venuo_id: '11', area_id: '999' });

@@ -26,6 +26,8 @@ export class VenuoInfoHoursPage implements OnInit {
   idd: number | null = null;
   operating_areas: string[] = [];
   loading = true;
+  /** The areas could not be read. */
+  failed = false;
 
   private readonly route = inject(ActivatedRoute);
   private readonly venuos = inject(VenuosResource);
@@ -46,12 +48,13 @@ export class VenuoInfoHoursPage implements OnInit {
       this.loading = false;
       return;
     }
-    try {
-      const reply = await this.areas.getAll({ venuo_id: this.idd });
-      this.operating_areas = reply.items.map(String);
-    } catch {
-      // A reply without a list: the page shows the venuo with no areas rather than spin for ever.
-    }
+    this.loading = true;
+    this.failed = false;
+    const reply = await this.areas.getAll({ venuo_id: this.idd }).catch(() => null);
+    // Not read: the venuo shows with the failure and "Try again" in place of its areas.
+    const items = reply && !reply.errors && Array.isArray(reply.items) ? reply.items : null;
+    this.failed = items === null;
+    this.operating_areas = (items ?? []).map(String);
     this.loading = false;
   }
 

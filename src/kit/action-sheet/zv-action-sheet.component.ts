@@ -13,7 +13,7 @@ import {
 import { AppConsole } from '../../core/platform/app-console.service';
 import { ZvCoreConfig } from '../config/zv-core-config.service';
 import { ZvSocialConfig } from '../config/zv-social-config.service';
-import { focusableIn, focusedElement, focusTarget, restoreFocus } from '../dom/focus';
+import { focusableIn, focusedElement, focusTarget, ZvFocusTrap } from '../dom/focus';
 import { ZvLayer } from '../dom/zv-layer';
 import { ZvFloatingBase } from '../floating/zv-floating-base';
 import { optionButtonClasses, ZvActionSheetOptionLike } from './zv-action-sheet-option';
@@ -56,8 +56,8 @@ export class ZvActionSheetComponent extends ZvFloatingBase implements AfterViewI
 
   @ViewChild('optionsArea', { static: true }) private optionsArea!: ElementRef<HTMLElement>;
   @ViewChild('backdrop') private backdrop?: ElementRef<HTMLElement>;
-  /** Where focus goes back to when the sheet closes. */
-  private opener: HTMLElement | null = null;
+  /** Holds Tab inside the shown sheet and gives focus back to its opener when it goes. */
+  private focusTrap?: ZvFocusTrap;
 
   get mobile(): boolean {
     return this.config.isMobile || this.coreConfig.isMobileApp();
@@ -81,17 +81,21 @@ export class ZvActionSheetComponent extends ZvFloatingBase implements AfterViewI
     this.enterOverlayStack(() => this.close());
     this.ref?.changeDetectorRef.detectChanges();
     // Keyboard members land on the first action; Tab and Enter or Space go on from there.
-    this.opener = focusedElement(this.host.ownerDocument) ?? focusTarget(toggle);
+    const opener = focusedElement(this.host.ownerDocument) ?? focusTarget(toggle);
+    this.focusTrap?.release();
+    this.focusTrap = new ZvFocusTrap(this.optionsArea.nativeElement, opener, this.host);
     focusableIn(this.optionsArea.nativeElement)[0]?.focus();
   }
 
   override ngOnDestroy(): void {
-    restoreFocus(this.opener, this.host);
+    this.focusTrap?.release();
     super.ngOnDestroy();
   }
 
   hide(): void {
     this.visible = false;
+    this.focusTrap?.release();
+    this.focusTrap = undefined;
     this.leaveOverlayStack();
   }
 

@@ -185,7 +185,11 @@ describe('action sheets and the keyboard', () => {
     await open();
     const first = optionButton('Add Discount').querySelector('button')!;
     expect(document.activeElement).toBe(first);
-    expect(sheet().querySelector('[role="group"]')?.getAttribute('aria-label')).toBe('Options');
+    const dialog = sheet().querySelector('[role="dialog"]')!;
+    expect([dialog.getAttribute('aria-modal'), dialog.getAttribute('aria-label')]).toEqual([
+      'true',
+      'Options',
+    ]);
     expect([...sheet().querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual([
       'Add Discount',
       'Remove Item',
@@ -204,6 +208,23 @@ describe('action sheets and the keyboard', () => {
     optionButton('Remove Item').querySelector('button')!.click();
     render();
     expect(document.activeElement).toBe(toggle);
+  });
+
+  it('Tab and Shift+Tab wrap around inside the shown sheet', async () => {
+    const { open, toggle } = setUp(true);
+    toggle.focus();
+    await open();
+    const buttons = [...sheet().querySelectorAll('button')];
+    const tab = (shiftKey: boolean) => {
+      const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      document.activeElement!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    buttons.at(-1)!.focus();
+    expect(tab(false)).toBe(true);
+    expect(document.activeElement).toBe(buttons[0]);
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(buttons.at(-1));
   });
 
   it('Escape closes the sheet and gives focus back to the opener', async () => {

@@ -11,7 +11,7 @@ import {
   ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { BooleanInput, coerceFlag, FlagInput } from '../inputs/boolean-input';
+import { BooleanInput, coerceFlag } from '../inputs/boolean-input';
 
 /** How long a button ignores taps after an accepted one, unless told otherwise. */
 export const BUTTON_LOCK_MS = 500;
@@ -42,11 +42,11 @@ export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
   @Input() label = '';
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('icon-name') iconName?: string | null;
-  @Input() loading: FlagInput = false;
+  @Input({ transform: coerceFlag }) loading = false;
   @Input({ transform: coerceFlag }) @BooleanInput() accessor disabled: boolean = false;
   @Input({ alias: 'disabled-soft', transform: coerceFlag }) @BooleanInput() accessor disabledSoft: boolean =
     false;
-  @Input() selected: FlagInput = false;
+  @Input({ transform: coerceFlag }) selected = false;
   /** Text of the hover tooltip; see `tooltipEnabled`. */
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('hover-label') hoverLabel = '';
@@ -54,8 +54,11 @@ export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
   @Input() idd = '';
   /** The name screen readers give the button, for icon-only buttons; it lands on the native button. */
   @Input('aria-label') ariaLabel: string | null = null;
+  /** Marks the button as the current one of a set (the screen shown); it lands on the native button. */
+  @Input('aria-current') ariaCurrent: string | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('item-right-click-stop-propagation') itemRightClickStopPropagation: FlagInput = false;
+  @Input({ alias: 'item-right-click-stop-propagation', transform: coerceFlag })
+  itemRightClickStopPropagation = false;
 
   @ViewChild('button', { static: true }) private buttonRef!: ElementRef<HTMLButtonElement>;
 
@@ -72,6 +75,7 @@ export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
 
   /** The name belongs to the native button, not to the wrapper element. */
   @HostBinding('attr.aria-label') readonly hostAriaLabel = null;
+  @HostBinding('attr.aria-current') readonly hostAriaCurrent = null;
 
   /** Any button given an icon name looks like an icon button. */
   @HostBinding('class.zv-icon-named') get iconNamed(): boolean {

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { FlagInput } from '../inputs/boolean-input';
+import { coerceFlag } from '../inputs/boolean-input';
 import { ZvInputBase } from '../inputs/zv-input-base';
 
 /** A yes-or-no choice: an icon button with an HTML label beside it; its value is true or false. */
@@ -26,7 +26,7 @@ import { ZvInputBase } from '../inputs/zv-input-base';
     <div
       class="zv-checkbox-label"
       [class.locked]="locked"
-      [innerHTML]="label"
+      [innerHTML]="label | zvInertHtml"
       role="checkbox"
       [attr.aria-checked]="!!innerValue"
       [attr.tabindex]="locked ? -1 : 0"
@@ -68,7 +68,7 @@ import { ZvInputBase } from '../inputs/zv-input-base';
   `,
 })
 export class ZvCheckboxComponent extends ZvInputBase {
-  @Input() disabled: FlagInput = false;
+  @Input({ transform: coerceFlag }) disabled = false;
 
   labelHover = false;
 

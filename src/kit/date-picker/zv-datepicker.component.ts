@@ -1,6 +1,6 @@
 import { Component, ComponentRef, inject, Input, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { DomService } from '../dom/dom.service';
-import { FlagInput } from '../inputs/boolean-input';
+import { coerceFlag } from '../inputs/boolean-input';
 import { ZvInputBase } from '../inputs/zv-input-base';
 import { CalendarDateInput, calendarDateText, formatCalendarDate, parseCalendarDate } from './calendar-date';
 import { ZvDatepickerModalData, ZvDatepickerModalResult } from './zv-datepicker-modal-data';
@@ -52,16 +52,16 @@ export class ZvDatepickerComponent extends ZvInputBase implements OnInit, OnDest
   @Input('min-date') min_date?: CalendarDateInput;
   // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('max-date') max_date?: CalendarDateInput;
-  @Input() daterange: FlagInput;
+  @Input({ transform: coerceFlag }) daterange = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('open-to') openTo = 'day';
-  @Input() disabled: FlagInput = false;
+  @Input({ transform: coerceFlag }) disabled = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('viewing-date') viewingDate?: CalendarDateInput;
   // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('day-string') dayString = '1111111';
   // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('enable-all-time') enableAllTime: FlagInput = false;
+  @Input({ alias: 'enable-all-time', transform: coerceFlag }) enableAllTime = false;
 
   displayValue?: string;
 

@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { registerZvDialog } from '../dom/dom.service';
 import { ZvModalModule } from '../modal-frame/zv-modal.module';
 import { ZvDialogComponent } from './zv-dialog.component';
+import { ZvInertHtmlPipe } from '../interactive-text/inert-html.pipe';
 
 /** The kit dialog; importing it lets `DomService.createZvDialog` and the "Oops" dialogs work. */
 @NgModule({
   declarations: [ZvDialogComponent],
-  imports: [ZvModalModule],
+  imports: [ZvInertHtmlPipe, ZvModalModule],
   exports: [ZvDialogComponent],
 })
 export class ZvDialogModule {

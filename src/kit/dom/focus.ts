@@ -1,3 +1,5 @@
+import { canTakeFocus, focusFallback, focusLost } from './page-focus';
+
 /** What Tab can reach. */
 const FOCUSABLE = [
   'a[href]',
@@ -23,14 +25,16 @@ export function focusedElement(document: Document): HTMLElement | null {
 }
 
 /**
- * Gives focus back to `opener` when it is still on the page and focus was lost with the overlay
- * (on the body, or inside the overlay that goes); focus the member moved elsewhere stays there.
+ * Gives focus back to `opener` when focus was lost with the overlay (on the body, or inside the
+ * overlay that goes); to the next sensible place when the opener is gone. Focus the member moved
+ * elsewhere stays there.
  */
 export function restoreFocus(opener: HTMLElement | null | undefined, overlay?: HTMLElement | null): void {
-  if (!opener?.isConnected) return;
-  const active = opener.ownerDocument.activeElement;
-  const lost = !active || active === opener.ownerDocument.body || (!!overlay && overlay.contains(active));
-  if (lost) opener.focus();
+  // Without a known opener, whatever opened the overlay around this one gives focus back.
+  const document = opener?.ownerDocument;
+  if (!document || !focusLost(document, overlay)) return;
+  if (canTakeFocus(opener)) opener.focus();
+  else focusFallback(document, overlay);
 }
 
 /** `el` when Tab reaches it, else the first element inside it that Tab reaches. */
@@ -44,10 +48,15 @@ export function focusTarget(el: HTMLElement | null | undefined): HTMLElement | n
  * The box is focused on open, so a screen reader reads the box's name first.
  */
 export class ZvFocusTrap {
-  private readonly opener: HTMLElement | null;
-
-  constructor(private readonly box: HTMLElement) {
-    this.opener = focusedElement(box.ownerDocument);
+  /**
+   * `opener` defaults to the element focused now; `overlay` (default: the box) is everything that
+   * goes with the box, out of which focus is given back.
+   */
+  constructor(
+    private readonly box: HTMLElement,
+    private readonly opener: HTMLElement | null = focusedElement(box.ownerDocument),
+    private readonly overlay: HTMLElement = box,
+  ) {
     box.addEventListener('keydown', this.onKeydown);
   }
 
@@ -59,7 +68,7 @@ export class ZvFocusTrap {
 
   release(): void {
     this.box.removeEventListener('keydown', this.onKeydown);
-    restoreFocus(this.opener, this.box);
+    restoreFocus(this.opener, this.overlay);
   }
 
   private readonly onKeydown = (event: KeyboardEvent) => {

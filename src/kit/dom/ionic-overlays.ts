@@ -2,6 +2,24 @@
 export const IONIC_OVERLAYS =
   'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-picker-legacy';
 
+/** The events Ionic's overlays send as they start to present and once they have gone. */
+export const IONIC_OVERLAY_WILL_PRESENT = [
+  'ionAlertWillPresent',
+  'ionActionSheetWillPresent',
+  'ionLoadingWillPresent',
+  'ionModalWillPresent',
+  'ionPickerWillPresent',
+  'ionPopoverWillPresent',
+];
+export const IONIC_OVERLAY_DID_DISMISS = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionModalDidDismiss',
+  'ionPickerDidDismiss',
+  'ionPopoverDidDismiss',
+];
+
 /** The properties Ionic's overlay elements carry that the kit reads. */
 export interface IonicOverlay extends HTMLElement {
   overlayIndex?: number;

@@ -1,16 +1,7 @@
-import { presentedIonicOverlays, type IonicOverlay } from './ionic-overlays';
-
-const DISMISSED = [
-  'ionAlertDidDismiss',
-  'ionActionSheetDidDismiss',
-  'ionLoadingDidDismiss',
-  'ionModalDidDismiss',
-  'ionPickerDidDismiss',
-  'ionPopoverDidDismiss',
-];
+import { IONIC_OVERLAY_DID_DISMISS, presentedIonicOverlays, type IonicOverlay } from './ionic-overlays';
 
 /** A presented overlay that hides the page from screen readers while it is up. */
-function locksRoot(el: IonicOverlay): boolean {
+export function locksRoot(el: IonicOverlay): boolean {
   return el.focusTrap !== false && el.showBackdrop !== false && !((el.backdropBreakpoint ?? 0) > 0);
 }
 
@@ -29,5 +20,5 @@ export function revealRootAfterOverlays(document: Document): void {
     root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
     document.body.classList.remove('backdrop-no-scroll');
   };
-  for (const name of DISMISSED) document.addEventListener(name, reveal);
+  for (const name of IONIC_OVERLAY_DID_DISMISS) document.addEventListener(name, reveal);
 }

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { debounceTime, Subject, Subscription } from 'rxjs';
-import { BooleanInput, coerceFlag, FlagInput } from './boolean-input';
+import { BooleanInput, coerceFlag } from './boolean-input';
 
 type ErrorRecord = Record<string, unknown>;
 
@@ -58,10 +58,10 @@ export function errorMessage(key: string, error: unknown): string {
 /** Base of every kit form input: value accessor, shown value, commits to the bound control, error messages. */
 @Directive()
 export abstract class ZvInputBase implements ControlValueAccessor, OnInit, AfterViewInit, OnDestroy {
-  @Input() loading: FlagInput = false;
+  @Input({ transform: coerceFlag }) loading = false;
   // The kit's attribute names are dashed; the properties keep the names callers read.
   // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('view-only') view_only: FlagInput = false;
+  @Input({ alias: 'view-only', transform: coerceFlag }) view_only = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('help-identifier') help_identifier?: string;
   @Input() type = 'text';

@@ -19,7 +19,7 @@ import { AbstractControl } from '@angular/forms';
     }
     .zv-input-error {
       color: var(--zv-colors-danger, #e53935);
-      font-size: 13px;
+      font-size: 0.8125rem;
       margin-top: 4px;
     }
   `,

@@ -22,6 +22,8 @@ describe('findLinks', () => {
     ${'anchors first, then addresses'}      | ${'www.b.example <a href="https://a.example">A</a>'}                                                     | ${`${link(1, 'www.b.example')} ${link(0, 'A')}`}                                                         | ${[['https://a.example', 'A'], ['http://www.b.example', 'www.b.example']]}
     ${'addresses inside attributes'}        | ${'<img src="https://img.example/a.png" alt="www.alt.example"><span title="http://t.example">hi</span>'} | ${'<img src="https://img.example/a.png" alt="www.alt.example"><span title="http://t.example">hi</span>'} | ${[]}
     ${'a javascript: anchor'}               | ${'<a href="javascript:alert(1)">Win</a> <a href=" JaVa\tScRiPt:alert(1)">Now</a>'}                      | ${'Win Now'}                                                                                             | ${[]}
+    ${'data: and vbscript: anchors'}        | ${'<a href="data:image/svg+xml,<svg/onload=alert(1)>">Pic</a> <a href="vbscript:msgbox(1)">VB</a>'}      | ${'Pic VB'}                                                                                              | ${[]}
+    ${'a foreign anchor in a new window'}   | ${'<a href="https://evil.example/tab" target="_blank" rel="opener">Tab</a>'}                             | ${link(0, 'Tab')}                                                                                        | ${[['https://evil.example/tab', 'Tab']]}
     ${'an anchor without an address'}       | ${'<a name="top">Top</a>'}                                                                               | ${'Top'}                                                                                                 | ${[]}
     ${'a forged link element'}              | ${'<div class="zvLink big" label="0">Fake</div> www.a.example'}                                          | ${`<div class="big">Fake</div> ${link(0, 'www.a.example')}`}                                             | ${[['http://www.a.example', 'www.a.example']]}
     ${'an address in a script'}             | ${'Hi<script>var u = "www.a.example";</script>'}                                                         | ${'Hi<script>var u = "www.a.example";</script>'}                                                         | ${[]}
@@ -34,7 +36,7 @@ describe('findLinks', () => {
   });
 
   it('with links off only takes the addresses out of anchors', () => {
-    expect(findLinks('<a href="https://a.example">A</a> www.b.example', false)).toEqual({
+    expect(findLinks('<a href="https://a.example" target="_blank">A</a> www.b.example', false)).toEqual({
       html: 'A www.b.example',
       urls: [],
     });

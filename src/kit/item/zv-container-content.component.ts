@@ -11,7 +11,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       display: block;
       padding: var(--padding-top, 10px) var(--padding-right, 15px) var(--padding-bottom, 14px)
         var(--padding-left, 15px);
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     :host([full]) {
       padding-left: 0;

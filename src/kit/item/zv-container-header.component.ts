@@ -1,11 +1,20 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, numberAttribute } from '@angular/core';
 
-/** The title row of a container, with room for actions at its end. */
+/**
+ * The title row of a container, with room for actions at its end. The title is a heading of
+ * `level` (2 by default, under the page's own); 0 when the screen names the section elsewhere.
+ */
 @Component({
   selector: 'zv-container-header',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h3 class="title"><ng-content /></h3>
+  template: `<div
+      class="title"
+      [attr.role]="level > 0 ? 'heading' : null"
+      [attr.aria-level]="level > 0 ? level : null"
+    >
+      <ng-content />
+    </div>
     <div class="item-end"><ng-content select="[item-end]" /></div>`,
   styles: `
     :host {
@@ -29,4 +38,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
 })
-export class ZvContainerHeaderComponent {}
+export class ZvContainerHeaderComponent {
+  @Input({ transform: numberAttribute }) level = 2;
+}

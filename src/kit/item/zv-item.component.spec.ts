@@ -157,7 +157,9 @@ describe('containers', () => {
     const fixture = TestBed.createComponent(ContainerHostComponent);
     fixture.detectChanges();
     const header = fixture.nativeElement.querySelector('zv-container-header') as HTMLElement;
-    expect(header.querySelector('h3')?.textContent?.trim()).toBe('Store');
+    const title = header.querySelector('[role="heading"]');
+    expect(title?.textContent?.trim()).toBe('Store');
+    expect(title?.getAttribute('aria-level')).toBe('2');
     expect(header.querySelector('.item-end button')?.textContent).toBe('All');
     expect(fixture.nativeElement.querySelector('zv-container zv-container-content')?.textContent).toBe(
       'Body',

@@ -7,7 +7,7 @@ import {
   Input,
   inject,
 } from '@angular/core';
-import { BooleanInput, coerceFlag, FlagInput } from '../inputs/boolean-input';
+import { BooleanInput, coerceFlag } from '../inputs/boolean-input';
 
 export type ZvItemSize = 'sm' | 'md' | 'lg';
 export type ZvItemShape = 'box' | 'floating' | 'rounded';
@@ -35,9 +35,9 @@ export class ZvItemComponent {
   @Input() shape: ZvItemShape = 'box';
   @Input({ transform: coerceFlag }) @BooleanInput() accessor button: boolean = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('disable-borders') disableBorders: FlagInput = false;
+  @Input({ alias: 'disable-borders', transform: coerceFlag }) disableBorders = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('allow-item-right-propagation') allowItemRightPropagation: FlagInput = false;
+  @Input({ alias: 'allow-item-right-propagation', transform: coerceFlag }) allowItemRightPropagation = false;
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 

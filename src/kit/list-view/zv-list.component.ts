@@ -5,7 +5,10 @@ import type { AssetList } from '../../core/lists/asset-list';
 export type ZvScrollContainer =
   HTMLElement | ElementRef<HTMLElement> | { scrollToTop(duration?: number): unknown } | null | undefined;
 
-/** Frames the rows of a paged list: spinner while a page loads, empty line, page picker or "Load More". */
+/**
+ * Frames the rows of a paged list: spinner while a page loads, the empty line or the failure of a list
+ * with nothing listed, page picker or "Load More".
+ */
 @Component({
   selector: 'zv-list',
   standalone: false,
@@ -20,15 +23,6 @@ export class ZvListComponent {
   /** A load that replaces the rows: the spinner shows over the rows' place. */
   get replacing(): boolean {
     return !!this.list?.loading && !this.list.options.append_items;
-  }
-
-  get empty(): boolean {
-    return !!this.list && !this.list.loading && this.list.items.length === 0 && !this.list.failed;
-  }
-
-  /** The first page could not be read: an error with "Try again", never "There are no … to display." */
-  get failedEmpty(): boolean {
-    return !!this.list && !this.list.loading && this.list.items.length === 0 && this.list.failed;
   }
 
   retry(): void {

@@ -17,6 +17,7 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ZvFocusTrap } from '../dom/focus';
+import { coerceFlag } from '../inputs/boolean-input';
 import { ZvInputBase } from '../inputs/zv-input-base';
 
 let titleIds = 0;
@@ -39,7 +40,7 @@ export class ZvModalComponent implements OnInit, OnChanges, AfterContentInit, Af
   /** 0 shows the content read-only. */
   @Input() mode = 1;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('auto-view-only-inputs') autoViewOnlyInputs = true;
+  @Input({ alias: 'auto-view-only-inputs', transform: coerceFlag }) autoViewOnlyInputs = true;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name holders bind
   @Output() onClose = new EventEmitter<boolean>();
 

@@ -12,7 +12,7 @@ import {
 import { Subscription } from 'rxjs';
 import { ZvButtonComponent } from '../button/zv-button.component';
 import { DomService } from '../dom/dom.service';
-import { FlagInput } from '../inputs/boolean-input';
+import { coerceFlag } from '../inputs/boolean-input';
 import { ZvInputBase } from '../inputs/zv-input-base';
 import { isEquivalent, ZvSelectAction, ZvSelectOption } from './select-values';
 import { ZvOptionComponent } from './zv-option.component';
@@ -32,7 +32,7 @@ import { ZvSelectDropdownComponent } from './zv-select-dropdown.component';
       [selected]="!!dropdown"
       (click)="toggle()"
     >
-      <span class="zv-select-text" [innerHTML]="getDisplayText()"></span>
+      <span class="zv-select-text" [innerHTML]="getDisplayText() | zvInertHtml"></span>
       @if (!view_only) {
         <zv-icon item-right class="zv-select-caret" name="sort-down" display="solid" />
       }
@@ -55,7 +55,7 @@ import { ZvSelectDropdownComponent } from './zv-select-dropdown.component';
 })
 export class ZvSelectComponent extends ZvInputBase implements AfterContentInit, OnDestroy {
   @Input() actions: ZvSelectAction[] = [];
-  @Input() disabled: FlagInput = false;
+  @Input({ transform: coerceFlag }) disabled = false;
 
   @ContentChildren(ZvOptionComponent, { descendants: true }) optionElements?: QueryList<ZvOptionComponent>;
   @ViewChild(ZvButtonComponent, { static: true }) button?: ZvButtonComponent;

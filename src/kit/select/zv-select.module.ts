@@ -6,11 +6,12 @@ import { ZvOptionComponent } from './zv-option.component';
 import { ZvSelectDropdownComponent } from './zv-select-dropdown.component';
 import { ZvSelectComponent } from './zv-select.component';
 import { ZvStateSelectComponent } from './zv-state-select.component';
+import { ZvInertHtmlPipe } from '../interactive-text/inert-html.pipe';
 
 /** `zv-select` with its `zv-option` elements and drop-down, and `zv-state-select`. */
 @NgModule({
   declarations: [ZvSelectComponent, ZvOptionComponent, ZvSelectDropdownComponent, ZvStateSelectComponent],
-  imports: [ZvButtonModule, ZvInputLabelModule, ZvTextInputsModule],
+  imports: [ZvInertHtmlPipe, ZvButtonModule, ZvInputLabelModule, ZvTextInputsModule],
   exports: [ZvSelectComponent, ZvOptionComponent, ZvStateSelectComponent],
 })
 export class ZvSelectModule {}

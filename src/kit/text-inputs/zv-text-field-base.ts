@@ -1,7 +1,7 @@
 import { AfterViewInit, Directive, inject, Injector, Input, OnDestroy } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { registerPendingValue } from '../form/pending-values';
-import { FlagInput } from '../inputs/boolean-input';
+import { coerceFlag } from '../inputs/boolean-input';
 import { ZvInputBase } from '../inputs/zv-input-base';
 
 /**
@@ -11,10 +11,10 @@ import { ZvInputBase } from '../inputs/zv-input-base';
  */
 @Directive()
 export abstract class ZvTextFieldBase extends ZvInputBase implements AfterViewInit, OnDestroy {
-  @Input() readonly: FlagInput = false;
+  @Input({ transform: coerceFlag }) readonly = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('select-on-focus') selectOnFocus: FlagInput = false;
-  @Input() spellcheck: FlagInput = true;
+  @Input({ alias: 'select-on-focus', transform: coerceFlag }) selectOnFocus = false;
+  @Input({ transform: coerceFlag }) spellcheck = true;
 
   private readonly injector = inject(Injector);
   /** The edit the debounce still holds back, if any. */

@@ -7,11 +7,12 @@ import { OnlyNumberDirective } from './only-number.directive';
 import { ZvPhoneNumberComponent } from './zv-phone-number.component';
 import { ZvTextComponent } from './zv-text.component';
 import { ZvTextareaComponent } from './zv-textarea.component';
+import { ZvInertHtmlPipe } from '../interactive-text/inert-html.pipe';
 
 /** The kit's text entry: `zv-text`, `zv-textarea`, `zv-phone-number` and the `only-number` directive. */
 @NgModule({
   declarations: [ZvTextComponent, ZvTextareaComponent, ZvPhoneNumberComponent, OnlyNumberDirective],
-  imports: [ZvButtonModule, ZvInputLabelModule, TextFieldModule, MaskitoDirective],
+  imports: [ZvInertHtmlPipe, ZvButtonModule, ZvInputLabelModule, TextFieldModule, MaskitoDirective],
   exports: [ZvTextComponent, ZvTextareaComponent, ZvPhoneNumberComponent, OnlyNumberDirective],
 })
 export class ZvTextInputsModule {}

@@ -1,6 +1,6 @@
 import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { MaskitoOptions } from '@maskito/core';
-import { FlagInput } from '../inputs/boolean-input';
+import { coerceFlag } from '../inputs/boolean-input';
 import { ZvInputBase } from '../inputs/zv-input-base';
 import { copyToClipboard } from './copy-to-clipboard';
 import { ZvTextFieldBase } from './zv-text-field-base';
@@ -23,12 +23,12 @@ export class ZvTextComponent extends ZvTextFieldBase {
   // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('suffix-icon') suffixIcon?: string | null;
   @Input() maxlength?: number | null;
-  @Input() autocomplete: FlagInput = true;
+  @Input({ transform: coerceFlag }) autocomplete = true;
   @Input() min = 0;
   // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('copy-button') copyButton: FlagInput = false;
+  @Input({ alias: 'copy-button', transform: coerceFlag }) copyButton = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('has-errors') hasErrors: FlagInput = false;
+  @Input({ alias: 'has-errors', transform: coerceFlag }) hasErrors = false;
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event names screens bind
   @Output() onFocus = new EventEmitter<boolean>();

@@ -226,7 +226,9 @@ describe('tooltips', () => {
       const shown = content()!;
       expect(shown.querySelector('script')).toBeNull();
       expect(shown.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-      expect(shown.querySelector('a')?.getAttribute('href')).toMatch(/^unsafe:/);
+      // Links are off in a tooltip: the anchor's text stays, its address goes.
+      expect(shown.querySelector('a')).toBeNull();
+      expect(shown.textContent).toContain('go');
       expect(shown.querySelector('b')?.textContent).toBe('kept');
       expect((window as { hacked?: number }).hacked).toBeUndefined();
       warn.mockRestore();

@@ -17,14 +17,16 @@ const TOOLTIP_OFFSET_PX = 3;
 
 /**
  * The dark box under a tooltip host, mounted on the page body. Its text (the host's own, or the HTML
- * content of a server help text) goes through Angular's HTML sanitising of `[innerHTML]`.
+ * content of a server help text) is read with its links off, then sanitised by `[innerHTML]`.
  */
 @Component({
   selector: 'zv-tooltip',
-  template: `<div class="${TOOLTIP_CONTENT_CLASS}" [innerHTML]="content"></div>`,
+  template: `<div class="${TOOLTIP_CONTENT_CLASS}" [innerHTML]="content | zvInertHtml"></div>`,
   styleUrl: './zv-tooltip.component.scss',
   host: {
     role: 'tooltip',
+    // Read as its host's description (aria-describedby), not as loose text at the page's end.
+    'aria-hidden': 'true',
     '[style]': 'boxStyle',
     '[style.z-index]': 'layer',
     '[style.visibility]': 'ready ? "visible" : "hidden"',

@@ -18,25 +18,15 @@ import { BillsDetailedPage } from './bills-detailed.page';
 import { BillsDetailedPageModule } from './bills-detailed-page.module';
 import { BillsThisuserViewAllPage } from './bills-thisuser-view-all.page';
 import { BillsThisuserViewAllPageModule } from './bills-thisuser-view-all-page.module';
+import { inDeviceZone } from '../../core/util/device-zone.testing';
 
 afterEach(() => resetAppInjector());
-
-/** Runs `check` with the device in another time zone, then puts the test zone back. */
-function inZone(zone: string, check: () => void): void {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    check();
-  } finally {
-    process.env['TZ'] = before;
-  }
-}
 
 describe('bill texts', () => {
   it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/New_York'])(
     'a bill due at 23:30 venuo time shows that day on a device in %s',
     (zone) =>
-      inZone(zone, () => {
+      inDeviceZone(zone, () => {
         expect(new Date('2024-03-05T23:30:00Z').getDate()).toBe(zone === 'Pacific/Kiritimati' ? 6 : 5);
         expect(billRowStatus({ status: 'Unpaid', vn_due_datetime: '2024-03-05 23:30:00' })).toBe(
           'Unpaid, due by 3/05/2024',

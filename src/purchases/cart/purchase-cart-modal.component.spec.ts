@@ -126,9 +126,65 @@ describe('purchase-cart-modal', () => {
     },
   );
 
+  // The commit reaches the server and its reply is lost or unreadable: the cart asks for its sale.
+  const LOST = "We couldn't reach the server. Please check your connection and try again.";
+  const SUPPORT = 'Something went wrong. Please contact support@zolvane.com';
+  it.each<[string, Route, 'sold' | 'none' | 'failing' | 'other', unknown[], string[], boolean]>([
+    [
+      'reply lost after a sale',
+      () => httpError(0),
+      'sold',
+      [{ sale_id: 800, data_changed: true }],
+      [],
+      false,
+    ],
+    [
+      'reply unreadable after a sale',
+      () => httpError(200),
+      'sold',
+      [{ sale_id: 800, data_changed: true }],
+      [],
+      false,
+    ],
+    ['reply lost with no sale', () => httpError(0), 'none', [], [LOST], false],
+    ['reply lost and the lookup failing too', () => httpError(0), 'failing', [], [SUPPORT], true],
+    ['reply lost and the server not knowing carts', () => httpError(502), 'other', [], [SUPPORT], true],
+  ])(
+    "%s: asks for the cart's sale before offering anything",
+    async (_label, commit, lookup, dismissed, alerts, locked) => {
+      const { modal, routes, overlays, log, iam } = setup();
+      const lookups: Record<string, string>[] = [];
+      const sales: Route = (call) => {
+        if (call.query['id']) return sale(1);
+        lookups.push(call.query);
+        if (lookup === 'failing') return httpError(0);
+        if (lookup === 'none') return ok({ items: [], total_items: 0, cache: {} });
+        const cart_id = lookup === 'sold' ? call.query['cart_id'] : 'another-cart';
+        return ok({ items: [{ id: 800, status: 1, cart_id, sale_item_ids: [] }], total_items: 1, cache: {} });
+      };
+      const paying = modal.pay();
+      await routes({ 'POST /cart/commit/': commit, 'GET /sale/': sales });
+      await paying;
+      expect(lookups[0]).toMatchObject({ user_id: '100', cart_id: String(modal.cart.id), limit: '1' });
+      expect(lookups).toHaveLength(lookup === 'failing' ? SALE_READS : 1);
+      expect(overlays.dismissed).toEqual(dismissed);
+      expect(overlays.alerts.map((a) => a.message)).toEqual(alerts);
+      expect(iam.handlePurchase).toHaveBeenCalledTimes(lookup === 'sold' ? 1 : 0);
+      expect(modal.payLocked).toBe(locked);
+      // Only a payment the server says was not made is offered again, with the same cart.
+      const again = modal.pay();
+      await routes({ 'GET /sale/': () => sale(1) });
+      await again;
+      const commits = log.filter((l) => l === 'POST /cart/commit/');
+      expect(commits).toHaveLength(lookup === 'none' ? 2 : 1);
+    },
+  );
+
   it('is marked to stay open while paying, so maintenance cannot hide that the member paid', async () => {
     const { fixture, modal, routes } = setup();
-    const frame = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn(async () => true) });
+    // Defined on the element itself: Ionic's own ion-modal, once another spec has registered it, has a read-only one.
+    const frame = document.createElement('ion-modal');
+    Object.defineProperty(frame, 'dismiss', { value: vi.fn(async () => true), configurable: true });
     frame.appendChild(fixture.nativeElement);
     document.body.appendChild(frame);
     try {

@@ -15,13 +15,15 @@ import { environment } from '../../app/environment';
 import { StoredKey } from '../../app/session/persistent-keys';
 import { IamService } from '../../app/session/iam.service';
 import { Cart } from '../../commerce/cart/cart';
-import type { CartId } from '../../commerce/cart/cart-id';
+import { sameId, type CartId } from '../../commerce/cart/cart-id';
 import type { CartItem } from '../../commerce/cart/cart-item';
 import { closeOwnModal } from '../../accounts/close-own-modal';
 import { KEEP_OPEN } from '../../kit/dom/close-all-overlays';
 import { ApiCallService } from '../../core/api/api-call.service';
+import { outcomeUnknown } from '../../core/api/outcome-unknown';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { AppUtilService } from '../../core/app-util.service';
+import { firstRecord } from '../../core/assets/first-record';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { Sale } from '../../core/resources/commerce/records';
 import { SaleResource } from '../../core/resources/commerce/sale.resource';
@@ -30,7 +32,7 @@ import { LockedSlides } from '../slides/locked-slides';
 import type { PaymentMethodsComponent } from './payment-methods.component';
 import type { PurchaseCartResult } from './purchase-cart-result';
 
-/** How often a committed sale's confirmation is read before the member is sent to support. */
+/** How often a committed sale, or what became of a payment, is read before the member is sent to support. */
 export const SALE_READS = 3;
 
 /**
@@ -127,7 +129,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
       if (!(await this.access.canCompanyHaveAccess(this.venuo_id as CartId))) return;
       overlay = await this.loadingCtrl.create({});
       void overlay.present();
-      const reply = await this.send();
+      const reply = await this.outcomeOf(await this.send());
       if (this.util.hasErrors(reply)) return;
       const data = (reply.data ?? {}) as { sale_id?: CartId | null; registration_id?: CartId | null };
       const sale = data.sale_id ? await this.readSale(data.sale_id) : null;
@@ -169,6 +171,28 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
       const sale = await this.sales.getDefer(id, true);
       if (sale || read >= SALE_READS) return sale;
     }
+  }
+
+  /**
+   * A payment whose reply never came may have been made: the server is asked for the cart's sale
+   * before anything is offered. Made: that sale, as if the reply had come. Nothing made: the failure,
+   * and the member may pay again (the same cart). Not known: a reply without a sale, which sends the
+   * member to support and keeps " Pay " locked.
+   */
+  private async outcomeOf(reply: ApiResponse): Promise<ApiResponse> {
+    if (!outcomeUnknown(reply)) return reply;
+    const query = {
+      user_id: this.iam.user_id,
+      cart_id: this.cart.id,
+      creation_datetime__ORDER: 'DESC',
+      limit: 1,
+    };
+    const sale = await firstRecord(() => this.sales.getAllFullItems(query), SALE_READS);
+    if (sale === null) return reply;
+    // A server that does not keep the cart's id answers some other sale: that tells nothing.
+    if (!sale || !sameId(sale.cart_id, this.cart.id)) return { success: true, errors: [], data: {} };
+    this.cart.clearCache();
+    return { success: true, errors: [], data: { sale_id: sale.id } };
   }
 
   private send(): Promise<ApiResponse> {

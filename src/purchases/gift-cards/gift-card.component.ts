@@ -1,4 +1,6 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
+import { dollarsToCents } from '../../commerce/money-input/dollars-to-cents';
+import { formatMoney } from '../../commerce/money/money-text';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 
 export type GiftCardCompanyId = number | string;
@@ -13,7 +15,7 @@ export type GiftCardCompanyId = number | string;
       <div class="gift-company">{{ companyName() }}</div>
       <div class="gift-kind">Digital Gift Card</div>
       <div class="gift-panel">
-        <div class="gift-value">\${{ dollar_amount.toFixed(2) }}</div>
+        <div class="gift-value">{{ amountText() }}</div>
         <company-icon class="gift-icon" [company-id]="company_id" />
       </div>
       @if (custom_message) {
@@ -37,6 +39,11 @@ export class GiftCardComponent implements OnInit {
   ngOnInit(): void {
     if (this.company_id === null) return;
     void this.companies.getDefer(this.company_id, false).then(() => (this.loading = false));
+  }
+
+  /** In the app's money format, as every other amount shows. */
+  amountText(): string {
+    return formatMoney(dollarsToCents(Number(this.dollar_amount) || 0));
   }
 
   companyName(): string {

@@ -3,6 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
 import { ZvCartItemPreviewModule } from '../../commerce/cart-item/zv-cart-item-preview.module';
+import { ZvInputLabelModule } from '../../kit/inputs/zv-input-label.module';
 import { GiftCardModule } from './gift-card.module';
 import { GiftCardsViewAllPage } from './gift-cards-view-all.page';
 
@@ -14,6 +15,7 @@ import { GiftCardsViewAllPage } from './gift-cards-view-all.page';
     ReactiveFormsModule,
     GiftCardModule,
     ZvCartItemPreviewModule,
+    ZvInputLabelModule,
     RouterModule.forChild([{ path: '', component: GiftCardsViewAllPage }]),
   ],
 })

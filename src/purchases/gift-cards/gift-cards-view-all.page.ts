@@ -1,10 +1,11 @@
 import { pageRouteId } from '../../app/navigation/page-route-id';
 import { positiveId } from '../../core/util/positive-id';
-import { Component, inject, Injector, OnInit } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, Injector, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { focusStatic } from '../../kit/dom/page-focus';
 import { IamService } from '../../app/session/iam.service';
 import { CartItem } from '../../commerce/cart/cart-item';
 import type { CartId } from '../../commerce/cart/cart-id';
@@ -24,6 +25,7 @@ import { openPurchaseCart } from '../cart/open-purchase-cart';
 import { LockedSlides } from '../slides/locked-slides';
 import { newGiftCardNumber } from './gift-card-number';
 import { recipientForm } from './recipient-form';
+import { errorMessage } from '../../kit/inputs/zv-input-base';
 
 type Id = number | string;
 
@@ -77,6 +79,7 @@ export class GiftCardsViewAllPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly routeId = pageRouteId();
 
   ngOnInit(): void {
@@ -188,6 +191,13 @@ export class GiftCardsViewAllPage implements OnInit {
     return control.invalid && (control.dirty || this.submitAttempted);
   }
 
+  /** The text under a field while it shows as invalid, so the fault is not told by colour alone. */
+  errorOf(field: 'recipient_name' | 'recipient_email'): string | null {
+    if (!this.showError(field)) return null;
+    const [key, error] = Object.entries(this.recipient_form.controls[field].errors ?? {})[0] ?? [];
+    return key === undefined ? null : errorMessage(key, error);
+  }
+
   async submit(): Promise<void> {
     if (this.submitting) return;
     this.submitAttempted = true;
@@ -204,6 +214,10 @@ export class GiftCardsViewAllPage implements OnInit {
       if (result?.data_changed === true) {
         this.allDone = true;
         this.slides.next();
+        // The step that held focus is gone: the member is taken to what the new one says.
+        afterNextRender(() => focusStatic(this.host.querySelector<HTMLElement>('.gift-done .gift-heading')), {
+          injector: this.injector,
+        });
       }
     } finally {
       this.submitting = false;

@@ -9,9 +9,10 @@ import { closeOwnModal } from '../../accounts/close-own-modal';
   selector: 'money-prompt-modal',
   standalone: false,
   template: `<zv-container>
+    <!-- "Cancel" sits at the header's end, outside the heading that names the dialog. -->
     <zv-container-header class="modal_header">
       <h2 class="prompt-title">Type Amount</h2>
-      <zv-button class="link confirm" (click)="cancel()">Cancel</zv-button>
+      <zv-button item-end class="link confirm" (click)="cancel()">Cancel</zv-button>
     </zv-container-header>
     <zv-container-content>
       <zv-currency label="Amount" idd="money-prompt-amount" [formControl]="amount" [c]="amount" />
@@ -22,8 +23,8 @@ import { closeOwnModal } from '../../accounts/close-own-modal';
   styles: `
     .prompt-title {
       font-size: 18px;
+      font-weight: 600;
       margin: 0;
-      flex: 1 1 auto;
     }
   `,
 })

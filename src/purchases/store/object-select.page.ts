@@ -25,7 +25,7 @@ import { OneAtATime } from '../../core/util/one-at-a-time';
 import { openPurchaseCart, type PurchaseCartProps } from '../cart/open-purchase-cart';
 import { shareRedirectPath } from '../share/share-code';
 import { openPurchaseMembership } from '../../commerce/purchase-membership/open-purchase-membership';
-import { ITEM_UNAVAILABLE, storeKind, wholeId, type StoreKind } from './store-kinds';
+import { ITEM_UNAVAILABLE, STORE_TITLES, storeKind, wholeId, type StoreKind } from './store-kinds';
 
 type Id = number | string;
 
@@ -111,6 +111,12 @@ export class ObjectSelectPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
+  }
+
+  /** The page's heading (its toolbar title stays empty). */
+  get heading(): string | null {
+    const kind = this.kind;
+    return kind ? STORE_TITLES[kind] : null;
   }
 
   get kind(): StoreKind | null {

@@ -10,6 +10,13 @@ export type StoreKind = 'membership_template' | 'classpack_template' | 'ooopack_
 
 const KINDS: readonly StoreKind[] = ['membership_template', 'classpack_template', 'ooopack_template'];
 
+/** Each store's name, as the dashboard's store rows that open it say it; the page's heading. */
+export const STORE_TITLES: Readonly<Record<StoreKind, string>> = {
+  membership_template: 'Memberships',
+  classpack_template: 'Class Packs',
+  ooopack_template: 'One-on-one Packs',
+};
+
 /**
  * The store kind of a path's `object_type`. The number is an `object_types` number that the server
  * gives the same value in `cart_item_types`, so it is compared as it came, never translated.

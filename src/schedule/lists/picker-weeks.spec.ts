@@ -1,4 +1,5 @@
 import { dayjs } from '../../core/util/dayjs';
+import { inDeviceZone } from '../../core/util/device-zone.testing';
 import { dayRecord, generateWeeks } from './picker-weeks';
 
 // Unit tests run in America/New_York: the clocks go forward on 8 March 2026 and back on 1 November 2026.
@@ -62,4 +63,24 @@ describe('picker weeks', () => {
       date: '2026-06-10',
     });
   });
+
+  it.each`
+    device                   | venuo                 | now                       | today       | past          | record
+    ${'Asia/Tokyo'}          | ${'America/New_York'} | ${'2026-12-27T18:47:00Z'} | ${'Dec 27'} | ${[]}         | ${{ start_datetime: '2026-12-27 05:00', end_datetime: '2026-12-28 04:59', date: '2026-12-27' }}
+    ${'America/Los_Angeles'} | ${'Asia/Tokyo'}       | ${'2026-12-27T18:00:00Z'} | ${'Dec 28'} | ${['Dec 27']} | ${{ start_datetime: '2026-12-27 15:00', end_datetime: '2026-12-28 14:59', date: '2026-12-28' }}
+    ${'Asia/Tokyo'}          | ${null}               | ${'2026-12-27T18:47:00Z'} | ${'Dec 28'} | ${['Dec 27']} | ${{ start_datetime: '2026-12-27 15:00', end_datetime: '2026-12-28 14:59', date: '2026-12-28' }}
+  `(
+    "a device in $device with a venuo in $venuo: $today is today and chosen, $past past, and today's record is the venuo's day",
+    ({ device, venuo, now, today, past, record }) =>
+      inDeviceZone(device, () => {
+        const all = generateWeeks(dayjs(now), 1, null, venuo).flat();
+        const named = (label: string) => all.find((d) => d.dayStart.format('MMM D') === label)!;
+        expect(all.filter((d) => d.isToday).map((d) => d.dayStart.format('MMM D'))).toEqual([today]);
+        expect(named(today).isSelected).toBe(true);
+        expect(all.filter((d) => d.isPast).map((d) => d.dayStart.format('MMM D'))).toEqual(past);
+        expect(dayRecord(named(today))).toEqual(record);
+        expect(letters(generateWeeks(dayjs(now), 0, null, venuo)[0])).toBe('SMTWTFS');
+        expect(all.every((d) => d.dayStart.format('HH:mm') === '00:00')).toBe(true);
+      }),
+  );
 });

@@ -1,8 +1,9 @@
 import { dayjs } from '../../core/util/dayjs';
+import { onVenuoClock, venuoDayStart } from '../../core/util/venuo-clock';
 
 /** One day of the picker. */
 export interface PickerDay {
-  /** The day at local midnight. */
+  /** The day at midnight on the venuo's clock. */
   dayStart: dayjs.Dayjs;
   isSelected: boolean;
   isToday: boolean;
@@ -13,7 +14,7 @@ export interface PickerDay {
   firstOfMonth: boolean;
 }
 
-/** The chosen day: its local start and end in UTC ("YYYY-MM-DD HH:mm") and its local date. */
+/** The chosen day: its start and end on the venuo's clock in UTC ("YYYY-MM-DD HH:mm"), and its date there. */
 export interface PickerDayRecord {
   start_datetime: string;
   end_datetime: string;
@@ -23,40 +24,54 @@ export interface PickerDayRecord {
 const LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const DATE = 'YYYY-MM-DD';
 
+/**
+ * `day` and `today` are instants; each counts by its date on the venuo's clock (`zone`), the
+ * device's when no zone is given.
+ */
 export function createDayObj(
   day: dayjs.Dayjs,
   today: dayjs.Dayjs,
   enabled: ReadonlySet<string> | null,
+  zone?: string | null,
 ): PickerDay {
-  const dayStart = day.startOf('day');
-  const isToday = dayStart.isSame(today, 'day');
+  const date = onVenuoClock(day, zone).format(DATE);
+  const todayDate = onVenuoClock(today, zone).format(DATE);
+  const dayStart = venuoDayStart(date, zone);
+  // Weekday and day of the month by the calendar date alone, whatever zone the date library is in.
+  const calendar = dayjs.utc(date, DATE);
+  const isToday = date === todayDate;
   return {
     dayStart,
     isSelected: isToday,
     isToday,
-    isPast: dayStart.isBefore(today, 'day'),
-    isDisabled: enabled !== null && !enabled.has(dayStart.format(DATE)),
-    dayName: LETTERS[dayStart.day()],
-    firstOfMonth: dayStart.date() === 1,
+    isPast: date < todayDate,
+    isDisabled: enabled !== null && !enabled.has(date),
+    dayName: LETTERS[calendar.day()],
+    firstOfMonth: calendar.date() === 1,
   };
 }
 
 /**
- * The current week (from the Sunday on or before today) and `howManyWeeks` more, Sunday to Saturday.
- * Days step by the calendar, not by 24 hours, so the days the clocks change keep their own date.
- * `enabled` null: every day may be chosen.
+ * The current week (from the Sunday on or before today) and `howManyWeeks` more, Sunday to Saturday,
+ * on the venuo's clock. Days step by the calendar, not by 24 hours, so the days the clocks change
+ * keep their own date. `enabled` null: every day may be chosen.
  */
 export function generateWeeks(
   today: dayjs.Dayjs,
   howManyWeeks: number,
   enabled: ReadonlySet<string> | null,
+  zone?: string | null,
 ): PickerDay[][] {
-  const start = today.startOf('day').subtract(today.day(), 'day');
+  const todayDate = dayjs.utc(onVenuoClock(today, zone).format(DATE), DATE);
+  const sunday = todayDate.subtract(todayDate.day(), 'day');
   const count = Math.max(0, Math.floor(Number(howManyWeeks) || 0)) + 1;
   const weeks: PickerDay[][] = [];
   for (let w = 0; w < count; w++) {
     const week: PickerDay[] = [];
-    for (let d = 0; d < 7; d++) week.push(createDayObj(start.add(w * 7 + d, 'day'), today, enabled));
+    for (let d = 0; d < 7; d++) {
+      const date = sunday.add(w * 7 + d, 'day').format(DATE);
+      week.push(createDayObj(venuoDayStart(date, zone), today, enabled, zone));
+    }
     weeks.push(week);
   }
   return weeks;

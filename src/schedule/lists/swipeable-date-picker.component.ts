@@ -36,10 +36,15 @@ export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterVie
   @Input({ alias: 'use-enabled-dates', transform: coerceFlag }) use_enabled_dates = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('how-many-weeks') how_many_weeks: number | string = 11;
+  /** The venuo's zone: its days, not the device's, are the ones shown and told. */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
+  @Input('time-zone') time_zone: string | null = null;
 
   @Output() readonly date_changed = new EventEmitter<PickerDayRecord>();
 
   weeks: PickerDay[][] = [];
+  /** The day the arrow keys moved to, which holds the week's Tab stop until a day is chosen. */
+  keyDay: PickerDay | null = null;
   enabled_dates_set = new Set<string>();
 
   @ViewChild('slides', { static: true }) private slidesRef!: ElementRef<HTMLElement>;
@@ -48,7 +53,7 @@ export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterVie
   private readonly console = inject(AppConsole);
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['enabled_dates']) {
+    if (changes['enabled_dates'] || changes['time_zone']) {
       this.enabled_dates_set = new Set(this.enabled_dates ?? []);
       this.generateDates();
     }
@@ -79,13 +84,13 @@ export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterVie
 
   generateDates(): void {
     const enabled = this.use_enabled_dates ? this.enabled_dates_set : null;
-    this.weeks = generateWeeks(dayjs(), Number(this.how_many_weeks), enabled);
+    this.weeks = generateWeeks(dayjs(), Number(this.how_many_weeks), enabled, this.time_zone);
     // Slides are matched by position; the swiper only needs to measure again.
     queueMicrotask(() => this.swiper?.update());
   }
 
   createDayObj(day: dayjs.Dayjs): PickerDay {
-    return createDayObj(day, dayjs(), this.use_enabled_dates ? this.enabled_dates_set : null);
+    return createDayObj(day, dayjs(), this.use_enabled_dates ? this.enabled_dates_set : null, this.time_zone);
   }
 
   /** Whether a tap on the day is refused. */
@@ -93,8 +98,43 @@ export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterVie
     return (day.isPast && !this.allow_past) || day.isDisabled;
   }
 
+  /**
+   * The days are one stop of Tab: the chosen day, or the day the arrow keys last moved to; the arrow
+   * keys, Home and End move within the week, Page Up and Page Down go a week back or on.
+   */
+  isTabStop(day: PickerDay): boolean {
+    return this.keyDay ? day === this.keyDay : day.isSelected;
+  }
+
+  dayKey(event: KeyboardEvent, week: PickerDay[], at: number): void {
+    const to = { ArrowLeft: at - 1, ArrowRight: at + 1, Home: 0, End: week.length - 1 }[event.key];
+    if (event.key === 'PageUp' || event.key === 'PageDown') {
+      event.preventDefault();
+      this.keyDay = null;
+      this.step(event.key === 'PageUp' ? -1 : 1);
+      this.focusStopLater();
+      return;
+    }
+    if (to === undefined || to < 0 || to >= week.length) return;
+    event.preventDefault();
+    this.keyDay = week[to];
+    const buttons = (event.currentTarget as HTMLElement).parentElement?.querySelectorAll('button');
+    buttons?.[to]?.focus();
+  }
+
+  /** Focus follows the choice to the week now shown. */
+  private focusStopLater(): void {
+    setTimeout(() => {
+      const stop = this.slidesRef.nativeElement.querySelector<HTMLElement>(
+        '.swiper-slide-active .day[tabindex="0"]',
+      );
+      (stop ?? this.slidesRef.nativeElement.querySelector<HTMLElement>('.day[tabindex="0"]'))?.focus();
+    }, 350);
+  }
+
   selectDay(day: PickerDay): boolean {
     if (this.refused(day)) return false;
+    this.keyDay = null;
     for (const week of this.weeks) for (const other of week) other.isSelected = false;
     day.isSelected = true;
     this.date_changed.emit(dayRecord(day));

@@ -8,6 +8,7 @@ import { AppUtilService } from '../../core/app-util.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { OneOnOneServiceDurationsResource } from '../../core/resources/schedule/one-on-one-service-durations.resource';
 import { OneOnOneSessionsResource } from '../../core/resources/schedule/one-on-one-sessions.resource';
+import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { dayjs } from '../../core/util/dayjs';
 import { createDayObj, dayRecord, type PickerDayRecord } from '../lists/picker-weeks';
 import { failureText, LatestOnly, replyItems } from '../lists/schedule-query';
@@ -23,10 +24,10 @@ export interface OooTimeslot {
   utc_start_datetime: string;
 }
 
-/** Today as the day picker reports it when it starts. */
-export function todayRecord(): PickerDayRecord {
+/** Today on the venuo's clock, as the day picker reports it when it starts. */
+export function todayRecord(zone: string | null): PickerDayRecord {
   const now = dayjs();
-  return dayRecord(createDayObj(now, now, null));
+  return dayRecord(createDayObj(now, now, null, zone));
 }
 
 /** A day picker and the instructor's free times on the chosen day; a tap opens that session. */
@@ -56,6 +57,8 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit {
   private readonly durations = inject(OneOnOneServiceDurationsResource);
   private readonly sessions = inject(OneOnOneSessionsResource);
   private readonly nav = inject(ZvNavController);
+  /** The venuo's zone: "today" and the days offered are its own. */
+  readonly timeZone = inject(VenuosResource).timeZoneOf(this.store.get(StoredKey.venuo_id));
   /** Only the reply for the day shown as chosen is applied. */
   private readonly days = new LatestOnly();
   /** The day the picker last reported, so a late first load does not undo the member's choice. */
@@ -88,7 +91,7 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit {
       this.loading = false;
       return;
     }
-    await this.onDateChanged(this.pickedDay ?? todayRecord(), false);
+    await this.onDateChanged(this.pickedDay ?? todayRecord(this.timeZone), false);
   }
 
   /** The picker's day change; the page's own first load passes `fromPicker` false. */
@@ -150,6 +153,6 @@ export class OOOServiceInstructorAvailabilitiesPage implements OnInit {
     if (found) return;
     // Taken meanwhile (none found, or more than one): say so, then show the day as it is now.
     await this.util.showErrorsAlert(SLOT_GONE);
-    void this.onDateChanged(this.pickedDay ?? todayRecord(), false);
+    void this.onDateChanged(this.pickedDay ?? todayRecord(this.timeZone), false);
   }
 }

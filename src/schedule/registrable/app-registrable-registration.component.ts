@@ -31,7 +31,7 @@ import { isGivenId, type Id } from '../given-id';
       display: block;
     }
     .status-text {
-      font-size: 13px;
+      font-size: 0.8125rem;
       color: #555;
     }
   `,

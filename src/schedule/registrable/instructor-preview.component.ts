@@ -1,7 +1,6 @@
 import { Component, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import type { Employee } from '../../core/resources/people/records';
-import { fullName } from '../../social/full-name';
 import { isGivenId, type Id } from '../given-id';
 
 /** An instructor as a tappable row: picture and name. The host decides where a tap leads. */
@@ -12,7 +11,7 @@ import { isGivenId, type Id } from '../given-id';
   template: `@if (!loading) {
     <zv-item class="instructor-preview" button disable-borders (click)="selected()">
       <zv-avatar><zv-employee-profile-picture [idd]="employee_id" target-size="48" /></zv-avatar>
-      <h3 class="instructor-preview-name">{{ name }}</h3>
+      <div class="instructor-preview-name"><zv-name [person]="getEmployee()" /></div>
     </zv-item>
   }`,
   styles: `
@@ -53,10 +52,6 @@ export class InstructorPreviewComponent implements OnInit {
 
   getEmployee(): Employee | null {
     return isGivenId(this.employee_id) ? this.employees.get(this.employee_id) : null;
-  }
-
-  get name(): string {
-    return fullName(this.getEmployee());
   }
 
   selected(): void {

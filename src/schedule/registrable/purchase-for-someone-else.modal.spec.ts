@@ -1,3 +1,4 @@
+import { fullName } from '../../social/full-name';
 import { TestBed } from '@angular/core/testing';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { IamService } from '../../app/session/iam.service';
@@ -145,7 +146,7 @@ describe('purchase-for-someone-else modal', () => {
     expect(bed.overlays.loaders).toEqual([{ message: 'Please wait...', dismissed: true }]);
     expect(modal.slide).toBe(1);
     expect(modal.sent_account_balance).toBe(true);
-    expect(modal.chosenName).toBe('Blair Kim');
+    expect(fullName(modal.chosen)).toBe('Blair Kim');
   });
 
   it('buys a pass for the friend as it is: no account balance; a cart closed unpaid stays on the list', async () => {

@@ -1,3 +1,4 @@
+import type { AppUser } from '../../core/resources/people/records';
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
@@ -13,7 +14,6 @@ import { AppUsersResource } from '../../core/resources/people/app-users.resource
 import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { priceAccountBalance } from '../../purchases/balance/price-account-balance';
-import { fullName } from '../../social/full-name';
 import { RegistrableDetailSeams } from './detail-seams.service';
 import { OneAtATime } from '../../core/util/one-at-a-time';
 import { isGivenId, type Id } from '../given-id';
@@ -75,8 +75,8 @@ export class PurchaseForSomeoneElseModal implements OnInit {
     return !!this.usersList && (this.usersList.loading || this.ids.length > 0 || this.searching);
   }
 
-  get chosenName(): string {
-    return isGivenId(this.for_user_id) ? fullName(this.appUsers.get(this.for_user_id)) : '';
+  get chosen(): AppUser | null {
+    return isGivenId(this.for_user_id) ? this.appUsers.get(this.for_user_id) : null;
   }
 
   getRegistrable(): Registrable | null {

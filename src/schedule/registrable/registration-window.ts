@@ -1,6 +1,7 @@
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { dayjs, SERVER_DATETIME_FORMAT } from '../../core/util/dayjs';
 import type { Registrable } from '../../core/resources/schedule/records';
+import { readVenuoWallClock } from '../../core/util/venuo-clock';
 import { formatVenuoTime } from './venuo-time';
 
 dayjs.extend(advancedFormat);
@@ -17,15 +18,7 @@ export function venuoInstant(
   timeZone: string | null | undefined,
 ): number | null {
   if (!value) return null;
-  let time: dayjs.Dayjs;
-  try {
-    time = timeZone
-      ? dayjs.tz(value, SERVER_DATETIME_FORMAT, timeZone)
-      : dayjs(value, SERVER_DATETIME_FORMAT);
-  } catch {
-    // An unknown zone name: the device's clock is the best left.
-    time = dayjs(value, SERVER_DATETIME_FORMAT);
-  }
+  const time = readVenuoWallClock(value, SERVER_DATETIME_FORMAT, timeZone);
   return time.isValid() ? time.valueOf() : null;
 }
 

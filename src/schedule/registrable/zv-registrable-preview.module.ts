@@ -4,6 +4,7 @@ import { ZvButtonModule } from '../../kit/button/zv-button.module';
 import { ZvFriendsAttendingPreviewModule } from '../../kit/friends-attending/zv-friends-attending-preview.module';
 import { ZvIconModule } from '../../kit/icons/zv-icon.module';
 import { ZvLoadersModule } from '../../kit/loaders/zv-loaders.module';
+import { ZvNameModule } from '../../kit/name/zv-name.module';
 import { ZvAttendanceCircleModule } from './zv-attendance-circle.module';
 import { ZvRegistrablePreviewBoxComponent } from './zv-registrable-preview-box.component';
 import { ZvRegistrablePreviewLoaderComponent } from './zv-registrable-preview-loader.component';
@@ -23,6 +24,7 @@ import { ZvRegistrablePreviewComponent } from './zv-registrable-preview.componen
     ZvFriendsAttendingPreviewModule,
     ZvIconModule,
     ZvLoadersModule,
+    ZvNameModule,
   ],
   exports: [
     ZvRegistrablePreviewComponent,

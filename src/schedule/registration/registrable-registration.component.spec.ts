@@ -3,14 +3,26 @@ import { TestBed } from '@angular/core/testing';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
 import { refused } from '../../accounts/testing/accounts-test-bed';
 import { IamService } from '../../app/session/iam.service';
-import { items, ok, serve, settle, type RestCall, type Route } from '../../app/testing/rest-backend';
+import {
+  httpError,
+  items,
+  ok,
+  serve,
+  settle,
+  type RestCall,
+  type Route,
+} from '../../app/testing/rest-backend';
 import { AppUtilService } from '../../core/app-util.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';
-import { RegistrableRegistrationComponent } from './registrable-registration.component';
+import {
+  OUTCOME_NOT_KNOWN,
+  RegistrableRegistrationComponent,
+  STATUS_READS,
+} from './registrable-registration.component';
 import { RegistrationSeams, type PaymentOptionsAnswer } from './registration-seams.service';
 
 const STATUS = 'GET /registrables/registration/status/';
@@ -233,6 +245,37 @@ describe('RegistrableRegistrationComponent', () => {
       expect(bed.alerts.map((a) => a.message)).toEqual([message]);
       expect(bed.dismissed).toEqual([]);
     });
+  });
+
+  describe('a request whose reply was lost', () => {
+    const LOST = "We couldn't reach the server. Please check your connection and try again.";
+    it.each`
+      case                                     | statusAfter                                                      | reads           | toasts                         | dismissed               | alerts
+      ${'registered after all'}                | ${() => status({ my_status: 'registered', registration_id: 5 })} | ${1}            | ${['Registration successful']} | ${[{ complete: true }]} | ${[]}
+      ${'not registered'}                      | ${() => status()}                                                | ${1}            | ${[]}                          | ${[]}                   | ${[LOST]}
+      ${'a status that cannot be read either'} | ${() => httpError(0)}                                            | ${STATUS_READS} | ${[]}                          | ${[{}]}                 | ${[OUTCOME_NOT_KNOWN]}
+    `(
+      'reads the status again before offering anything: $case',
+      async ({ statusAfter, reads, toasts, dismissed, alerts }) => {
+        const { component } = await started({ [STATUS]: () => status() });
+        let statusReads = 0;
+        const registering = component.register();
+        await serve(bed.http, {
+          [POST]: () => httpError(0),
+          [STATUS]: (call) => (statusReads++, statusAfter(call)),
+        });
+        await registering;
+        expect(statusReads).toBe(reads);
+        expect(bed.toasts.map((t) => t.message)).toEqual(toasts);
+        expect(bed.dismissed).toEqual(dismissed);
+        expect(bed.alerts.map((a) => a.message)).toEqual(alerts);
+        // Only "not registered" leaves "Register" to tap again.
+        const again = component.register();
+        await serve(bed.http, { [POST]: () => ok({ registration_id: 5 }), [STATUS]: () => status() });
+        await again;
+        expect(bed.log.filter((l) => l === POST)).toHaveLength(dismissed.length ? 1 : 2);
+      },
+    );
   });
 
   describe('requirement chain', () => {

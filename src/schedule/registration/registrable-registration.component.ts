@@ -11,6 +11,7 @@ import { SoundService } from '../../app/notifications/sound.service';
 import { IamService } from '../../app/session/iam.service';
 import { StoredKey } from '../../app/session/persistent-keys';
 import { ApiCallService } from '../../core/api/api-call.service';
+import { outcomeUnknown } from '../../core/api/outcome-unknown';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { AppUtilService } from '../../core/app-util.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
@@ -39,6 +40,10 @@ import { readRegistrationStatus } from './registration-status';
 export type UsingConsumable = ConsumableOption | { object_id: Id; object_type: number };
 
 const FAILED_START = 'This registration could not be loaded. Please back out and try again.';
+export const OUTCOME_NOT_KNOWN =
+  "We couldn't find out whether this went through. Please open it again in a moment to see where you stand.";
+/** How often the status is read after a request whose reply was lost. */
+export const STATUS_READS = 3;
 
 /**
  * The drawer in which a member registers, joins a wait list or withdraws: it runs the requirement
@@ -172,6 +177,7 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
 
   register(): Promise<void> {
     return this.taps.run(async () => {
+      if (this.closed) return;
       const body: Record<string, unknown> = {
         user_id: this.iam.user_id,
         registrable_id: this.registrableId(),
@@ -180,6 +186,9 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
       if (shareCode) body['share_code'] = shareCode;
       if (this.usingConsumable) body['consumable_option'] = this.usingConsumable;
       const response = await this.behind('Registering...', () => this.registrations.post(body));
+      const made = await this.madeAfterAll(response, (status) => status.my_status === 'registered');
+      if (made === null) return;
+      if (made) return this.complete();
       if (this.util.hasErrors(response)) return;
       const data = (response.data ?? {}) as { registration_id?: Id; status?: string };
       if (isGivenId(data.registration_id)) {
@@ -194,11 +203,14 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
 
   joinWaitlist(): Promise<void> {
     return this.taps.run(async () => {
+      if (this.closed) return;
       this.isWaitlistRegistration = true;
       const response = await this.behind('Joining waitlist...', () =>
         this.waitlist.post({ registrable_id: this.registrableId(), user_id: this.iam.user_id }),
       );
-      if (response.success) await this.complete();
+      const made = await this.madeAfterAll(response, (status) => status.my_status === 'waitlisted');
+      if (made === null) return;
+      if (response.success || made) await this.complete();
       else window.alert('Oops something went wrong. Please back out and try again.');
     });
   }
@@ -447,6 +459,27 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
       .catch(
         () => ({ success: false, errors: [], data: null }) as unknown as ApiResponse<RegistrationStatus>,
       );
+  }
+
+  /**
+   * A request whose reply never came may have been carried out: the status is read again before
+   * anything is offered. Answers whether it shows the request done (false also for a reply that
+   * came); null when even the status cannot be read, after which the drawer says so and closes, so
+   * opening it again starts from the server's status.
+   */
+  private async madeAfterAll(
+    response: ApiResponse,
+    done: (status: RegistrationStatus) => boolean,
+  ): Promise<boolean | null> {
+    if (!outcomeUnknown(response)) return false;
+    for (let read = 1; read <= STATUS_READS; read++) {
+      const status = readRegistrationStatus(await this.askStatus());
+      if (status) return done(status);
+    }
+    this.closed = true;
+    await this.util.showAlert(OUTCOME_NOT_KNOWN);
+    await this.dismissOwn({});
+    return null;
   }
 
   /** The registrable's own id, as the server wrote it; the prop until the record is held. */

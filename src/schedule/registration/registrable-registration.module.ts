@@ -9,11 +9,13 @@ import { ZvLoadersModule } from '../../kit/loaders/zv-loaders.module';
 import { ZvRegistrablePreviewModule } from '../registrable/zv-registrable-preview.module';
 import { RegistrableRegistrationComponent } from './registrable-registration.component';
 import { VenuoEmailVerificationComponent } from './venuo-email-verification.component';
+import { ZvmInteractiveTextModule } from '../../kit/interactive-text/zvm-interactive-text.module';
 
 /** The registration drawer; the register button loads it on the first tap. */
 @NgModule({
   declarations: [RegistrableRegistrationComponent, VenuoEmailVerificationComponent],
   imports: [
+    ZvmInteractiveTextModule,
     CommonModule,
     IonicModule,
     ZvButtonModule,

@@ -1,11 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IamService } from '../../app/session/iam.service';
-import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../core/app-util.service';
 import type { BlockedUserEntry } from './blocked-user-entry';
 import { BlockedUsersService } from './blocked-users.service';
-
-const BLOCKED_ENDPOINT = '/users/blocked/';
 
 /** The members the signed-in member has blocked, each with "Unblock". */
 @Component({
@@ -23,7 +20,6 @@ export class ManageBlockedUsersPage {
   readonly unblocking = new Set<string>();
 
   private readonly iam = inject(IamService);
-  private readonly api = inject(ApiCallService);
   private readonly util = inject(AppUtilService);
   private readonly blockedUsers = inject(BlockedUsersService);
   private loads = 0;
@@ -35,13 +31,8 @@ export class ManageBlockedUsersPage {
   async load(): Promise<void> {
     const ticket = ++this.loads;
     const user_id = this.iam.user_id;
-    let entries: BlockedUserEntry[] = [];
-    if (user_id !== null) {
-      const response = await this.api.get(BLOCKED_ENDPOINT, { user_id });
-      const items = (response?.data as { items?: unknown } | null)?.items;
-      // A refused or malformed reply lists nobody rather than breaking the page.
-      if (response?.success && Array.isArray(items)) entries = items as BlockedUserEntry[];
-    }
+    // A refused or malformed reply lists nobody rather than breaking the page.
+    const entries = (user_id === null ? null : await this.blockedUsers.readList(user_id)) ?? [];
     if (ticket !== this.loads) return;
     this.entries = entries;
     this.loading = false;
@@ -52,11 +43,7 @@ export class ManageBlockedUsersPage {
     if (this.unblocking.has(key) || this.iam.user_id === null) return;
     this.unblocking.add(key);
     try {
-      const response = await this.api.put(BLOCKED_ENDPOINT, {
-        user_id: this.iam.user_id,
-        other_user_id: entry.blockee,
-        is_active: 0,
-      });
+      const response = await this.blockedUsers.sendUnblock(this.iam.user_id, entry.blockee);
       // A refused unblock keeps the block, here and on the server.
       if (!this.util.hasErrors(response)) this.blockedUsers.removeBlock(entry.blockee);
       await this.load();

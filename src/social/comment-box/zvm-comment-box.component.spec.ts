@@ -77,16 +77,26 @@ describe('the mobile comment box', () => {
     async (_c, sticky, open) => {
       const t = setup();
       t.social.openMobileCommentBox(ANNOUNCEMENT, 9100, 11, sticky);
-      t.type('   ');
+      t.type('  Nice route!\n ');
       t.social.closeMobileCommentBox();
       t.social.openMobileCommentBox(ANNOUNCEMENT, 9100, 11, sticky);
       await t.box.post();
+      // Saved without the spaces at its ends.
       expect(t.posted).toEqual([
-        { object_type: ANNOUNCEMENT, object_id: 9100, venuo_id: 11, comment: '   ' },
+        { object_type: ANNOUNCEMENT, object_id: 9100, venuo_id: 11, comment: 'Nice route!' },
       ]);
       expect([t.box.isOpen, t.box.comment, t.box.message_cache]).toEqual([open, '', []]);
     },
   );
+
+  it('sends nothing for a text of spaces alone', async () => {
+    const t = setup();
+    t.social.openMobileCommentBox(ANNOUNCEMENT, 9100, 11);
+    t.type(' \n  ');
+    await t.box.post();
+    expect(t.posted).toEqual([]);
+    expect([t.box.isOpen, t.box.comment]).toEqual([true, ' \n  ']);
+  });
 
   it('keeps the text open when the server refuses or the guard says no, and sends nothing twice', async () => {
     const t = setup();

@@ -5,6 +5,7 @@ import { tryPluginCall } from '../../app/platform/plugin-call';
 import { SocialService, type MobileCommentBoxRequest, type SocialId } from '../../app/social/social.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';
+import { ZvAnnouncer } from '../../kit/dom/zv-announcer.service';
 import { commentType } from '../comments/comment-ids';
 import { fitField } from '../comments/fit-field';
 import { sendComment } from '../comments/post-comment';
@@ -35,6 +36,7 @@ export class ZvmCommentBoxComponent {
   readonly social = inject(SocialService);
   private readonly comments = inject(CommentsResource);
   private readonly util = inject(UtilService);
+  private readonly announcer = inject(ZvAnnouncer);
 
   constructor() {
     this.social.onOpenMobileCommentBox.pipe(takeUntilDestroyed()).subscribe((request) => this.open(request));
@@ -92,7 +94,12 @@ export class ZvmCommentBoxComponent {
   }
 
   async post(): Promise<void> {
-    if (this.postLoading || this.comment === '' || this.object_type === null || this.object_id === null)
+    if (
+      this.postLoading ||
+      this.comment.trim() === '' ||
+      this.object_type === null ||
+      this.object_id === null
+    )
       return;
     this.postLoading = true;
     try {
@@ -100,8 +107,14 @@ export class ZvmCommentBoxComponent {
       if (posted === null) return;
       this.comment = '';
       this.clearCache();
+      this.announcer.announce(this.isReply ? 'Reply posted' : 'Comment posted');
       if (!this.stickyMode) this.close(false);
-      else setTimeout(() => this.fit());
+      else
+        setTimeout(() => {
+          this.fit();
+          // Post was busy and let focus go; the member writes on from the box.
+          this.field?.nativeElement.focus();
+        });
     } finally {
       this.postLoading = false;
     }

@@ -1,12 +1,21 @@
 import type { SocialService, SocialId } from '../../app/social/social.service';
+import { outcomeUnknown } from '../../core/api/outcome-unknown';
+import type { ApiResponse } from '../../core/api/reply-envelope';
+import { firstRecord } from '../../core/assets/first-record';
 import type { CommentsResource } from '../../core/resources/social/comments.resource';
 import type { UtilService } from '../../core/util.service';
+
+/** How often the member's newest comment is asked for after a post whose reply was lost. */
+export const COMMENT_LOOKUPS = 3;
+
+export const POST_NOT_KNOWN =
+  "We couldn't find out whether your comment was posted. Please look for it before you post it again.";
 
 export interface CommentPost {
   object_type: number | null;
   object_id: SocialId | null;
   venuo_id: SocialId | null;
-  /** As typed: the server gets the text untrimmed. */
+  /** As typed; it is saved without the spaces at its ends. */
   comment: string;
 }
 
@@ -22,7 +31,39 @@ export async function sendComment(
 ): Promise<SocialId | null> {
   if (!(await social.config.interactGuard(post.venuo_id))) return null;
   const { object_type, object_id, venuo_id, comment } = post;
-  const response = await comments.post({ object_type, object_id, venuo_id, comment });
+  const response = await comments.post({ object_type, object_id, venuo_id, comment: comment.trim() });
+  if (outcomeUnknown(response)) return lostPost(social, comments, util, post, response);
   if (util.hasErrors(response)) return null;
   return (response.data as { item_id: SocialId } | null)?.item_id ?? null;
+}
+
+/**
+ * A post whose reply never came may have been made: the member's newest comment on the object tells.
+ * Found (the same text): its id, as if the reply had come. Not there: the failure, the text kept for
+ * a fresh try. Not known: said so, the text kept, nothing sent again.
+ */
+async function lostPost(
+  social: SocialService,
+  comments: CommentsResource,
+  util: UtilService,
+  post: CommentPost,
+  failure: ApiResponse,
+): Promise<SocialId | null> {
+  const query = {
+    object_type: post.object_type,
+    object_id: post.object_id,
+    identity_type: social.config.identity_type,
+    identity_id: social.config.identity_id,
+    is_deleted: 0,
+    creation_datetime__ORDER: 'DESC',
+    limit: 1,
+  };
+  const newest = await firstRecord(() => comments.getAllFullItems(query), COMMENT_LOOKUPS);
+  if (newest === undefined) {
+    util.hasErrors({ success: false, errors: [{ code: 0, msg: POST_NOT_KNOWN }] });
+    return null;
+  }
+  if (newest && newest.comment.trim() === post.comment.trim()) return newest.id;
+  util.hasErrors(failure);
+  return null;
 }

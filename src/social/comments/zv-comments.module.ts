@@ -7,6 +7,7 @@ import { ZvCommentComposerComponent } from './zv-comment-composer.component';
 import { ZvCommentHighlighterListComponent } from './zv-comment-highlighter-list.component';
 import { ZvCommentListComponent } from './zv-comment-list.component';
 import { ZvCommentComponent } from './zv-comment.component';
+import { ZvInertHtmlPipe } from '../../kit/interactive-text/inert-html.pipe';
 
 const WIDGETS = [
   ZvCommentComponent,
@@ -18,7 +19,13 @@ const WIDGETS = [
 /** The comment kit: one comment, a list of them, a thread around one, and the composer. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [SharedUiModule, ZvProfilePicturesModule, ZvLikesModule, ZvActingProfilePictureComponent],
+  imports: [
+    ZvInertHtmlPipe,
+    SharedUiModule,
+    ZvProfilePicturesModule,
+    ZvLikesModule,
+    ZvActingProfilePictureComponent,
+  ],
   exports: [...WIDGETS, ZvLikesModule],
 })
 export class ZvCommentsModule {}

@@ -19,6 +19,10 @@ export class FriendsRequestsViewAllPage implements OnInit {
   page = 0;
   /** The last page has come: the scroll asks for no more. */
   done = false;
+  /** A page is on its way. */
+  loading = true;
+  /** The latest page could not be read; it is asked for again by "Try again" or the next scroll. */
+  failed = false;
 
   private readonly iam = inject(IamService);
   private readonly requests = inject(FriendRequestsResource);
@@ -38,9 +42,17 @@ export class FriendsRequestsViewAllPage implements OnInit {
     }
   }
 
+  retry(): void {
+    void this.loadNext();
+  }
+
   private loadNext(): Promise<void> {
     if (this.done) return Promise.resolve();
-    this.loadingPage ??= this.load(this.page + 1).finally(() => (this.loadingPage = null));
+    this.loadingPage ??= this.load(this.page + 1).finally(() => {
+      this.loadingPage = null;
+      this.loading = false;
+    });
+    this.loading = true;
     return this.loadingPage;
   }
 
@@ -50,14 +62,17 @@ export class FriendsRequestsViewAllPage implements OnInit {
       this.done = true;
       return;
     }
-    const reply = await this.requests.inbound.getAll({
-      to_user_id: me,
-      limit: PAGE_SIZE,
-      page,
-      creation_datetime__ORDER: 'DESC',
-    });
+    const reply = await this.requests.inbound
+      .getAll({
+        to_user_id: me,
+        limit: PAGE_SIZE,
+        page,
+        creation_datetime__ORDER: 'DESC',
+      })
+      .catch(() => null);
     // A failed page is asked for again by the next scroll.
-    if (reply.errors) return;
+    this.failed = !reply || !!reply.errors;
+    if (!reply || reply.errors) return;
     this.page = page;
     this.friend_requests = [...this.friend_requests, ...(reply.items as SocialRecordId[])];
     if (reply.items.length < PAGE_SIZE) this.done = true;

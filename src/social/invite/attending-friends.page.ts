@@ -20,6 +20,10 @@ export class AttendingFriendsPage implements OnInit {
   idd: string | null = null;
   attending_friends: SocialRecordId[] = [];
   ended = false;
+  /** A page is on its way. */
+  pageLoading = false;
+  /** The latest page could not be read; "Try again" or the next scroll asks for it again. */
+  failed = false;
 
   private query: Record<string, unknown> = {};
   private loading?: Promise<boolean>;
@@ -52,7 +56,9 @@ export class AttendingFriendsPage implements OnInit {
     this.opening++;
     this.attending_friends = [];
     this.ended = false;
+    this.failed = false;
     this.loading = undefined;
+    this.pageLoading = false;
     this.idd = id === null ? null : String(id);
     if (this.idd === null || this.iam.user_id === null) return;
     this.query = {
@@ -64,11 +70,23 @@ export class AttendingFriendsPage implements OnInit {
     void this.load();
   }
 
+  retry(): void {
+    void this.load();
+  }
+
   /** The next page; answers whether the end has been reached. One page at a time. */
   load(): Promise<boolean> {
     if (this.ended || this.idd === null) return Promise.resolve(this.ended);
-    this.loading ??= this.loadNext().finally(() => (this.loading = undefined));
-    return this.loading;
+    if (this.loading) return this.loading;
+    // A load of an earlier opening that ends late leaves the current one's state alone.
+    const run: Promise<boolean> = this.loadNext().finally(() => {
+      if (this.loading !== run) return;
+      this.loading = undefined;
+      this.pageLoading = false;
+    });
+    this.loading = run;
+    this.pageLoading = true;
+    return run;
   }
 
   private async loadNext(): Promise<boolean> {
@@ -79,15 +97,19 @@ export class AttendingFriendsPage implements OnInit {
     let ids: SocialRecordId[] | null;
     try {
       const reply = await this.attendingIds.getAll({ ...this.query });
-      const first = reply?.items?.[0];
+      if (reply.errors) throw reply.errors;
+      const first = reply.items[0];
       ids =
         first === undefined ? null : ((this.attendingIds.get(first)?.friend_ids ?? []) as SocialRecordId[]);
     } catch {
       // The list keeps what it had, and the same page is asked for again next time.
-      if (opening === this.opening) this.query['page'] = before;
+      if (opening !== this.opening) return false;
+      this.query['page'] = before;
+      this.failed = true;
       return false;
     }
     if (opening !== this.opening) return false;
+    this.failed = false;
     if (ids === null) {
       this.ended = true;
       return true;

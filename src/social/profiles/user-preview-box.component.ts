@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
 import { navPath } from '../../app/navigation/nav-path';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
-import { fullName } from '../full-name';
+import type { AppUser } from '../../core/resources/people/records';
 import { givenId, type SocialRecordId } from '../given-id';
 
 /** A member's tile: a square picture over the name; a tap opens the profile. Content goes under it. */
@@ -12,7 +12,7 @@ import { givenId, type SocialRecordId } from '../given-id';
   standalone: false,
   template: `<button type="button" class="user-box" zv-tappable (click)="open()">
       <zv-user-profile-picture class="user-box-picture" [user-id]="idd" target-size="180" />
-      <span class="user-box-name">{{ fullName }}</span>
+      <zv-name class="user-box-name" [person]="user" />
     </button>
     <ng-content />`,
   styleUrl: './user-preview-box.component.scss',
@@ -27,8 +27,8 @@ export class UserPreviewBoxComponent implements OnInit {
     if (givenId(this.idd)) void this.appUsers.getDefer(this.idd).catch(() => null);
   }
 
-  get fullName(): string {
-    return givenId(this.idd) ? fullName(this.appUsers.get(this.idd)) : '';
+  get user(): AppUser | null {
+    return givenId(this.idd) ? this.appUsers.get(this.idd) : null;
   }
 
   open(): void {

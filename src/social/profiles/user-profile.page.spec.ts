@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ActionSheetController, ModalController } from '@ionic/angular';
@@ -32,7 +33,10 @@ function setup(
   const log: string[] = [];
   const sheets: ActionSheetButton[][] = [];
   const alerts: { message: string; buttons: AlertButton[] }[] = [];
-  const blocked = new BlockedUsersService();
+  // The store alone: its server read is not part of these tests.
+  const blocked = Injector.create({
+    providers: [{ provide: ApiCallService, useValue: {} }, BlockedUsersService],
+  }).get(BlockedUsersService);
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap({ idd })) } },

@@ -1,3 +1,4 @@
+import { fullName } from '../full-name';
 import { TestBed } from '@angular/core/testing';
 import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
 import { refused } from '../../accounts/testing/accounts-test-bed';
@@ -110,7 +111,7 @@ describe('send-account-balance modal', () => {
     ]);
     expect(bed.overlays.loaders.every((l) => l.dismissed)).toBe(true);
     expect(modal.slide).toBe(1);
-    expect(modal.recipientName).toBe('Blair Kim');
+    expect(fullName(modal.recipient)).toBe('Blair Kim');
   });
 
   it.each`

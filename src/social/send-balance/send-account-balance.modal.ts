@@ -1,3 +1,4 @@
+import type { AppUser } from '../../core/resources/people/records';
 import { Component, inject, Injector, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
@@ -11,7 +12,6 @@ import { priceAccountBalance } from '../../purchases/balance/price-account-balan
 import { openPurchaseCart, type PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
 import type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
 import { OneAtATime } from '../../core/util/one-at-a-time';
-import { fullName } from '../full-name';
 import type { SocialRecordId } from '../given-id';
 
 /** Said instead of sending an amount the server could only refuse. */
@@ -50,8 +50,8 @@ export class SendAccountBalanceModal {
     return this.iam.getCurrentVenuo()?.id ?? null;
   }
 
-  get recipientName(): string {
-    return fullName(this.appUsers.get(this.user_id));
+  get recipient(): AppUser | null {
+    return this.appUsers.get(this.user_id);
   }
 
   close(): void {

@@ -1,4 +1,6 @@
-/** One value the field editor edits. */
+import type { TextRule } from '../../profile-text';
+
+/** One value the field editor edits; a text is saved trimmed. */
 export interface EditField {
   type: 'text' | 'textarea' | 'select' | 'date';
   placeholder?: string;
@@ -7,6 +9,8 @@ export interface EditField {
   value: unknown;
   /** For "select" only. */
   options?: { value: unknown; name: string }[];
+  /** Why a value is refused before anything is sent; shown under the field. */
+  rule?: TextRule;
 }
 
 /** What the field editor writes, and how. */

@@ -17,6 +17,8 @@ export class EditFieldsComponent {
   @Input() data!: EditFieldsRequest;
 
   saving = false;
+  /** Set by the first Save: from then on each refused field says why. */
+  attempted = false;
 
   private readonly api = inject(ApiCallService);
   private readonly util = inject(AppUtilService);
@@ -25,11 +27,13 @@ export class EditFieldsComponent {
 
   async save(): Promise<void> {
     if (this.saving) return;
+    this.attempted = true;
+    if (this.data.fields.some((field) => this.problem(field))) return;
     this.saving = true;
     const loader = await this.util.showLoader('Please wait...');
     try {
       const body: Record<string, unknown> = { ...this.data.data };
-      for (const field of this.data.fields) body[field.property] = field.value;
+      for (const field of this.data.fields) body[field.property] = this.sent(field);
       const response = await this.api.put(this.data.url, body);
       void loader.dismiss();
       // A refusal keeps the editor open with what the member typed.
@@ -44,6 +48,17 @@ export class EditFieldsComponent {
 
   text(field: EditField): string {
     return field.value === null || field.value === undefined ? '' : String(field.value);
+  }
+
+  /** Why the field's value is refused, once a Save was tried; null when it is not. */
+  problem(field: EditField): string | null {
+    return this.attempted ? (field.rule?.(this.text(field)) ?? null) : null;
+  }
+
+  /** The value as written: texts lose the spaces at their ends. */
+  sent(field: EditField): unknown {
+    const texts = field.type === 'text' || field.type === 'textarea';
+    return texts && typeof field.value === 'string' ? field.value.trim() : field.value;
   }
 
   valueOf(event: Event): string {

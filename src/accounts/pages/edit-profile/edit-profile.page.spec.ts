@@ -125,6 +125,56 @@ describe('EditProfilePage', () => {
     expect(t.lines('ep-name')).toEqual(['Alexandra', 'Rivera']);
   });
 
+  describe('texts are saved trimmed; what the member could not use is refused before sending', () => {
+    const INVISIBLE = "can't be only spaces or invisible characters.";
+    it.each([
+      ['ep-name', ['  Zoë 🧗 ', ' Reyes  '], { first_name: 'Zoë 🧗', last_name: 'Reyes' }],
+      ['ep-username', ['  emery  '], { username: 'emery' }],
+      ['ep-bio', ['  Climbs on Sundays.\n\n '], { bio: 'Climbs on Sundays.' }],
+    ])('%s sends %j as %j', async (row, values, body) => {
+      const t = setup();
+      await t.serveAll();
+      t.tap(row);
+      await waitUntil(() => t.modals.length === 1, 'the editor');
+      const request = t.modals[0].componentProps['data'] as EditFieldsRequest;
+      const editor = mountEditor(request);
+      values.forEach((value, i) => (request.fields[i].value = value));
+      void editor.componentInstance.save();
+      const calls = await t.serveAll();
+      expect(calls.filter((c) => c.method === 'PUT').map((c) => c.body)).toEqual([{ id: 100, ...body }]);
+    });
+
+    it.each([
+      ['ep-name', ['\u202e', 'Rivera'], [`First name ${INVISIBLE}`]],
+      ['ep-name', ['Alex', ' \u200b '], [`Last name ${INVISIBLE}`]],
+      ['ep-name', ['\ufeff', '  '], [`First name ${INVISIBLE}`, `Last name ${INVISIBLE}`]],
+      [
+        'ep-username',
+        ['  Emery 🙂 x '],
+        [
+          'Usernames can only hold Latin letters (accented ones too), numbers, spaces and punctuation; "🙂" can\'t be used.',
+        ],
+      ],
+      ['ep-username', ['alex:climbs'], ['Usernames can\'t contain ":".']],
+    ])('%s refuses %j and says why under the field', async (row, values, messages) => {
+      const t = setup();
+      await t.serveAll();
+      t.tap(row);
+      await waitUntil(() => t.modals.length === 1, 'the editor');
+      const request = t.modals[0].componentProps['data'] as EditFieldsRequest;
+      const editor = mountEditor(request);
+      values.forEach((value, i) => (request.fields[i].value = value));
+      await editor.componentInstance.save();
+      editor.detectChanges();
+      const calls = await t.serveAll();
+      expect(calls.filter((c) => c.method === 'PUT')).toEqual([]);
+      expect(t.loaders).toEqual([]);
+      const shown = [...editor.nativeElement.querySelectorAll('.edit-field-error')] as HTMLElement[];
+      expect(shown.map((line) => line.textContent?.trim())).toEqual(messages);
+      expect(t.dismissed).toEqual([]);
+    });
+  });
+
   it('a refused Save shows the errors and keeps the editor open with the typed value', async () => {
     const t = setup(null, { 'PUT /users/': () => refused(422, 'This username is already taken.') });
     await t.serveAll();

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import type { AppUser } from '../../../core/resources/people/records';
+import { nameRule } from '../../profile-text';
 import type { EditField } from './edit-fields-request';
 import { EpFieldRow } from './ep-row-base';
 
@@ -18,8 +19,20 @@ export class EpNameComponent extends EpFieldRow {
 
   fields(user: AppUser | null): EditField[] {
     return [
-      { type: 'text', placeholder: 'First Name', property: 'first_name', value: user?.first_name ?? '' },
-      { type: 'text', placeholder: 'Last Name', property: 'last_name', value: user?.last_name ?? '' },
+      {
+        type: 'text',
+        placeholder: 'First Name',
+        property: 'first_name',
+        value: user?.first_name ?? '',
+        rule: nameRule('First name'),
+      },
+      {
+        type: 'text',
+        placeholder: 'Last Name',
+        property: 'last_name',
+        value: user?.last_name ?? '',
+        rule: nameRule('Last name'),
+      },
     ];
   }
 }

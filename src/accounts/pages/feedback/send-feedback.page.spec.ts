@@ -55,4 +55,19 @@ describe('SendFeedbackPage', () => {
     expect(await t.send()).toEqual([]);
     expect(t.page.showsError('category')).toBe(true);
   });
+
+  it.each(['   ', ' \n\t ', '\u200b \u200b'])(
+    'a message of %j alone is no message: nothing is sent',
+    async (blank) => {
+      const t = setup(() => ok({}));
+      t.page.form.setValue({ category: 'general_feedback', message: blank });
+      expect(t.page.form.invalid).toBe(true);
+      expect(await t.send()).toEqual([]);
+      expect(t.alerts).toEqual([]);
+      expect(t.page.showsError('message')).toBe(true);
+      // Words around the spaces are sent as typed.
+      t.page.form.controls.message.setValue('  Hello  ');
+      expect((await t.send()).map((c) => c.body['message'])).toEqual(['  Hello  ']);
+    },
+  );
 });

@@ -1,15 +1,20 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { type AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IamService } from '../../../app/session/iam.service';
 import { ApiCallService } from '../../../core/api/api-call.service';
 import type { ApiResponse } from '../../../core/api/reply-envelope';
 import { AppUtilService } from '../../../core/app-util.service';
+import { hasVisibleText } from '../../../core/util/text-rules';
 
 export const FEEDBACK_CATEGORIES = [
   { key: 'general_feedback', label: 'General Feedback' },
   { key: 'new_feature_idea', label: 'New Feature Idea' },
   { key: 'bug_glitch_error', label: 'Bug / Glitch / Error' },
 ] as const;
+
+/** A message of spaces (or other characters that show nothing) is no message. */
+const written = (control: AbstractControl) =>
+  hasVisibleText(control.value as string | null) ? null : { required: true };
 
 /** A message about the app to its makers (not to the studio). */
 @Component({
@@ -23,7 +28,7 @@ export class SendFeedbackPage {
   readonly categories = FEEDBACK_CATEGORIES;
   readonly form = new FormGroup({
     category: new FormControl<string | null>(null, Validators.required),
-    message: new FormControl<string | null>('', Validators.required),
+    message: new FormControl<string | null>('', written),
   });
   submitAttempt = false;
   sending = false;

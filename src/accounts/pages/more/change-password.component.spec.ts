@@ -32,6 +32,19 @@ describe('ChangePasswordComponent', () => {
   it.each([
     ['an empty field', ['old', '', 'new'], 'All fields must be filled out', 0],
     ['new passwords that differ', ['old', 'new-pass-1', 'new-pass-2'], 'New passwords do not match', 1],
+    // Sign-in could not send these: the member would be locked out with the change.
+    [
+      'a new password ending in a space',
+      ['old', 'new-pass-123 ', 'new-pass-123 '],
+      "Passwords can't begin or end with a space.",
+      0,
+    ],
+    [
+      'a new password in Cyrillic',
+      ['old', 'пароль-1234', 'пароль-1234'],
+      'Passwords can only hold Latin letters (accented ones too), numbers, spaces and punctuation; "п" can\'t be used.',
+      0,
+    ],
   ])(
     '%s is told on the modal and nothing is sent',
     async (_case, [current, next, again], message, loaders) => {
@@ -60,12 +73,13 @@ describe('ChangePasswordComponent', () => {
 
   it('sends the change once however often tapped, then confirms, closes and forgets the passwords', async () => {
     const t = setup();
-    t.type('old-pass-1', 'new-pass-1', 'new-pass-1');
+    // The current password travels in the body, so a space at its end is no bar.
+    t.type('old-pass-1 ', 'new-pass-1', 'new-pass-1');
     const second = t.modal.save();
     const calls = await t.save();
     await second;
     expect(calls.map((c) => c.body)).toEqual([
-      { current_password: 'old-pass-1', password: 'new-pass-1', id: 100 },
+      { current_password: 'old-pass-1 ', password: 'new-pass-1', id: 100 },
     ]);
     expect(t.toasts.map((x) => x.message)).toEqual(['Password changed successfully']);
     expect(t.dismissed).toHaveLength(1);

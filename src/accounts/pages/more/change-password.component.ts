@@ -5,6 +5,7 @@ import { IamService } from '../../../app/session/iam.service';
 import { ApiCallService } from '../../../core/api/api-call.service';
 import type { ApiResponse } from '../../../core/api/reply-envelope';
 import { AppUtilService } from '../../../core/app-util.service';
+import { passwordProblem } from '../../../core/util/sign-in-text';
 import { closeOwnModal } from '../../close-own-modal';
 
 /** What the member reads for each refusal the server names. */
@@ -55,6 +56,12 @@ export class ChangePasswordComponent implements OnDestroy {
     const { current_password, new_password1, new_password2 } = this.form.getRawValue();
     if (!current_password || !new_password1 || !new_password2) {
       this.error_message = 'All fields must be filled out';
+      return;
+    }
+    // A new password sign-in cannot send would lock the member out once this session ends.
+    const problem = passwordProblem(new_password1);
+    if (problem) {
+      this.error_message = problem;
       return;
     }
     this.saving = true;

@@ -131,6 +131,8 @@ export interface Sale extends AssetRecord {
   total: number;
   transaction_stream_id: Id | null;
   sale_item_ids: Id[];
+  /** The id of the cart this sale sold, where the server keeps it. */
+  cart_id?: string | null;
   getSaleItems?: () => SaleItem[];
 }
 

@@ -19,6 +19,12 @@ export class VenuosResource extends Asset<Venuo> {
     return record;
   }
 
+  /** The zone of a venuo already read, or null; it sends no request. */
+  timeZoneOf(id: number | string | null | undefined): string | null {
+    if (id === null || id === undefined || id === '' || !this.inCache(id)) return null;
+    return this.get(id).time_zone || null;
+  }
+
   /** The e-mail domains the venuo accepts for its verified-e-mail requirement. */
   getEmailDomains(venuo_id: number | string): Promise<ApiResponse<{ items: VenuoEmailDomain[] }>> {
     return this.apiCallService.get('/venuos/email_domain/', { venuo_id });

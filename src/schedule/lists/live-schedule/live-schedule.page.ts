@@ -7,6 +7,7 @@ import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import type { Registrable } from '../../../core/resources/schedule/records';
 import { AttendingFriendIdsResource } from '../../../core/resources/schedule/attending-friend-ids.resource';
 import { MyAttendanceResource } from '../../../core/resources/schedule/my-attendance.resource';
+import { VenuosResource } from '../../../core/resources/people/venuos.resource';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
 import type { Id } from '../../given-id';
@@ -53,6 +54,8 @@ export class LiveSchedulePage implements OnInit {
   private readonly friends = inject(AttendingFriendIdsResource);
   private readonly zone = inject(NgZone);
   private readonly loads = new LatestOnly();
+  /** The days of the picker are the venuo's. */
+  readonly timeZone = inject(VenuosResource).timeZoneOf(this.store.get(StoredKey.venuo_id));
 
   constructor() {
     this.data = {

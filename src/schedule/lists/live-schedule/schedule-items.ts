@@ -1,5 +1,5 @@
 import type { Id } from '../../given-id';
-import { HEADER_HEIGHT, ROW_HEIGHT } from '../virtual/row-offsets';
+import { HEADER_HEIGHT, ROW_HEIGHT, textScale } from '../virtual/row-offsets';
 
 /** One line of the virtualised schedule: a date header or a registrable row. */
 export type ScheduleItem = { header: string; key: string } | { id: Id; key: string };
@@ -15,6 +15,7 @@ export function withHeaders(ids: readonly Id[], headerOf: (id: Id) => string | n
   return items;
 }
 
-export function heightsOf(items: readonly ScheduleItem[]): number[] {
-  return items.map((item) => ('header' in item ? HEADER_HEIGHT : ROW_HEIGHT));
+/** The heights the virtual list counts with, at the member's text size (the rows are sized in rem). */
+export function heightsOf(items: readonly ScheduleItem[], scale = textScale()): number[] {
+  return items.map((item) => ('header' in item ? HEADER_HEIGHT : ROW_HEIGHT) * scale);
 }

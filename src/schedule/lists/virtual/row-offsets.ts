@@ -3,6 +3,15 @@ export const HEADER_HEIGHT = 63;
 export const ROW_HEIGHT = 106;
 
 /**
+ * How much larger than the default (16 px) the member's text size is: lists whose rows are sized
+ * in rem count their heights times this.
+ */
+export function textScale(document: Document = globalThis.document): number {
+  const root = parseFloat(document?.defaultView?.getComputedStyle(document.documentElement).fontSize ?? '');
+  return Number.isFinite(root) && root > 0 ? root / 16 : 1;
+}
+
+/**
  * Where each item of a virtual list starts, for items of known heights (one per kind), and which items
  * to render for a scroll position: those within `buffer` px of the visible part.
  */
