@@ -150,6 +150,65 @@ test.describe('the store', () => {
     expect(signature).toMatchObject({ waiver_id: 24401, user_id: 100, venuo_id: 13 });
   });
 
+  test('a pack bought with SPRING15 and "Purchase Success" closed with Escape: the pack sells again at $135.00, less nothing', async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+    await page.goto(`/t/dashboard/venuo/11/store/${PACKS}`);
+    const pack = store(page).locator('zvm-cart-item-preview', { hasText: 'Ten Class Pack' });
+    await pack.click();
+    await page.locator('ion-modal').getByRole('button', { name: '$135.00' }).click();
+    await cart(page).getByLabel('Promo Code').fill('SPRING15');
+    await cart(page).getByRole('button', { name: 'Apply Promo Code' }).click();
+    await expect(cart(page).getByText('Promo Code Applied: SPRING15')).toBeVisible();
+    await payWithVisa(page);
+    const success = modal(page, 'zv-purchase-success');
+    await expect(success.getByText('Purchase Success')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await pack.click();
+    await page.locator('ion-modal').getByRole('button', { name: '$135.00' }).click();
+    await expect(cart(page).getByText('Promo Code Applied')).toHaveCount(0);
+    await expect(cart(page).getByLabel('Promo Code')).toHaveValue('');
+    await expectAccessible(page, 'the cart of a second purchase');
+    await payWithVisa(page);
+    await expect(success.getByText('Purchase Success')).toBeVisible();
+    const sales = (await records(baseURL!, 'sales')).filter((s) => s['user_id'] === 100).slice(-2);
+    expect(sales.map((s) => [s['status'], s['total']])).toEqual([
+      [1, 12279],
+      [1, 14445],
+    ]);
+    const commits = (await records(baseURL!, 'cart_commits')).slice(-2);
+    expect(commits.map((c) => c['promo_code'])).toEqual(['SPRING15', null]);
+  });
+
+  test("the browser's back button with the cart open closes the cart and leaves the store where it is", async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+    await page.goto('/t/dashboard');
+    // Within the app, so that back is the app's own move and not a page load.
+    await page.locator('dashboard app-store-widget zv-item', { hasText: 'Class Packs' }).click();
+    await expect(page).toHaveURL(new RegExp(`/t/dashboard/venuo/11/store/${PACKS}$`));
+    const pack = store(page).locator('zvm-cart-item-preview', { hasText: 'Ten Class Pack' });
+    await pack.click();
+    await page.locator('ion-modal').getByRole('button', { name: '$135.00' }).click();
+    await expect(cart(page).getByText('Choose a payment method')).toBeVisible();
+    await expectAccessible(page, 'the cart over the store');
+
+    await page.goBack();
+    await expect(cart(page)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/t/dashboard/venuo/11/store/${PACKS}$`));
+    await expect(pack).toBeVisible();
+    expect(await records(baseURL!, 'cart_commits')).toEqual([]);
+    // The entry the back button left is the store's again: with nothing open, back leaves it.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/t\/dashboard$/);
+  });
+
   test('a deep open of a membership the member holds says so and opens nothing', async ({
     page,
     baseURL,

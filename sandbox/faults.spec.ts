@@ -59,6 +59,13 @@ describe('fault plan', () => {
   });
 });
 
+/** A client's view of one try, in short: lost, a status other than 200, or whether 200 was readable. */
+function seenAs(seen: { status: number; json: boolean } | 'dropped'): string | number {
+  if (seen === 'dropped') return seen;
+  if (seen.status !== 200) return seen.status;
+  return seen.json ? 'JSON' : 'not JSON';
+}
+
 describe('fault mode of the server', () => {
   let sandbox: Sandbox;
   beforeAll(async () => {
@@ -70,11 +77,24 @@ describe('fault mode of the server', () => {
     await control(sandbox.url, 'reset');
   });
 
-  /** What a client sees of one GET: a status and whether the body was JSON, or a lost connection. */
-  async function attempt(path: string): Promise<{ status: number; json: boolean; ms: number } | 'dropped'> {
+  /**
+   * What a client sees of one GET (or POST, with a body): a status and whether the body was JSON,
+   * or a lost connection.
+   */
+  async function attempt(
+    path: string,
+    post?: Record<string, unknown>,
+  ): Promise<{ status: number; json: boolean; ms: number } | 'dropped'> {
     const started = Date.now();
     try {
-      const res = await fetch(sandbox.apiUrl + path);
+      const res = await fetch(
+        sandbox.apiUrl + path,
+        post && {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(post),
+        },
+      );
       const text = await res.text();
       let json = true;
       try {
@@ -104,8 +124,37 @@ describe('fault mode of the server', () => {
     expect(seen.get('unavailable-once')).toMatchObject({ status: 503 });
     expect(seen.get('delay')).toMatchObject({ status: 200, json: true });
     expect((seen.get('delay') as { ms: number }).ms).toBeGreaterThanOrEqual(2900);
+    expect(seen.get('reply-dropped')).toBe('dropped');
+    expect(seen.get('reply-garbled')).toMatchObject({ status: 200, json: false });
     // The controls answer at any rate; so does a 503'd request's next try.
     expect(await control(sandbox.url, 'reset')).toEqual({ ok: true });
+  }, 30_000);
+
+  it('a write is handled once under a fault after the handler and never under one instead of it; only its reply is lost', async () => {
+    await control(sandbox.url, 'faults', { rate: 1, seed: 11 });
+    const feedback = async () =>
+      ((await control(sandbox.url, 'records', { table: 'feedback' })) as { items: unknown[] }).items.length;
+    const made = new Map<FaultKind, { seen: Awaited<ReturnType<typeof attempt>>; made: number }>();
+    for (let i = 0; made.size < FAULT_KINDS.length && i < 80; i++) {
+      const before = await feedback();
+      const seen = await attempt('/feedback/', { category: 'general_feedback', message: `try ${i}` });
+      // A cut reply can reach the client before the handler's work is read back: both are done by now.
+      const after = await feedback();
+      const { log } = (await control(sandbox.url, 'faults')) as { log: { key: string; kind: FaultKind }[] };
+      const kind = log.filter((e) => e.key === 'POST /api/feedback/').at(-1)?.kind;
+      if (kind && !made.has(kind)) made.set(kind, { seen, made: after - before });
+    }
+    expect(
+      Object.fromEntries([...made].map(([kind, { seen, made }]) => [kind, [made, seenAs(seen)]])),
+    ).toEqual({
+      drop: [0, 'dropped'],
+      error: [0, 500],
+      html: [0, 'not JSON'],
+      'unavailable-once': [0, 503],
+      delay: [1, 'JSON'],
+      'reply-dropped': [1, 'dropped'],
+      'reply-garbled': [1, 'not JSON'],
+    });
   }, 30_000);
 
   it('is off unless asked for, and a reset keeps the rate', async () => {

@@ -16,7 +16,13 @@ import { seedRegistrables } from './world/seed-registrables';
 import { takeSlot } from './routes/one-on-ones';
 import { handlePayFields, holdsCardNumber } from './payfields/stand-in';
 import { hostileSeed } from './world/seed-harden';
-import { FAULT_DELAY_MS, FaultPlan, faultSettingsFromEnv } from './rest/faults';
+import {
+  FAULT_DELAY_MS,
+  FaultPlan,
+  faultSettingsFromEnv,
+  isReplyFault,
+  type ReplyFault,
+} from './rest/faults';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__sandbox/';
@@ -66,6 +72,18 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
 }
 
+/** Sends a handled request's reply, or spoils it: the connection cut, or the body cut short. */
+function sendSpoiled(res: ServerResponse, status: number, body: unknown, fault: ReplyFault | null): void {
+  if (fault === 'reply-dropped') return void res.socket?.destroy();
+  if (fault === 'reply-garbled') {
+    const text = JSON.stringify(body);
+    return void res
+      .writeHead(status, { 'Content-Type': 'application/json' })
+      .end(text.slice(0, Math.floor(text.length / 2)));
+  }
+  send(res, status, body);
+}
+
 function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', String(req.headers.origin ?? '*'));
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-AUTH-TOKEN');
@@ -79,7 +97,10 @@ async function handleApi(
   router: Router,
   state: SandboxState,
   emit: RequestContext['emit'],
+  fault: ReplyFault | null = null,
 ): Promise<void> {
+  // Whatever the handling answers goes out through the fault, if it has one.
+  const answer = (status: number, body: unknown) => sendSpoiled(res, status, body, fault);
   if (state.maintenance) {
     res.writeHead(503, { 'Content-Type': 'text/plain' }).end('Service Unavailable');
     return;
@@ -89,7 +110,7 @@ async function handleApi(
   const method = (req.method ?? 'GET') as Method;
   const found = router.match(method, path);
   if (!found) {
-    send(res, 404, { error: `No route ${method} ${path}` });
+    answer(404, { error: `No route ${method} ${path}` });
     return;
   }
   let data: Record<string, unknown> = {};
@@ -102,13 +123,13 @@ async function handleApi(
       try {
         data = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
       } catch {
-        send(res, 400, { error: 'Body is not JSON' });
+        answer(400, { error: 'Body is not JSON' });
         return;
       }
     } else if (type.includes('multipart/form-data')) {
       const fields = parseMultipart(raw, type);
       if (!fields) {
-        send(res, 400, { error: 'Multipart body without a boundary' });
+        answer(400, { error: 'Multipart body without a boundary' });
         return;
       }
       data = fields;
@@ -116,7 +137,7 @@ async function handleApi(
   }
   // Card numbers go to the processor only; the platform never takes one.
   if (holdsCardNumber(data)) {
-    send(res, 200, fail({ code: 422, msg: 'Card numbers are not accepted here.' }));
+    answer(200, fail({ code: 422, msg: 'Card numbers are not accepted here.' }));
     return;
   }
   const token = typeof req.headers['x-auth-token'] === 'string' ? req.headers['x-auth-token'] : undefined;
@@ -124,7 +145,7 @@ async function handleApi(
   if (!found.options.ownAuth) {
     const check = state.sessions.check(token);
     if (check.code !== AuthCode.Success) {
-      send(res, 200, authRefusal(check.code));
+      answer(200, authRefusal(check.code));
       return;
     }
     identity = check.identity;
@@ -148,7 +169,7 @@ async function handleApi(
     console.error('sandbox handler failed', err);
     reply = fail({ code: 500, msg: 'The sandbox failed to answer.' });
   }
-  send(res, 200, reply);
+  answer(200, reply);
 }
 
 /** Test-only controls: reset, socket events and rooms, maintenance, token expiry, reading the world. */
@@ -251,12 +272,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === API_PREFIX || path.startsWith(API_PREFIX + '/')) {
       cors(req, res);
       if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+      const fault = state.faults.decide(req.method ?? 'GET', req.url ?? '/');
       const answer = () =>
-        handleApi(req, res, router, state, emit).catch((err) => {
+        handleApi(req, res, router, state, emit, isReplyFault(fault) ? fault : null).catch((err) => {
           console.error(err);
           if (!res.headersSent) send(res, 500, { error: 'sandbox error' });
         });
-      switch (state.faults.decide(req.method ?? 'GET', req.url ?? '/')) {
+      switch (fault) {
         case 'drop':
           return void req.socket.destroy();
         case 'error':

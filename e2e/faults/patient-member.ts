@@ -11,6 +11,9 @@ export interface RunReport {
   settled: boolean;
   hung: number;
   lostInput: number;
+  /** A write road's run: how many of each thing it made (read from the sandbox's records). */
+  made?: Record<string, number>;
+  /** How many things were made beyond the first: each is a write done twice. */
   doubled: number;
   notes: string[];
 }
@@ -243,11 +246,16 @@ export class PatientMember {
     return 'hung';
   }
 
-  /** A write the server must have taken at most once. */
-  countOnce(what: string, count: number): void {
-    if (count > 1) {
-      this.report.doubled += count - 1;
-      this.report.notes.push(`${what} made ${count} times`);
+  /** What a write road made, from its records' counts before and after: each at most once. */
+  countMade(before: Record<string, number>, after: Record<string, number>): void {
+    const made: Record<string, number> = {};
+    for (const [what, n] of Object.entries(after)) {
+      made[what] = n - (before[what] ?? 0);
+      if (made[what] > 1) {
+        this.report.doubled += made[what] - 1;
+        this.report.notes.push(`${what} made ${made[what]} times`);
+      }
     }
+    this.report.made = made;
   }
 }

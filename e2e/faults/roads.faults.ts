@@ -13,13 +13,26 @@ interface Road {
   name: string;
   /** Signed in at this venuo (as alex unless another seeded member is named), or a guest. */
   member?: { venuo: string; user?: [string, string] };
-  run?: (page: Page, m: PatientMember, baseURL: string) => Promise<void>;
+  run?: (page: Page, m: PatientMember) => Promise<void>;
+  /**
+   * A write road: what exists of what it makes, counted in the sandbox's records. The run counts it
+   * before and after the road (however the road ended); anything made more than once fails it.
+   */
+  made?: (baseURL: string) => Promise<Record<string, number>>;
   pending?: string;
 }
 
 type Row = Record<string, unknown>;
 const records = async (baseURL: string, table: string) =>
   ((await control(baseURL, 'records', { table })) as { items: Row[] }).items;
+/** How many rows of a table match. */
+const count = async (baseURL: string, table: string, match: (row: Row) => boolean) =>
+  (await records(baseURL, table)).filter(match).length;
+const paidSales = (baseURL: string, user_id: number) =>
+  count(baseURL, 'sales', (s) => s['user_id'] === user_id && s['status'] === 1);
+const ALEX = 100;
+const SLOANE = 25000;
+const COMMENT = 'Is the sauna open late?';
 
 const tile = (page: Page) => page.locator('venuo-preview', { hasText: 'Peak Fitness Mission' });
 const companyName = (page: Page) => page.locator('dashboard .dashboard-company-name', { hasText: /\S/ });
@@ -124,7 +137,7 @@ const ROADS: Road[] = [
   {
     name: 'register',
     member: { venuo: '13' },
-    run: async (page, m, baseURL) => {
+    run: async (page, m) => {
       await m.step('live schedule', scheduleRow(page, 'Free Stretch'), () =>
         page.goto('/t/dashboard/live-schedule?f=13').then(() => undefined),
       );
@@ -151,16 +164,19 @@ const ROADS: Road[] = [
           if (await tapIfThere(button, 10_000)) await tapIfThere(register, 10_000);
         },
       );
-      const mine = (await records(baseURL, 'registrations')).filter(
-        (r) => r['user_id'] === 100 && r['registrable_id'] === 7700 && !r['is_cancelled'],
-      );
-      m.countOnce('the registration', mine.length);
     },
+    made: async (baseURL) => ({
+      registration: await count(
+        baseURL,
+        'registrations',
+        (r) => r['user_id'] === ALEX && r['registrable_id'] === 7700 && !r['is_cancelled'],
+      ),
+    }),
   },
   {
     name: 'buy (gift card through the purchase cart)',
     member: { venuo: '11' },
-    run: async (page, m, baseURL) => {
+    run: async (page, m) => {
       await m.step('store', page.locator('gift-card', { hasText: '$50.00' }), () =>
         page.goto('/t/dashboard/venuo/11/store/gift-cards').then(() => undefined),
       );
@@ -184,16 +200,20 @@ const ROADS: Road[] = [
       };
       await m.step('cart', visa(page), toCart);
       await payWithVisa(page, m, page.getByText('Awesome!'), toCart);
-      const sales = (await records(baseURL, 'sales')).filter(
-        (s) => s['user_id'] === 100 && s['status'] === 1,
-      );
-      m.countOnce('the sale', sales.length);
     },
+    made: async (baseURL) => ({
+      sale: await paidSales(baseURL, ALEX),
+      'paid gift card': await count(
+        baseURL,
+        'gift_cards',
+        (g) => g['purchaser_user_id'] === ALEX && g['is_paid'] === 1,
+      ),
+    }),
   },
   {
     name: 'buy a class pack in the store',
     member: { venuo: '11' },
-    run: async (page, m, baseURL) => {
+    run: async (page, m) => {
       const rows = page.locator('app-object-select zvm-cart-item-preview', { hasText: 'Ten Class Pack' });
       // The pill: $150.00 less the automatic 10 %, before tax.
       const pill = page.locator('ion-modal').getByRole('button', { name: '$135.00' });
@@ -213,16 +233,16 @@ const ROADS: Road[] = [
         page.locator('ion-modal zv-purchase-success', { hasText: 'Purchase Success' }),
         toCart,
       );
-      const sales = (await records(baseURL, 'sales')).filter(
-        (s) => s['user_id'] === 100 && s['status'] === 1,
-      );
-      m.countOnce('the sale', sales.length);
     },
+    made: async (baseURL) => ({
+      sale: await paidSales(baseURL, ALEX),
+      'class pack': await count(baseURL, 'classpasses', (p) => p['app_user_id'] === ALEX),
+    }),
   },
   {
     name: 'pay a bill',
     member: { venuo: '11', user: ['sloane', 'sloane-pass-1'] },
-    run: async (page, m, baseURL) => {
+    run: async (page, m) => {
       const detail = page.locator('bills-detailed');
       const payBill = detail.getByRole('button', { name: 'Pay Bill' });
       await m.step('bills', page.locator('bills-thisuser-view-all .unpaid-bills bill-preview'), () =>
@@ -237,27 +257,24 @@ const ROADS: Road[] = [
       const toCart = () => tapIfThere(payBill, 10_000).then(() => undefined);
       await m.step('cart', visa(page), toCart);
       await payWithVisa(page, m, detail.locator('.bill-status', { hasText: /^Paid$/ }), toCart);
-      const commits = (await records(baseURL, 'cart_commits')).filter((c) => c['mixed_user_id'] === 25000);
-      m.countOnce('the payment', commits.length);
     },
+    made: async (baseURL) => ({ payment: await paidSales(baseURL, SLOANE) }),
   },
   {
     name: 'comment',
     member: { venuo: '11' },
-    run: async (page, m, baseURL) => {
+    run: async (page, m) => {
       const box = page.locator('zvm-comment-box');
-      const text = 'Is the sauna open late?';
       await m.step('comments', box.locator('textarea'), () =>
         page.goto('/t/dashboard/comments/2/9100/11').then(() => undefined),
       );
       await m.step('comments', page.locator('comments-page zv-comment').first(), async () => undefined);
-      await m.type(box.locator('textarea'), text);
-      await m.step('posted', page.locator('comments-page zv-comment', { hasText: text }), () =>
+      await m.type(box.locator('textarea'), COMMENT);
+      await m.step('posted', page.locator('comments-page zv-comment', { hasText: COMMENT }), () =>
         box.getByRole('button', { name: 'Post' }).click(),
       );
-      const made = (await records(baseURL, 'comments')).filter((c) => c['comment'] === text);
-      m.countOnce('the comment', made.length);
     },
+    made: async (baseURL) => ({ comment: await count(baseURL, 'comments', (c) => c['comment'] === COMMENT) }),
   },
   {
     name: 'open notifications',
@@ -291,10 +308,11 @@ for (const road of ROADS) {
         const [user, password] = road.member.user ?? ['alex', 'alex-pass-1'];
         await asMember(page, baseURL!, user, password, road.member.venuo);
       }
+      const before = await road.made?.(baseURL!);
       await control(baseURL!, 'faults', { rate: RATE, seed: seed * 7919 + road.name.length });
       const m = new PatientMember(page);
       try {
-        await road.run!(page, m, baseURL!);
+        await road.run!(page, m);
       } catch (e) {
         m.report.settled = false;
         m.report.notes.push(`stopped: ${(e as Error).message.split('\n')[0]}`);
@@ -302,6 +320,8 @@ for (const road of ROADS) {
         const { log } = (await control(baseURL!, 'faults', { rate: 0 })) as {
           log: { key: string; kind: string }[];
         };
+        // Counted on a sound network, however the road ended: a road stopped midway may have made something.
+        if (before) m.countMade(before, await road.made!(baseURL!));
         mkdirSync('test-results-faults', { recursive: true });
         appendFileSync(
           RUNS_FILE,

@@ -4,10 +4,30 @@
  *
  * Each request's fate is a hash of the seed, its method and address and how often that same request
  * came before, so a run is repeatable however the browser interleaves its requests.
+ *
+ * Most kinds happen instead of the handler: the server never acted. The `reply-` kinds happen after
+ * it: the request is handled, then its reply is lost on the way (the connection cut) or arrives
+ * mangled (a body cut short), as on a phone network that fails once the server has already acted.
  */
-export type FaultKind = 'drop' | 'error' | 'html' | 'unavailable-once' | 'delay';
+export type FaultKind =
+  'drop' | 'error' | 'html' | 'unavailable-once' | 'delay' | 'reply-dropped' | 'reply-garbled';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['drop', 'error', 'html', 'unavailable-once', 'delay'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'drop',
+  'error',
+  'html',
+  'unavailable-once',
+  'delay',
+  'reply-dropped',
+  'reply-garbled',
+];
+
+/** The kinds that let the handler act and then spoil its reply. */
+export type ReplyFault = Extract<FaultKind, 'reply-dropped' | 'reply-garbled'>;
+
+export function isReplyFault(kind: FaultKind | null): kind is ReplyFault {
+  return kind === 'reply-dropped' || kind === 'reply-garbled';
+}
 export const FAULT_DELAY_MS = 3000;
 
 export interface FaultSettings {

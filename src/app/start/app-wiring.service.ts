@@ -12,11 +12,13 @@ import { returnFocusAfterOverlays } from '../../kit/dom/overlay-focus-return';
 import { followPageChanges } from '../../kit/dom/page-changes';
 import { revealRootAfterOverlays } from '../../kit/dom/root-after-overlays';
 import { hideCoveredOverlays } from '../../kit/dom/covered-overlays';
+import { ZvOverlayStack } from '../../kit/dom/zv-overlay-stack.service';
 // Loading the kit dialog registers it, so "Oops" dialogs work from the first request on.
 import '../../kit/dialog/zv-dialog.module';
 import { environment } from '../environment';
 import { CodePushService } from '../live-update/code-push.service';
 import { SystemShutdownService } from '../maintenance/system-shutdown.service';
+import { keepPageUnderOverlays } from '../navigation/keep-page-under-overlays';
 import { ZvNavController, type ZvNavOutlet } from '../navigation/zv-nav-controller.service';
 import { PlatformService } from '../platform/platform.service';
 import { IamService } from '../session/iam.service';
@@ -53,6 +55,7 @@ export class AppWiringService {
   private readonly appSetup = inject(AppSetupService);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
+  private readonly overlays = inject(ZvOverlayStack);
 
   /** What `init` registers lives as long as the page: it is registered once, however often `init` runs. */
   private wired = false;
@@ -77,6 +80,7 @@ export class AppWiringService {
     returnFocusAfterOverlays(this.document);
     followPageChanges(this.document, (screen) => this.pageTitle(screen));
     hideCoveredOverlays(this.document);
+    keepPageUnderOverlays(this.router, this.document, this.overlays);
     this.init();
     // The real-time client is a chunk of its own, fetched once the first screen is up.
     this.router.events

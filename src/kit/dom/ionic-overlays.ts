@@ -25,6 +25,7 @@ export interface IonicOverlay extends HTMLElement {
   overlayIndex?: number;
   focusTrap?: boolean;
   showBackdrop?: boolean;
+  backdropDismiss?: boolean;
   backdropBreakpoint?: number;
   dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
 }

@@ -225,14 +225,46 @@ describe('purchase-cart-modal', () => {
     expect(overlays.dismissed).toEqual([{ sale_id: 800, data_changed: true }]);
   });
 
-  it("takes the promo code's discounts off the opener's items when closed without a sale", async () => {
-    const { fixture, modal } = setup();
-    const cart = modal.cart;
-    cart.promo_code = 'GIFT5';
-    const removed = vi.spyOn(cart, 'removePromoCode');
-    fixture.destroy();
-    expect(removed).toHaveBeenCalledTimes(1);
-  });
+  type Leave = (
+    modal: PurchaseCartModal,
+    routes: () => Promise<unknown>,
+    frame: HTMLIonModalElement,
+  ) => unknown;
+  it.each<[string, Leave]>([
+    ['closed without a sale', (_modal, _routes, frame) => frame.dismiss()],
+    ['paid and closed', (modal, routes) => Promise.all([modal.pay(), routes()])],
+  ])(
+    "%s, the cart takes its promo's discount off the opener's item, so it sells again at its price",
+    async (_label, leave) => {
+      const { fixture, modal, item, routes, http } = setup();
+      const frame = Object.assign(document.createElement('ion-modal'), {
+        dismiss: vi.fn(async () => frame.dispatchEvent(new CustomEvent('ionModalDidDismiss'))),
+      });
+      frame.appendChild(fixture.nativeElement);
+      document.body.appendChild(frame);
+      try {
+        const applying = modal.cart.addPromoCode('SPRING15');
+        await serve(http, {
+          'GET /cart/add-promo-code/': () =>
+            ok({
+              discounts_by_purchasable: { 1: [70] },
+              cache: { discounts: [{ id: 70, mode: 0, value: 15, promo_code: 'SPRING15', title: 'Spring' }] },
+            }),
+        });
+        expect(await applying).toBe(true);
+        expect(item.getTotal()).toBe(4250);
+        await leave(modal, routes, frame);
+        expect(frame.dismiss).toHaveBeenCalledTimes(1);
+        expect([item.pricing_options[0].discount_ids, item.getTotal(), modal.cart.promo_code]).toEqual([
+          [],
+          5000,
+          null,
+        ]);
+      } finally {
+        frame.remove();
+      }
+    },
+  );
 
   it('takes the stored venuo when none is given', async () => {
     const { fixture, modal } = setup({ venuo_id: null });

@@ -74,7 +74,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly onSlideBack = () => this.clearPayments();
-  private readonly onWillDismiss = () => this.leaving();
+  private readonly onDidDismiss = () => this.leaving();
 
   ngOnInit(): void {
     this.venuo_id ??= this.store.get(StoredKey.venuo_id);
@@ -85,14 +85,15 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
       this.cart.items.push(item);
     }
     this.slides.on('slidePrevTransitionStart', this.onSlideBack);
+    // Once closed, so a closing receipt keeps its totals; still before the opener hears the answer.
     queueMicrotask(() =>
-      this.host.closest('ion-modal')?.addEventListener('ionModalWillDismiss', this.onWillDismiss),
+      this.host.closest('ion-modal')?.addEventListener('ionModalDidDismiss', this.onDidDismiss),
     );
   }
 
   ngOnDestroy(): void {
     this.slides.off('slidePrevTransitionStart', this.onSlideBack);
-    this.host.closest('ion-modal')?.removeEventListener('ionModalWillDismiss', this.onWillDismiss);
+    this.host.closest('ion-modal')?.removeEventListener('ionModalDidDismiss', this.onDidDismiss);
     this.leaving();
   }
 
@@ -228,10 +229,12 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
     await modal.onDidDismiss();
   }
 
-  /** A cart closed without a sale takes its promo discounts off the opener's items again. */
+  /**
+   * A closed cart, paid or not, takes its promo discounts off the opener's items again: the promo
+   * belonged to this cart, and a screen that sells the same item again must price it afresh.
+   */
   private leaving(): void {
-    if (this.paid || !this.cart?.promo_code) return;
-    this.cart.removePromoCode();
+    if (this.cart?.promo_code) this.cart.removePromoCode();
   }
 }
 
