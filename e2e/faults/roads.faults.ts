@@ -199,7 +199,9 @@ const ROADS: Road[] = [
         await page.getByRole('button', { name: 'Continue' }).click();
       };
       await m.step('cart', visa(page), toCart);
-      await payWithVisa(page, m, page.getByText('Awesome!'), toCart);
+      // Told by the cart itself when maintenance left the gift card page while it paid.
+      const told = page.locator('ion-alert', { hasText: 'Purchase Success' });
+      await payWithVisa(page, m, page.getByText('Awesome!').or(told), toCart);
     },
     made: async (baseURL) => ({
       sale: await paidSales(baseURL, ALEX),

@@ -8,7 +8,8 @@ import { resetAppInjector } from '../../core/api/app-injector';
 import { PurchasablesResource } from '../../core/resources/commerce/purchasables.resource';
 import { fileEach } from '../../core/resources/people/file-side-loads';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
-import { KEEP_OPEN } from '../../kit/dom/close-all-overlays';
+import { AppUtilService } from '../../core/app-util.service';
+import { KEEP_OPEN, PAGES_LEFT } from '../../kit/dom/close-all-overlays';
 import { UtilService } from '../../core/util.service';
 import { PurchaseCartModal, SALE_READS } from './purchase-cart-modal.component';
 import { PurchaseCartModalModule } from './purchase-cart-modal.module';
@@ -180,23 +181,36 @@ describe('purchase-cart-modal', () => {
     },
   );
 
-  it('is marked to stay open while paying, so maintenance cannot hide that the member paid', async () => {
-    const { fixture, modal, routes } = setup();
-    // Defined on the element itself: Ionic's own ion-modal, once another spec has registered it, has a read-only one.
-    const frame = document.createElement('ion-modal');
-    Object.defineProperty(frame, 'dismiss', { value: vi.fn(async () => true), configurable: true });
-    frame.appendChild(fixture.nativeElement);
-    document.body.appendChild(frame);
-    try {
-      const paying = modal.pay();
-      expect(frame.hasAttribute(KEEP_OPEN)).toBe(true);
-      await routes();
-      await paying;
-      expect(frame.hasAttribute(KEEP_OPEN)).toBe(false);
-    } finally {
-      frame.remove();
-    }
-  });
+  it.each([
+    { left: false, told: [] },
+    { left: true, told: [['Your purchase is complete.', 'Purchase Success']] },
+  ])(
+    'is marked to stay open while paying, so maintenance cannot hide that the member paid (pages left: $left)',
+    async ({ left, told }) => {
+      const { fixture, modal, routes } = setup();
+      const alerts = vi
+        .spyOn(TestBed.inject(AppUtilService), 'showAlert')
+        .mockResolvedValue({} as HTMLIonAlertElement);
+      // Defined on the element itself: Ionic's own ion-modal, once another spec has registered it, has a read-only one.
+      const frame = document.createElement('ion-modal');
+      Object.defineProperty(frame, 'dismiss', { value: vi.fn(async () => true), configurable: true });
+      frame.appendChild(fixture.nativeElement);
+      document.body.appendChild(frame);
+      try {
+        const paying = modal.pay();
+        expect(frame.hasAttribute(KEEP_OPEN)).toBe(true);
+        // Maintenance closing every overlay marks the kept cart so.
+        if (left) frame.setAttribute(PAGES_LEFT, '');
+        await routes();
+        await paying;
+        expect(frame.hasAttribute(KEEP_OPEN)).toBe(false);
+        // With the page that opened it gone, the cart itself says the member has paid.
+        expect(alerts.mock.calls.map((c) => c.slice(0, 2))).toEqual(told);
+      } finally {
+        frame.remove();
+      }
+    },
+  );
 
   it('pays once for a double tap', async () => {
     const { modal, routes, log } = setup();

@@ -18,7 +18,7 @@ import { Cart } from '../../commerce/cart/cart';
 import { sameId, type CartId } from '../../commerce/cart/cart-id';
 import type { CartItem } from '../../commerce/cart/cart-item';
 import { closeOwnModal } from '../../accounts/close-own-modal';
-import { KEEP_OPEN } from '../../kit/dom/close-all-overlays';
+import { KEEP_OPEN, PAGES_LEFT } from '../../kit/dom/close-all-overlays';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { outcomeUnknown } from '../../core/api/outcome-unknown';
 import type { ApiResponse } from '../../core/api/reply-envelope';
@@ -153,6 +153,14 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
       if (membership_id !== null) {
         await this.offerAutopay(membership_id, overlay);
         overlay = null;
+      }
+      // Maintenance left the page that opened the cart while it paid: that page cannot say the member
+      // has paid, so the cart does, lest they buy again on the page opened anew.
+      if (modal?.hasAttribute(PAGES_LEFT)) {
+        modal.removeAttribute(PAGES_LEFT);
+        void this.util.showAlert('Your purchase is complete.', 'Purchase Success', [
+          { text: 'Ok', role: 'cancel' },
+        ]);
       }
       await closeOwnModal(this.host, this.modals, this.result);
     } finally {
