@@ -23,17 +23,23 @@ function presentedModal(attrs: string[] = []) {
   return dismissed;
 }
 
-/** Ionic's hardware back button: every listener registers, the highest priority runs alone. */
-function hardwareBack(): number | undefined {
-  const handlers: { priority: number; handler: () => void }[] = [];
+/**
+ * Ionic's hardware back button: every listener registers, the highest priority runs alone. Ionic's own
+ * listeners, left on the shared test document by other specs, may register too: only ours is run here.
+ * Answers the priorities registered.
+ */
+function hardwareBack(): number[] {
+  const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
   document.dispatchEvent(
     new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) =>
+          handlers.push({ priority, handler }),
+      },
     }),
   );
-  const top = handlers.sort((a, b) => b.priority - a.priority)[0];
-  top?.handler();
-  return top?.priority;
+  handlers.find((h) => h.priority === OVERLAY_BACK_PRIORITY)?.handler(() => undefined);
+  return handlers.map((h) => h.priority);
 }
 
 async function setup() {
@@ -77,7 +83,7 @@ describe('keepPageUnderOverlays', () => {
     const cart = presentedModal([KEEP_OPEN]);
     await browserBack(location);
     expect([router.url, cart]).toEqual(['/store', []]);
-    expect(hardwareBack()).toBe(OVERLAY_BACK_PRIORITY);
+    expect(hardwareBack()).toContain(OVERLAY_BACK_PRIORITY);
     expect(cart).toEqual([]);
   });
 
@@ -85,6 +91,6 @@ describe('keepPageUnderOverlays', () => {
     const { router, location } = await setup();
     await browserBack(location);
     expect(router.url).toBe('/dashboard');
-    expect(hardwareBack()).toBeUndefined();
+    expect(hardwareBack()).not.toContain(OVERLAY_BACK_PRIORITY);
   });
 });
