@@ -51,6 +51,18 @@ describe('page changes and overlays give focus a place to land', () => {
     expect(document.activeElement).toBe(tab);
   });
 
+  it('focus the member puts outside the page (the comment box) before the change settles stays there', async () => {
+    drawPages('<ion-header><ion-title>Comments</ion-title></ion-header>');
+    const box = document.createElement('textarea');
+    document.querySelector('ion-app')!.appendChild(box);
+    document
+      .querySelector('ion-router-outlet')!
+      .dispatchEvent(new Event('ionNavDidChange', { bubbles: true }));
+    box.focus();
+    await flush();
+    expect(document.activeElement).toBe(box);
+  });
+
   it('the title follows a header that fills in after the change', async () => {
     const page = drawPages('<ion-header><ion-title></ion-title></ion-header>');
     document
