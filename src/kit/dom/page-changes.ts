@@ -20,9 +20,12 @@ export function followPageChanges(document: Document, format: PageTitleFormat): 
   };
 
   let shown: HTMLElement | null = null;
-  // Focus put somewhere since the change (the member tapped into the comment box) is left there.
-  let focusMoved = false;
-  document.addEventListener('focusin', () => (focusMoved = true), true);
+  // The member tapping or typing before the change settles (Reply into the comment box) keeps the
+  // focus they chose; focus the app itself moves is still taken to the heading.
+  let memberActed = false;
+  const acted = () => (memberActed = true);
+  document.addEventListener('pointerdown', acted, true);
+  document.addEventListener('keydown', acted, true);
   const changed = () => {
     const page = activePage(document);
     if (!page) return;
@@ -39,7 +42,7 @@ export function followPageChanges(document: Document, format: PageTitleFormat): 
     if (same || overlayComing(document)) return;
     const active = document.activeElement;
     if (active && active !== document.body) {
-      if (focusMoved) return;
+      if (memberActed) return;
       // The kit's overlays sit on the body beside the app; Ionic's inside it.
       const app = document.querySelector('ion-app');
       const inKitOverlay = !!app && !app.contains(active);
@@ -57,7 +60,7 @@ export function followPageChanges(document: Document, format: PageTitleFormat): 
     // A modal's own navigation is no page change.
     if (event.target instanceof Element && event.target.closest(IONIC_OVERLAYS)) return;
     if (pending !== undefined) win?.clearTimeout(pending);
-    else focusMoved = false;
+    else memberActed = false;
     pending = win?.setTimeout(() => {
       pending = undefined;
       changed();

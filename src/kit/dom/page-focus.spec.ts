@@ -51,13 +51,14 @@ describe('page changes and overlays give focus a place to land', () => {
     expect(document.activeElement).toBe(tab);
   });
 
-  it('focus the member puts outside the page (the comment box) before the change settles stays there', async () => {
+  it('focus the member puts outside the page (a tap into the comment box) before the change settles stays there', async () => {
     drawPages('<ion-header><ion-title>Comments</ion-title></ion-header>');
     const box = document.createElement('textarea');
     document.querySelector('ion-app')!.appendChild(box);
     document
       .querySelector('ion-router-outlet')!
       .dispatchEvent(new Event('ionNavDidChange', { bubbles: true }));
+    box.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     box.focus();
     await flush();
     expect(document.activeElement).toBe(box);
