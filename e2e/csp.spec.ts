@@ -123,8 +123,6 @@ test.describe('content security policy', () => {
     expect(ran).toBeUndefined();
     const handlers = () => policyViolations.filter((line) => line.startsWith('script-src-attr'));
     await expect.poll(() => handlers().filter((line) => !line.endsWith('(inert parse)')).length).toBe(1);
-    // Chromium 156 reports the inert ones too; older versions did not, and either way they are dropped.
-    expect(handlers().length).toBeGreaterThanOrEqual(1);
     policyViolations.length = 0;
     consoleErrors.length = 0;
   });

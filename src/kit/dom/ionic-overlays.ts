@@ -32,7 +32,12 @@ export interface IonicOverlay extends HTMLElement {
 
 /** The Ionic overlays up now: made by Ionic (an index given) and not hidden again. */
 export function presentedIonicOverlays(document: Document): IonicOverlay[] {
+  return shownIonicOverlays(document).filter((el) => (el.overlayIndex ?? 0) > 0);
+}
+
+/** The Ionic overlays in the page and not hidden: up, or still being presented. */
+export function shownIonicOverlays(document: Document): IonicOverlay[] {
   return [...document.querySelectorAll<IonicOverlay>(IONIC_OVERLAYS)].filter(
-    (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
+    (el) => !el.classList.contains('overlay-hidden'),
   );
 }

@@ -1,4 +1,4 @@
-import { IONIC_OVERLAYS, presentedIonicOverlays } from './ionic-overlays';
+import { IONIC_OVERLAYS, presentedIonicOverlays, shownIonicOverlays } from './ionic-overlays';
 import { activePage, focusPageStart, pageTitleText } from './page-focus';
 
 /** Joins a screen's title with the name of the place it belongs to. */
@@ -39,7 +39,7 @@ export function followPageChanges(document: Document, format: PageTitleFormat): 
       watched.observe(page, { subtree: true, childList: true, characterData: true });
     }
     // An overlay on its way (the sign-in a gated tab opens) takes focus itself.
-    if (same || overlayComing(document)) return;
+    if (same || shownIonicOverlays(document).length > 0) return;
     const active = document.activeElement;
     if (active && active !== document.body) {
       if (memberActed) return;
@@ -68,11 +68,4 @@ export function followPageChanges(document: Document, format: PageTitleFormat): 
   };
   document.addEventListener('ionNavDidChange', later, true);
   document.addEventListener('ionTabsDidChange', later, true);
-}
-
-/** An Ionic overlay is in the page and not hidden: up, or being presented. */
-function overlayComing(document: Document): boolean {
-  return [...document.querySelectorAll(IONIC_OVERLAYS)].some(
-    (el) => !el.classList.contains('overlay-hidden'),
-  );
 }
