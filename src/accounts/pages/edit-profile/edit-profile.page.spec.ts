@@ -127,11 +127,8 @@ describe('EditProfilePage', () => {
 
   describe('texts are saved trimmed; what the member could not use is refused before sending', () => {
     const INVISIBLE = "can't be only spaces or invisible characters.";
-    it.each([
-      ['ep-name', ['  Zoë 🧗 ', ' Reyes  '], { first_name: 'Zoë 🧗', last_name: 'Reyes' }],
-      ['ep-username', ['  emery  '], { username: 'emery' }],
-      ['ep-bio', ['  Climbs on Sundays.\n\n '], { bio: 'Climbs on Sundays.' }],
-    ])('%s sends %j as %j', async (row, values, body) => {
+    /** Opens the editor of `row` and types `values` into its fields, as the member would. */
+    async function typedInto(row: string, values: string[]) {
       const t = setup();
       await t.serveAll();
       t.tap(row);
@@ -139,6 +136,14 @@ describe('EditProfilePage', () => {
       const request = t.modals[0].componentProps['data'] as EditFieldsRequest;
       const editor = mountEditor(request);
       values.forEach((value, i) => (request.fields[i].value = value));
+      return { t, editor };
+    }
+    it.each([
+      ['ep-name', ['  Zoë 🧗 ', ' Reyes  '], { first_name: 'Zoë 🧗', last_name: 'Reyes' }],
+      ['ep-username', ['  emery  '], { username: 'emery' }],
+      ['ep-bio', ['  Climbs on Sundays.\n\n '], { bio: 'Climbs on Sundays.' }],
+    ])('%s sends %j as %j', async (row, values, body) => {
+      const { t, editor } = await typedInto(row, values);
       void editor.componentInstance.save();
       const calls = await t.serveAll();
       expect(calls.filter((c) => c.method === 'PUT').map((c) => c.body)).toEqual([{ id: 100, ...body }]);
@@ -157,13 +162,7 @@ describe('EditProfilePage', () => {
       ],
       ['ep-username', ['alex:climbs'], ['Usernames can\'t contain ":".']],
     ])('%s refuses %j and says why under the field', async (row, values, messages) => {
-      const t = setup();
-      await t.serveAll();
-      t.tap(row);
-      await waitUntil(() => t.modals.length === 1, 'the editor');
-      const request = t.modals[0].componentProps['data'] as EditFieldsRequest;
-      const editor = mountEditor(request);
-      values.forEach((value, i) => (request.fields[i].value = value));
+      const { t, editor } = await typedInto(row, values);
       await editor.componentInstance.save();
       editor.detectChanges();
       const calls = await t.serveAll();
