@@ -1,14 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
-import { IamService, type UserId } from '../../app/session/iam.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
+import { IamService, type UserId } from '../../session/identity/iam.service';
 import { CompanyUserRequirementResource } from '../../core/resources/people/company-user-requirement.resource';
 import type { MissingRequirements } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { loadManagePhoneNumbers } from '../contact/contact-modals';
 import type { ManagePhoneNumbersResult } from '../contact/manage-phone-numbers.component';
-import { openModal } from '../open-modal';
+import { openModal } from '../../kit/modal-openers/open-modal';
 import { loadCompanyUserRequirementsModal } from './access-modals';
 import type { CompanyUserRequirementsResult } from './company-user-requirements-modal.component';
 import type { CompanyUserAccessResult } from './company-user-access-modal.component';

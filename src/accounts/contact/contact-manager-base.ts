@@ -2,11 +2,11 @@ import { Directive, ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import type { AssetListId, AssetListResult } from '../../core/assets/asset-record';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import type { ZvDialogComponent } from '../../kit/dialog/zv-dialog.component';
-import { DomService } from '../../kit/dom/dom.service';
+import { DomService } from '../../kit/overlay-engine/dom.service';
 import { Stepper } from '../../kit/stepper/stepper';
-import { closeOwnModal } from '../close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import type { ContactRow } from './contact-table.component';
 
 export type ContactId = number | string;

@@ -1,7 +1,7 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { Validators } from '@angular/forms';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { UserEmail } from '../../core/resources/people/records';
 import { UserEmailAddressResource } from '../../core/resources/people/user-email-address.resource';
 import { ZvForm } from '../../kit/form/zv-form';

@@ -1,7 +1,7 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { Validators } from '@angular/forms';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 import { ManagePhoneNumbersResource } from '../../core/resources/people/manage-phone-numbers.resource';

@@ -4,11 +4,11 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
-import { ZvNavController } from '../navigation/zv-nav-controller.service';
-import { AppStartError } from '../session/app-start-error';
-import { IamService, REVIEW_VENUO_ID } from '../session/iam.service';
-import { StoredKey } from '../session/persistent-keys';
-import { AppSetupService } from '../setup/app-setup.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { AppStartError } from '../../session/identity/app-start-error';
+import { IamService, REVIEW_VENUO_ID } from '../../session/identity/iam.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
+import { AppSetupService } from '../../session/setup/app-setup.service';
 import { StartErrorService } from './start-error.service';
 
 export type VenuoId = number | string;

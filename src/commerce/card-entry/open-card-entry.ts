@@ -1,6 +1,6 @@
 import type { Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
-import { presentLazyModal } from '../openers/lazy-modal';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import type { CardEntryId, CardEntryResult } from './zvm-card-entry.component';
 
 /** What an opener passes to card entry (`venuo_id` names the merchant account). */

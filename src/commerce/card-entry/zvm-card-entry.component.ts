@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, ElementRef, inject, Input, NgZone, OnDestroy } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { UtilService } from '../../core/util.service';

@@ -5,7 +5,7 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { DiscountsResource } from '../../core/resources/commerce/discounts.resource';
 import { fileEach } from '../../core/resources/people/file-side-loads';
 import { UtilService } from '../../core/util.service';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { type CartId, sameId } from './cart-id';
 import type { CartWire } from './cart-data';
 import type { CartItem } from './cart-item';

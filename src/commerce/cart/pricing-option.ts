@@ -6,7 +6,7 @@ import { DiscountsResource } from '../../core/resources/commerce/discounts.resou
 import { PurchasablesResource } from '../../core/resources/commerce/purchasables.resource';
 import type { Discount, Purchasable, Tax } from '../../core/resources/commerce/records';
 import { TaxResource } from '../../core/resources/commerce/tax.resource';
-import { MoneyService } from '../money/money.service';
+import { MoneyService } from '../../kit/money/money.service';
 import { type CartId, isGiven, sameId } from './cart-id';
 import type { PricingOptionData } from './pricing-option-data';
 

@@ -1,7 +1,7 @@
 import type { Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 import type { CartId } from '../cart/cart-id';
-import { presentLazyModal } from '../openers/lazy-modal';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import type { PaymentOptionsResult } from './zvm-object-payment-options.modal';
 
 export type { PaymentOptionsResult } from './zvm-object-payment-options.modal';

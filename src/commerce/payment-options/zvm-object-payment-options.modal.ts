@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import type { ConsumableOption } from '../../core/resources/commerce/records';
 import type { CartId } from '../cart/cart-id';
 import type { CartItem } from '../cart/cart-item';

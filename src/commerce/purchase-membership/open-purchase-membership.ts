@@ -2,7 +2,7 @@ import type { Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 import type { CartId } from '../cart/cart-id';
 import type { CartItem } from '../cart/cart-item';
-import { presentLazyModal } from '../openers/lazy-modal';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 
 type Id = CartId;
 

@@ -1,15 +1,15 @@
 import { Component, ElementRef, inject, Input, OnInit, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
-import { AppUtilService } from '../../core/app-util.service';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { MembershipTemplatesResource } from '../../core/resources/commerce/membership-templates.resource';
 import type { MembershipTemplate, PricingInfo } from '../../core/resources/commerce/records';
 import { WaiverSignaturesResource } from '../../core/resources/schedule/waiver-signatures.resource';
 import { ZvMobileConfig } from '../../kit/config/zv-mobile-config.service';
-import { LockedSlides } from '../../purchases/slides/locked-slides';
+import { LockedSlides } from '../../kit/back-button/locked-slides';
 import type { CartId } from '../cart/cart-id';
 import type { CartItem } from '../cart/cart-item';
-import { formatMoney } from '../money/money-text';
+import { formatMoney } from '../../kit/money/money-text';
 import type { ZvWaiverSignaturePanelComponent } from '../waiver/zv-waiver-signature-panel.component';
 import {
   discountedPaymentText,

@@ -1,12 +1,12 @@
 import { Component, ElementRef, inject, Input, OnInit, ViewChild } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import type { ApiResponse } from '../../core/api/reply-envelope';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import type { Waiver } from '../../core/resources/schedule/records';
 import { WaiverSignaturesResource } from '../../core/resources/schedule/waiver-signatures.resource';
 import { WaiversResource } from '../../core/resources/schedule/waivers.resource';
-import { LockedSlides } from '../../purchases/slides/locked-slides';
+import { LockedSlides } from '../../kit/back-button/locked-slides';
 import type { CartId } from '../cart/cart-id';
 import type { ZvWaiverSignaturePanelComponent } from '../waiver/zv-waiver-signature-panel.component';
 

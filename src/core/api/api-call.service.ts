@@ -2,13 +2,13 @@ import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders } from '@angu
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { Md5 } from 'ts-md5';
-import { environment } from '../../app/environment';
 import { LOADED_ENUM_TABLES } from '../enum-tables';
 import { AppConsole } from '../platform/app-console.service';
 import { KeyValueStore } from '../platform/key-value-store.service';
 import { PageReloader } from '../platform/page-reloader.service';
 import { addSurroundingSlashes, bodyToQueryParams } from '../request-text';
 import { UtilService } from '../util.service';
+import { API_BASE_URL } from './api-base-url';
 import { AuthStatusCode } from './auth-status-code';
 import { failedResponse, FailureText } from './failed-response';
 import type { QueuedRequest } from './queued-request';
@@ -42,7 +42,7 @@ export class ApiCallService {
   private readonly reloader = inject(PageReloader);
   private readonly console = inject(AppConsole);
 
-  apiUrl: string = environment.api_url;
+  apiUrl: string = inject(API_BASE_URL);
   extraData: RequestData = {};
   persistentExtraData: RequestData = {};
   /** Endpoint path → MD5 of the full URL → the whole reply. */

@@ -1,5 +1,5 @@
 import { Component, inject, OnChanges } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { positiveId } from '../../core/util/positive-id';
 import { isGivenId } from '../../schedule/given-id';
 import { OneAtATime } from '../../core/util/one-at-a-time';

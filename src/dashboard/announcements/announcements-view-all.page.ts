@@ -1,5 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AnnouncementResource } from '../../core/resources/social/announcement.resource';

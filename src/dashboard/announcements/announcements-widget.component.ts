@@ -1,6 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AnnouncementResource } from '../../core/resources/social/announcement.resource';
 import type { Id } from '../../schedule/given-id';

@@ -1,6 +1,6 @@
 import { Component, inject, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { PlatformService } from '../../app/platform/platform.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { PlatformService } from '../../session/platform/platform.service';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../core/util.service';
 import { isGivenId, type Id } from '../../schedule/given-id';

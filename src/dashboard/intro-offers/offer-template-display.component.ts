@@ -1,7 +1,7 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { IamService } from '../../app/session/iam.service';
-import { PlatformService } from '../../app/platform/platform.service';
+import { IamService } from '../../session/identity/iam.service';
+import { PlatformService } from '../../session/platform/platform.service';
 import { AssetList } from '../../core/lists/asset-list';
 import { OfferTemplatesResource } from '../../core/resources/commerce/offer-templates.resource';
 import { StoreOpener } from '../seams/store-opener.service';

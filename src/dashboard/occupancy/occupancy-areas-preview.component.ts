@@ -1,5 +1,5 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { AppSetupService } from '../../app/setup/app-setup.service';
+import { AppSetupService } from '../../session/setup/app-setup.service';
 import type { OccupancyTrackerArea } from '../../core/resources/people/records';
 import { OccupancyTrackerAreaResource } from '../../core/resources/people/occupancy-tracker-area.resource';
 import { notificationAge } from '../../social/notifications/notification-age';

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { OccupancyTrackerAreaResource } from '../../core/resources/people/occupancy-tracker-area.resource';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
 
 type Id = number | string;
 

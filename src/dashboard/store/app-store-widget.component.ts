@@ -1,5 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import type { Venuo } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { UtilService } from '../../core/util.service';

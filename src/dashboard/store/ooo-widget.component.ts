@@ -1,6 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { OooService } from '../../core/resources/schedule/records';
 import { OneOnOneServicesResource } from '../../core/resources/schedule/one-on-one-services.resource';

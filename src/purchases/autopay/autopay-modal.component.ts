@@ -1,8 +1,8 @@
 import { Component, ElementRef, inject, Injector, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import { openCardEntry } from '../../commerce/card-entry/open-card-entry';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { AutopayResource } from '../../core/resources/commerce/autopay.resource';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import type { PaymentMethod } from '../../core/resources/commerce/records';

@@ -1,7 +1,7 @@
 import { CartItem } from '../../commerce/cart/cart-item';
 import type { CartId } from '../../commerce/cart/cart-id';
 import type { ApiCallService } from '../../core/api/api-call.service';
-import type { AppUtilService } from '../../core/app-util.service';
+import type { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import type { AssetRecord } from '../../core/assets/asset-record';
 import type { CartItemResource } from '../../core/resources/commerce/cart-item.resource';
 

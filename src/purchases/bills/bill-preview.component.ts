@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { BillResource } from '../../core/resources/commerce/bill.resource';
 import type { Bill } from '../../core/resources/commerce/records';
 import { billRowStatus, billTone } from './bill-text';

@@ -2,7 +2,7 @@ import type { Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 import type { CartId } from '../../commerce/cart/cart-id';
 import type { CartItem } from '../../commerce/cart/cart-item';
-import { presentLazyModal } from '../../commerce/openers/lazy-modal';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import type { PurchaseCartResult } from './purchase-cart-result';
 
 /** What a selling screen passes to the purchase cart. */

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, inject, Injector, Input, OnInit, Output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import { openCardEntry } from '../../commerce/card-entry/open-card-entry';
 import type { Cart } from '../../commerce/cart/cart';
 import { CartPayment } from '../../commerce/cart/cart-payment';
@@ -12,10 +12,10 @@ import type {
   PaymentMethodId,
 } from '../../commerce/payment-lines/zvm-payment-method-preview.component';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import { UtilService } from '../../core/util.service';
-import { presentLazyModal } from '../../commerce/openers/lazy-modal';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import { readAccountBalance } from './account-balance';
 
 /**

@@ -1,6 +1,6 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { dollarsToCents } from '../../commerce/money-input/dollars-to-cents';
-import { formatMoney } from '../../commerce/money/money-text';
+import { dollarsToCents } from '../../kit/money-input/dollars-to-cents';
+import { formatMoney } from '../../kit/money/money-text';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 
 export type GiftCardCompanyId = number | string;

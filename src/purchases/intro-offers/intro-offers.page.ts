@@ -1,5 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { OfferTemplatesResource } from '../../core/resources/commerce/offer-templates.resource';
 

@@ -1,6 +1,6 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
 import { OfferTemplatesResource } from '../../core/resources/commerce/offer-templates.resource';
 import type { OfferTemplate } from '../../core/resources/commerce/records';
 

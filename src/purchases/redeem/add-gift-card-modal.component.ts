@@ -1,10 +1,10 @@
 import { Component, ElementRef, inject, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
-import { IamService } from '../../app/session/iam.service';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
+import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { giftCardCode } from './gift-card-code';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import type { Sale } from '../../core/resources/commerce/records';
 import { SaleResource } from '../../core/resources/commerce/sale.resource';
 import { saleDate, saleLines } from './sale-text';

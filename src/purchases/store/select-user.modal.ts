@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
-import { IamService } from '../../app/session/iam.service';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
+import { IamService } from '../../session/identity/iam.service';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 

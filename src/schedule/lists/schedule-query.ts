@@ -1,5 +1,5 @@
-import type { IamService } from '../../app/session/iam.service';
-import { StoredKey } from '../../app/session/persistent-keys';
+import type { IamService } from '../../session/identity/iam.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import type { ApiError, ApiResponse } from '../../core/api/reply-envelope';
 import type { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { Venuo } from '../../core/resources/people/records';

@@ -1,6 +1,6 @@
 import { Component, inject, Input, OnChanges, OnDestroy, OnInit, SimpleChanges } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';

@@ -1,6 +1,6 @@
 import { Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { openModal } from '../../accounts/open-modal';
+import { openModal } from '../../kit/modal-openers/open-modal';
 import type { Registrable, Series } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';

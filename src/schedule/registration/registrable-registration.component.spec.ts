@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
 import { refused } from '../../accounts/testing/accounts-test-bed';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import {
   httpError,
   items,
@@ -11,8 +11,8 @@ import {
   settle,
   type RestCall,
   type Route,
-} from '../../app/testing/rest-backend';
-import { AppUtilService } from '../../core/app-util.service';
+} from '../../core/testing/rest-backend';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';

@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import type { CartItem } from '../../commerce/cart/cart-item';
 import { openPaymentOptions } from '../../commerce/payment-options/open-payment-options';
 import { openSignWaiver } from '../../commerce/sign-waiver/open-sign-waiver';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ActionSheetController, type ActionSheetButton } from '@ionic/angular';
-import { PlatformService } from '../../app/platform/platform.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { PlatformService } from '../../session/platform/platform.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { ExternalBrowserService } from '../../kit/external-link/external-browser.service';

@@ -1,4 +1,4 @@
-import type { SocialId } from '../../app/social/social.service';
+import type { SocialId } from '../../session/social/social.service';
 
 /** A text typed for an object and not posted, held for the member who typed it. */
 export interface UnsentComment {

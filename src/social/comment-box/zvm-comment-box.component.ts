@@ -1,11 +1,15 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Keyboard } from '@capacitor/keyboard';
-import { tryPluginCall } from '../../app/platform/plugin-call';
-import { SocialService, type MobileCommentBoxRequest, type SocialId } from '../../app/social/social.service';
+import { tryPluginCall } from '../../session/platform/plugin-call';
+import {
+  SocialService,
+  type MobileCommentBoxRequest,
+  type SocialId,
+} from '../../session/social/social.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';
-import { ZvAnnouncer } from '../../kit/dom/zv-announcer.service';
+import { ZvAnnouncer } from '../../session/platform/zv-announcer.service';
 import { commentType } from '../comments/comment-ids';
 import { fitField } from '../comments/fit-field';
 import { sendComment } from '../comments/post-comment';

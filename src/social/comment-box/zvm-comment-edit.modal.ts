@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import type { SocialId } from '../../app/social/social.service';
-import { AppUtilService } from '../../core/app-util.service';
+import type { SocialId } from '../../session/social/social.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { fitField } from '../comments/fit-field';
 

@@ -1,4 +1,4 @@
-import type { SocialService, SocialId } from '../../app/social/social.service';
+import type { SocialService, SocialId } from '../../session/social/social.service';
 import { outcomeUnknown } from '../../core/api/outcome-unknown';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { firstRecord } from '../../core/assets/first-record';

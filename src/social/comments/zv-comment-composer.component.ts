@@ -8,7 +8,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { SocialService, type SocialId } from '../../app/social/social.service';
+import { SocialService, type SocialId } from '../../session/social/social.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';
 import { coerceFlag } from '../../kit/inputs/boolean-input';

@@ -1,5 +1,5 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
-import { SocialService, type SocialId } from '../../app/social/social.service';
+import { SocialService, type SocialId } from '../../session/social/social.service';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import type { Comment } from '../../core/resources/social/records';

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
-import { SocialService, type SocialId } from '../../app/social/social.service';
-import { SocketService } from '../../app/socket/socket.service';
+import { SocialService, type SocialId } from '../../session/social/social.service';
+import { SocketService } from '../../session/socket/socket.service';
 import { AssetList } from '../../core/lists/asset-list';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { coerceFlag } from '../../kit/inputs/boolean-input';

@@ -8,8 +8,8 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { SocialService, type SocialId } from '../../app/social/social.service';
-import { SocketService } from '../../app/socket/socket.service';
+import { SocialService, type SocialId } from '../../session/social/social.service';
+import { SocketService } from '../../session/socket/socket.service';
 import { AssetList } from '../../core/lists/asset-list';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { LikeStatsResource } from '../../core/resources/social/like-stats.resource';

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import type { ActionSheetButton } from '@ionic/angular';
-import { IamService } from '../../app/session/iam.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { IamService } from '../../session/identity/iam.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { FriendStatusResource } from '../../core/resources/people/friend-status.resource';
 import type { AppUser, FriendStatus } from '../../core/resources/people/records';

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
-import { IamService } from '../../app/session/iam.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
+import { IamService } from '../../session/identity/iam.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import type { AppUser } from '../../core/resources/people/records';
 import type { FriendRequest } from '../../core/resources/social/records';

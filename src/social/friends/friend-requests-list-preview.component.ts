@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../app/session/iam.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../session/identity/iam.service';
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
 import type { SocialRecordId } from '../given-id';
 

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
 import type { SocialRecordId } from '../given-id';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import type { SocialRecordId } from '../given-id';

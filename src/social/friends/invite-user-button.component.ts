@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
-import { IamService } from '../../app/session/iam.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
+import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { givenId, type SocialRecordId } from '../given-id';
 import { FriendInviteStatusService } from './friend-invite-status.service';
 

@@ -1,11 +1,11 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
-import { IamService } from '../../app/session/iam.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
+import { IamService } from '../../session/identity/iam.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import type { AppUser } from '../../core/resources/people/records';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
-import { BlockedUsersService } from '../blocking/blocked-users.service';
+import { BlockedUsersService } from '../../session/social/blocked-users.service';
 import { fullName } from '../full-name';
 import { givenId, type SocialRecordId } from '../given-id';
 

@@ -1,11 +1,11 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { AttendingFriendIdsResource } from '../../core/resources/schedule/attending-friend-ids.resource';
 import type { SocialRecordId } from '../given-id';
-import { pageRouteId } from '../../app/navigation/page-route-id';
+import { pageRouteId } from '../../session/navigation/page-route-id';
 
 const PAGE_SIZE = 15;
 

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { SocialService, type SocialId } from '../../app/social/social.service';
+import { SocialService, type SocialId } from '../../session/social/social.service';
 import { LikesResource } from '../../core/resources/social/likes.resource';
 import type { Like } from '../../core/resources/social/records';
 import type { Image } from '../../core/resources/people/records';

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { SocialService, type SocialId } from '../../app/social/social.service';
-import { SocketService } from '../../app/socket/socket.service';
+import { SocialService, type SocialId } from '../../session/social/social.service';
+import { SocketService } from '../../session/socket/socket.service';
 import { LikeStatsResource } from '../../core/resources/social/like-stats.resource';
 import type { LikeStats } from '../../core/resources/social/records';
 import { givenId } from '../given-id';

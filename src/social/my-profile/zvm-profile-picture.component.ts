@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { ImagesResource } from '../../core/resources/people/images.resource';

@@ -1,13 +1,13 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
 import type { Subscription } from 'rxjs';
-import { AppNotificationsService } from '../../app/notifications/app-notifications.service';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { tryPluginCall } from '../../app/platform/plugin-call';
-import { IamService } from '../../app/session/iam.service';
+import { AppNotificationsService } from '../../session/notifications/app-notifications.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { tryPluginCall } from '../../session/platform/plugin-call';
+import { IamService } from '../../session/identity/iam.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import type { SocialRecordId } from '../given-id';
 import { PeopleSearch } from './people-search';
 

@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import { ImagesResource } from '../../core/resources/people/images.resource';
 import type { Employee, EmployeeCertification } from '../../core/resources/people/records';
@@ -12,7 +12,7 @@ import { fullName } from '../full-name';
 import { givenId } from '../given-id';
 import { employeeRecord } from './employee-record';
 import { openImageViewer, openProfileReport } from './profile-modals';
-import { pageRouteId } from '../../app/navigation/page-route-id';
+import { pageRouteId } from '../../session/navigation/page-route-id';
 
 /** A staff member as an instructor: picture, name, "Contact", "About Me", "Certifications", "Report Profile". */
 @Component({

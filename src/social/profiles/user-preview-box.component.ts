@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import type { AppUser } from '../../core/resources/people/records';
 import { givenId, type SocialRecordId } from '../given-id';

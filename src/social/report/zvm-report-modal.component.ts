@@ -1,8 +1,8 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
-import { AppUtilService } from '../../core/app-util.service';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import { ReportsResource } from '../../core/resources/social/reports.resource';

@@ -1,6 +1,6 @@
 import type { Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
-import { presentLazyModal } from '../../commerce/openers/lazy-modal';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import type { SocialRecordId } from '../given-id';
 
 /** Opens the send-balance modal for a friend from its own chunk; its result is not read. */

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SocialService, type SocialId } from '../../app/social/social.service';
+import { SocialService, type SocialId } from '../../session/social/social.service';
 import { LikeStatsResource } from '../../core/resources/social/like-stats.resource';
 import { LikesResource } from '../../core/resources/social/likes.resource';
 import type { LikeStats } from '../../core/resources/social/records';

@@ -8,7 +8,7 @@ import type { CompanyUser } from '../../../core/resources/people/records';
 import { RegistrableRegistrationResource } from '../../../core/resources/schedule/registrable-registration.resource';
 import { UtilService } from '../../../core/util.service';
 import { ZvMobileConfig } from '../../../kit/config/zv-mobile-config.service';
-import { enumKey } from '../../enum-key';
+import { enumKey } from '../../../core/enum-key';
 
 type Id = number | string;
 

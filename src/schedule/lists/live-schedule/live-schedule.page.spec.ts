@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
-import { callOf, items, ok, serve, settle, type RestCall } from '../../../app/testing/rest-backend';
+import { callOf, items, ok, serve, settle, type RestCall } from '../../../core/testing/rest-backend';
 import { refused } from '../../../accounts/testing/accounts-test-bed';
-import { AppUtilService } from '../../../core/app-util.service';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { actAs, registrable, scheduleTestBed } from '../../testing/schedule-test-bed';
 import { LiveSchedulePageModule } from './live-schedule-page.module';
 import { EMPTY_SCHEDULE, LiveSchedulePage } from './live-schedule.page';

@@ -1,8 +1,8 @@
 import { Component, inject, NgZone, OnInit } from '@angular/core';
-import { AnalyticsService } from '../../../app/analytics/analytics.service';
-import { IamService } from '../../../app/session/iam.service';
-import { StoredKey } from '../../../app/session/persistent-keys';
-import { AppUtilService } from '../../../core/app-util.service';
+import { AnalyticsService } from '../../../session/analytics/analytics.service';
+import { IamService } from '../../../session/identity/iam.service';
+import { StoredKey } from '../../../session/identity/persistent-keys';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import type { Registrable } from '../../../core/resources/schedule/records';
 import { AttendingFriendIdsResource } from '../../../core/resources/schedule/attending-friend-ids.resource';

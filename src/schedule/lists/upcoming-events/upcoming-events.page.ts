@@ -1,5 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { IamService } from '../../../app/session/iam.service';
+import { IamService } from '../../../session/identity/iam.service';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import type { InfiniteScrollEvent } from '../../../core/lists/asset-list';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
