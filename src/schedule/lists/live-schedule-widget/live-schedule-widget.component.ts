@@ -7,8 +7,8 @@ import { AppConsole } from '../../../core/platform/app-console.service';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
-import type { Id } from '../../given-id';
 import { hidesVirtualOnIos, LatestOnly, scheduledObjectTypes, utcText } from '../schedule-query';
+import type { Id } from '../../../core/id';
 
 export const EMPTY_WIDGET = 'There are no upcoming scheduled items to display.';
 

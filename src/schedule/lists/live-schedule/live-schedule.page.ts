@@ -10,7 +10,6 @@ import { MyAttendanceResource } from '../../../core/resources/schedule/my-attend
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
-import type { Id } from '../../given-id';
 import type { PickerDayRecord } from '../picker-weeks';
 import {
   failureText,
@@ -20,6 +19,7 @@ import {
   utcMinuteText,
 } from '../schedule-query';
 import { heightsOf, type ScheduleItem, withHeaders } from './schedule-items';
+import type { Id } from '../../../core/id';
 
 export const EMPTY_SCHEDULE = 'There is nothing on the schedule that matches your filters';
 
