@@ -1,4 +1,3 @@
-
 /** Ids, types and enum values compare by their decimal text: 3 and "3" are the same. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
