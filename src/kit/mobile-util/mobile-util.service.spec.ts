@@ -99,11 +99,12 @@ describe('MobileUtilService', () => {
   });
 
   describe('overlays', () => {
-    it('showAlert with only a message has no header and one "Ok" button', async () => {
+    it('showAlert with only a message has no header, is named by its text and has one "Ok" button', async () => {
       const { util, alerts } = setup();
-      await expect(util.showAlert('Saved')).resolves.toBe(alerts.overlay);
+      await expect(util.showAlert('Saved <b>twice</b>')).resolves.toBe(alerts.overlay);
       expect(alerts.create).toHaveBeenCalledWith({
-        message: 'Saved',
+        message: 'Saved <b>twice</b>',
+        htmlAttributes: { 'aria-label': 'Saved twice' },
         buttons: [{ text: 'Ok', role: 'cancel' }],
       });
       expect(alerts.overlay.present).toHaveBeenCalled();
