@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
 import { refused } from '../../accounts/testing/accounts-test-bed';
@@ -18,11 +18,13 @@ import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';
-import {
-  OUTCOME_NOT_KNOWN,
-  RegistrableRegistrationComponent,
-  STATUS_READS,
-} from './registrable-registration.component';
+import { PaymentChoice } from './payment-choice.service';
+import { RegistrationCompletion } from './registration-completion.service';
+import { RegistrationFlow } from './registration-flow.service';
+import { OUTCOME_NOT_KNOWN, RegistrationRequests, STATUS_READS } from './registration-requests.service';
+import { RegistrationState } from './registration-state.service';
+import { RequirementSteps } from './requirement-steps.service';
+import { SeriesChoice } from './series-choice.service';
 import { RegistrationSeams, type PaymentOptionsAnswer } from './registration-seams.service';
 
 const STATUS = 'GET /registrables/registration/status/';
@@ -41,7 +43,7 @@ const status = (more: Record<string, unknown> = {}) =>
     ...more,
   });
 
-describe('RegistrableRegistrationComponent', () => {
+describe('RegistrationFlow', () => {
   let bed: ReturnType<typeof scheduleTestBed>;
   let guard: { answer: boolean; signIn: number | null; calls: number; hold?: Promise<void> };
   let seams: { calls: string[]; paymentAnswers: (PaymentOptionsAnswer | undefined)[] };
@@ -52,7 +54,6 @@ describe('RegistrableRegistrationComponent', () => {
     bed = scheduleTestBed(
       [],
       [
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
         {
           provide: UserRequirementsService,
           useValue: {
@@ -83,34 +84,43 @@ describe('RegistrableRegistrationComponent', () => {
     TestBed.inject(IamService).user_id = null;
   });
 
+  /** One drawer's flow, as the drawer provides it, for registrable `id`. */
   function make(id: number | string = 1) {
-    const component = TestBed.runInInjectionContext(() => new RegistrableRegistrationComponent());
-    component.registrable_id = id;
-    return component;
+    const injector = Injector.create({
+      providers: RegistrationFlow.providers,
+      parent: TestBed.inject(Injector),
+    });
+    const drawer = {
+      state: injector.get(RegistrationState),
+      flow: injector.get(RegistrationFlow),
+      steps: injector.get(RequirementSteps),
+      series: injector.get(SeriesChoice),
+      payment: injector.get(PaymentChoice),
+      requests: injector.get(RegistrationRequests),
+      completion: injector.get(RegistrationCompletion),
+    };
+    drawer.state.registrable_id = id;
+    return drawer;
   }
 
   async function started(routes: Record<string, Route>, record: Partial<Registrable> = {}) {
-    const component = make();
+    const drawer = make();
     const calls: RestCall[] = [];
-    const running = component.start();
+    const running = drawer.flow.start(null);
     calls.push(...(await serve(bed.http, { [REGISTRABLE]: () => items(registrable(1, record)), ...routes })));
     await running;
-    return { component, calls };
+    return { ...drawer, calls };
   }
 
   describe('start', () => {
     it('asks the status for the member the guard signed in, and offers "Register"', async () => {
-      const { component, calls } = await started({ [STATUS]: () => status() });
+      const { state, calls } = await started({ [STATUS]: () => status() });
       expect(calls.find((c) => c.path.endsWith('/status/'))?.query).toMatchObject({
         user_id: '100',
         registrable_id: '1',
       });
-      expect(component.app_user_id).toBe(100);
-      expect([component.loading, component.title, component.next_requirement]).toEqual([
-        false,
-        'Register',
-        '',
-      ]);
+      expect(state.app_user_id).toBe(100);
+      expect([state.loading, state.title, state.next_requirement]).toEqual([false, 'Register', '']);
       expect(calls[0].query['id']).toBe('1');
     });
 
@@ -121,10 +131,10 @@ describe('RegistrableRegistrationComponent', () => {
       ${'requirements that are no list'} | ${{ [STATUS]: () => status({ requirements: 'verify_email' }) }}
       ${'a missing registrable'}         | ${{ [REGISTRABLE]: () => items(), [STATUS]: () => status() }}
     `('$why shows "Oops" and closes as cancelled', async ({ routes }) => {
-      const { component } = await started(routes);
+      const { state } = await started(routes);
       expect(bed.dismissed).toEqual([{}]);
       expect(bed.log.filter((line) => line.startsWith('dialog') || line.startsWith('alert'))).not.toEqual([]);
-      expect(component.title).toBe('');
+      expect(state.title).toBe('');
     });
 
     it('closes without any result when the guard refuses, and asks no status', async () => {
@@ -137,10 +147,10 @@ describe('RegistrableRegistrationComponent', () => {
     it('"Cancel" while the guard runs stops the start: no status, one dismissal', async () => {
       let release = () => undefined as void;
       guard.hold = new Promise<void>((resolve) => (release = resolve));
-      const component = make();
-      const running = component.start();
+      const { state, flow } = make();
+      const running = flow.start(null);
       await serve(bed.http, { [REGISTRABLE]: () => items(registrable(1)) });
-      component.cancel();
+      state.cancel();
       release();
       await running;
       expect(await serve(bed.http, {})).toEqual([]);
@@ -151,9 +161,9 @@ describe('RegistrableRegistrationComponent', () => {
       const registered = await started({
         [STATUS]: () => status({ my_status: 'registered', registration_id: 9 }),
       });
-      expect([registered.component.title, registered.component.registration_id]).toEqual(['Withdraw', 9]);
+      expect([registered.state.title, registered.state.registration_id]).toEqual(['Withdraw', 9]);
       const full = await started({ [STATUS]: () => status({ registration_status: 'full' }) });
-      expect([full.component.title, full.component.waitlist_enabled]).toEqual(['', false]);
+      expect([full.state.title, full.state.waitlist_enabled]).toEqual(['', false]);
     });
   });
 
@@ -171,18 +181,18 @@ describe('RegistrableRegistrationComponent', () => {
         });
 
     it('takes the pass that expires first and opens no payment options', async () => {
-      const { component } = await started({
+      const { payment } = await started({
         [STATUS]: () => status({ payment_required: true }),
         [OPTIONS]: options('2031-01-01 00:00:00', '2030-01-01 00:00:00', '2030-01-01 00:00:00'),
       });
-      expect(component.usingConsumable).toMatchObject({ object_id: 81 });
-      expect(component.canRegisterWithPayment()).toBe(true);
+      expect(payment.usingConsumable).toMatchObject({ object_id: 81 });
+      expect(payment.canRegisterWithPayment()).toBe(true);
       expect(seams.calls).toEqual([]);
     });
 
     it('without an owned item asks for a payment once the queue is empty; pay on arrival sends no pass', async () => {
       seams.paymentAnswers.push({ type: 'paywhenarrive' });
-      const { component } = await started({
+      const { payment, requests } = await started({
         [STATUS]: () => status({ payment_required: true }),
         [OPTIONS]: options(),
       });
@@ -190,8 +200,8 @@ describe('RegistrableRegistrationComponent', () => {
       expect(seams.calls).toEqual([
         `payment ${JSON.stringify({ user_id: 100, venuo_id: 11, object_id: 5001, object_type: TYPES.class_session })}`,
       ]);
-      expect([component.payWhenArrive, component.usingConsumable]).toEqual([true, null]);
-      const registering = component.register();
+      expect([payment.payWhenArrive, payment.usingConsumable]).toEqual([true, null]);
+      const registering = requests.register();
       const [post] = await serve(bed.http, { [POST]: () => ok({ registration_id: 5 }) });
       await registering;
       expect(post.body).not.toHaveProperty('consumable_option');
@@ -199,25 +209,25 @@ describe('RegistrableRegistrationComponent', () => {
 
     it('in the installed iOS app a virtual class needing payment shows only the blocker', async () => {
       vi.spyOn(TestBed.inject(AppUtilService), 'isIosApp').mockReturnValue(true);
-      const { component } = await started(
+      const { state, payment } = await started(
         {
           [STATUS]: () => status({ payment_required: true, requirements: ['sign_waiver'] }),
           'GET /venuos/': () => items({ id: 11, allow_virtual_sales_until_enforced: false }),
         },
         { is_virtual: true },
       );
-      expect([component.next_requirement, component.requirements]).toEqual(['ios_blocker', []]);
-      expect(component.usingConsumable).toBeNull();
+      expect([state.next_requirement, state.requirements]).toEqual(['ios_blocker', []]);
+      expect(payment.usingConsumable).toBeNull();
     });
   });
 
   describe('register', () => {
     it('sends one request for a double tap, with the stored share code and the chosen pass', async () => {
-      const { component } = await started({ [STATUS]: () => status() });
+      const { payment, requests } = await started({ [STATUS]: () => status() });
       TestBed.inject(KeyValueStore).set('share_code', 'abc');
-      component.consumableOptionSelected({ object_type: 7, object_id: 81 });
-      const first = component.register();
-      const second = component.register();
+      payment.consumableOptionSelected({ object_type: 7, object_id: 81 });
+      const first = requests.register();
+      const second = requests.register();
       const posts = await serve(bed.http, { [POST]: () => ok({ registration_id: 5 }) });
       await Promise.all([first, second]);
       expect(posts.map((p) => p.body)).toEqual([
@@ -238,8 +248,8 @@ describe('RegistrableRegistrationComponent', () => {
       ${ok({ status: 'session_is_full' })} | ${"We're sorry but the class is already full."}
       ${ok({})}                            | ${'Oops looks like something went wrong. Please back out and try again.'}
     `('an accepted reply without a registration says "$message" and stays', async ({ reply, message }) => {
-      const { component } = await started({ [STATUS]: () => status() });
-      const registering = component.register();
+      const { requests } = await started({ [STATUS]: () => status() });
+      const registering = requests.register();
       await serve(bed.http, { [POST]: () => reply });
       await registering;
       expect(bed.alerts.map((a) => a.message)).toEqual([message]);
@@ -257,9 +267,9 @@ describe('RegistrableRegistrationComponent', () => {
     `(
       'reads the status again before offering anything: $case',
       async ({ statusAfter, reads, toasts, dismissed, alerts }) => {
-        const { component } = await started({ [STATUS]: () => status() });
+        const { requests } = await started({ [STATUS]: () => status() });
         let statusReads = 0;
-        const registering = component.register();
+        const registering = requests.register();
         await serve(bed.http, {
           [POST]: () => httpError(0),
           [STATUS]: (call) => (statusReads++, statusAfter(call)),
@@ -270,7 +280,7 @@ describe('RegistrableRegistrationComponent', () => {
         expect(bed.dismissed).toEqual(dismissed);
         expect(bed.alerts.map((a) => a.message)).toEqual(alerts);
         // Only "not registered" leaves "Register" to tap again.
-        const again = component.register();
+        const again = requests.register();
         await serve(bed.http, { [POST]: () => ok({ registration_id: 5 }), [STATUS]: () => status() });
         await again;
         expect(bed.log.filter((l) => l === POST)).toHaveLength(dismissed.length ? 1 : 2);
@@ -280,7 +290,7 @@ describe('RegistrableRegistrationComponent', () => {
 
   describe('requirement chain', () => {
     it('a verified e-mail with matched studio accounts brings the account links next', async () => {
-      const { component } = await started({
+      const { state } = await started({
         [STATUS]: () => status({ requirements: ['verify_email', 'sign_waiver'] }),
       });
       // The e-mail manager is a lazy chunk: a busy machine takes a while to load it.
@@ -293,24 +303,26 @@ describe('RegistrableRegistrationComponent', () => {
         'GET /users/account_links/': () => items({ id: 2010 }),
       });
       await vi.waitFor(() => expect(bed.modals).toHaveLength(2), { timeout: 10_000 });
-      expect(component.next_requirement).toBe('link_accounts');
-      expect(component.requirements).toEqual(['sign_waiver']);
+      expect(state.next_requirement).toBe('link_accounts');
+      expect(state.requirements).toEqual(['sign_waiver']);
     });
 
     it('"I have verified my email" replaces the queue; still unverified keeps the panel with its alert', async () => {
-      const { component } = await started({ [STATUS]: () => status({ requirements: ['missed_too_many'] }) });
-      const recheck = component.recheckEmailVerification();
+      const { state, steps } = await started({
+        [STATUS]: () => status({ requirements: ['missed_too_many'] }),
+      });
+      const recheck = steps.recheckEmailVerification();
       await serve(bed.http, { [STATUS]: () => status({ requirements: ['verify_email', 'bill_past_due'] }) });
       await recheck;
       expect(bed.alerts.map((a) => a.header)).toEqual(['Email not verified']);
-      expect([component.next_requirement, component.requirements]).toEqual([
+      expect([state.next_requirement, state.requirements]).toEqual([
         'missed_too_many',
         ['verify_email', 'bill_past_due'],
       ]);
     });
 
     it('"The whole series" answers the registrable of the series package', async () => {
-      const { component } = await started(
+      const { series } = await started(
         {
           [STATUS]: () => status({ requirements: ['prompt_series_single_or_full'] }),
           'GET /series/sessions/': () => items({ id: 5001, series_id: 40, registrable_id: 1 }),
@@ -319,9 +331,9 @@ describe('RegistrableRegistrationComponent', () => {
         },
         { object_type: TYPES.series_session, vn_event_datetime: '2025-03-07 02:30:00' },
       );
-      expect(component.series_allow_per_session_reg).toBe(true);
-      expect(component.singleSessionLabel()).toBe('3/07/25 Session');
-      const choosing = component.seriesFullRegistration();
+      expect(series.series_allow_per_session_reg).toBe(true);
+      expect(series.singleSessionLabel()).toBe('3/07/25 Session');
+      const choosing = series.seriesFullRegistration();
       await serve(bed.http, {
         'GET /series/': () => items({ id: 40, registrable_id: 600, allow_per_session_reg: 1, sessions: [] }),
       });
@@ -358,7 +370,9 @@ describe('RegistrableRegistrationComponent', () => {
         allow_per_session_reg: true,
         sessions: [2, 3, 4].map((registrable_id) => ({ registrable_id, is_past: false })),
       });
-      expect(make().getLiveStreamRegistrableId(Date.parse(now.replace(' ', 'T') + 'Z'))).toBe(answer);
+      expect(make().completion.getLiveStreamRegistrableId(Date.parse(now.replace(' ', 'T') + 'Z'))).toBe(
+        answer,
+      );
     });
   });
 });
