@@ -4,7 +4,6 @@ import { IamService } from '../../app/session/iam.service';
 import { items, ok, serve, type Route } from '../../app/testing/rest-backend';
 import { registrable, scheduleTestBed } from '../testing/schedule-test-bed';
 import { RegistrableRegistrationComponent } from './registrable-registration.component';
-import { RegistrableRegistrationModule } from './registrable-registration.module';
 import { RegistrationSeams } from './registration-seams.service';
 
 const STATUS = 'GET /registrables/registration/status/';
@@ -25,8 +24,10 @@ describe('registrable-registration', () => {
   let bed: ReturnType<typeof scheduleTestBed>;
   let hold: Promise<void> | undefined;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     hold = undefined;
+    // Loaded as the app loads it, on its own: the register button's first tap fetches it.
+    const { RegistrableRegistrationModule } = await import('./registrable-registration.module');
     bed = scheduleTestBed(
       [RegistrableRegistrationModule],
       [
