@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import type { ConsumableOption } from '../../core/resources/commerce/records';
 import { PaymentOptionsService } from '../../core/resources/commerce/payment-options.service';
 import { SaleResource } from '../../core/resources/commerce/sale.resource';
 import type { Venuo } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import type { Registrable } from '../../core/resources/schedule/records';
-import { isGivenId, type Id } from '../given-id';
+import { isGivenId, type Id } from '../../core/id';
 import { earliestExpiring } from './consumable-choice';
 import { RegistrationCompletion } from './registration-completion.service';
 import { RegistrationSeams } from './registration-seams.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
-import { IamService } from '../../app/session/iam.service';
-import { items, ok, serve, type Route } from '../../app/testing/rest-backend';
+import { IamService } from '../../session/identity/iam.service';
+import { items, ok, serve, type Route } from '../../core/testing/rest-backend';
 import { registrable, scheduleTestBed } from '../testing/schedule-test-bed';
 import { RegistrableRegistrationComponent } from './registrable-registration.component';
 import { RegistrationSeams } from './registration-seams.service';

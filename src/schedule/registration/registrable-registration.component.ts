@@ -3,7 +3,7 @@ import type { CancellationPolicy, Venuo } from '../../core/resources/people/reco
 import { CancellationPolicyResource } from '../../core/resources/people/cancellation-policy.resource';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import type { Registrable } from '../../core/resources/schedule/records';
-import { isGivenId, type Id } from '../given-id';
+import { isGivenId, type Id } from '../../core/id';
 import { PaymentChoice } from './payment-choice.service';
 import { RegistrationFlow } from './registration-flow.service';
 import { RegistrationRequests } from './registration-requests.service';

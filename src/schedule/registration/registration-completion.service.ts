@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { openModal } from '../../accounts/open-modal';
-import { SoundService } from '../../app/notifications/sound.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { openModal } from '../../kit/modal-openers/open-modal';
+import { SoundService } from '../../session/notifications/sound.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { UtilService } from '../../core/util.service';
-import { isGivenId, type Id } from '../given-id';
+import { isGivenId, type Id } from '../../core/id';
 import { isInLiveWindow } from '../registrable/registrable-clock';
 import { RegistrationSeams } from './registration-seams.service';
 import { RegistrationState } from './registration-state.service';

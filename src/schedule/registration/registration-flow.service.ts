@@ -1,11 +1,11 @@
 import { inject, Injectable, type Provider } from '@angular/core';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { ApiResponse } from '../../core/api/reply-envelope';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../core/util.service';
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../core/id';
 import { PaymentChoice } from './payment-choice.service';
 import { RegistrationCompletion } from './registration-completion.service';
 import { RegistrationRequests } from './registration-requests.service';

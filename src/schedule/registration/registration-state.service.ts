@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import type { Registrable, RegistrationStatus } from '../../core/resources/schedule/records';
 import { RegistrableRegistrationResource } from '../../core/resources/schedule/registrable-registration.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
-import { isGivenId, type Id } from '../given-id';
+import { isGivenId, type Id } from '../../core/id';
 
 /**
  * What one registration drawer knows: its registrable, the server's status, the requirement queue and

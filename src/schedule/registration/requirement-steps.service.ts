@@ -1,15 +1,15 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { loadLinkAccountsModal } from '../../accounts/access/access-modals';
+import { LINK_ACCOUNTS_MODAL } from '../../accounts/access/access-modals';
 import type { LinkAccountsResult } from '../../accounts/access/link-accounts-modal.component';
 import { loadManageEmails } from '../../accounts/contact/contact-modals';
 import type { ManageEmailsResult } from '../../accounts/contact/manage-emails.component';
-import { openModal } from '../../accounts/open-modal';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../app/session/iam.service';
+import { openModal } from '../../kit/modal-openers/open-modal';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
-import { isGivenId } from '../given-id';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
+import { isGivenId } from '../../core/id';
 import { PaymentChoice } from './payment-choice.service';
 import { RegistrationSeams } from './registration-seams.service';
 import { readRegistrationStatus } from './registration-status';
@@ -26,6 +26,7 @@ export class RequirementSteps {
   private readonly state = inject(RegistrationState);
   private readonly payment = inject(PaymentChoice);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly iam = inject(IamService);
   private readonly api = inject(ApiCallService);
   private readonly util = inject(AppUtilService);
@@ -99,7 +100,9 @@ export class RequirementSteps {
   }
 
   async gotoLinkAccounts(): Promise<void> {
-    const answer = await openModal<LinkAccountsResult>(this.modals, loadLinkAccountsModal);
+    const answer = await openModal<LinkAccountsResult>(this.modals, () =>
+      this.injector.get(LINK_ACCOUNTS_MODAL)(),
+    );
     if (!this.state.closed && answer?.completed === true) this.nextRequirement();
   }
 

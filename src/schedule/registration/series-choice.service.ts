@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { SeriesSessionsResource } from '../../core/resources/schedule/series-sessions.resource';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../core/id';
 import { formatVenuoTime } from '../registrable/venuo-time';
 import { RequirementSteps } from './requirement-steps.service';
 import { RegistrationState } from './registration-state.service';
