@@ -1,8 +1,7 @@
 import { inject } from '@angular/core';
 import { type CanActivateFn, RedirectCommand, Router } from '@angular/router';
 import { positiveId } from '../../core/util/positive-id';
-import { GUEST_TAB } from '../tabs/tab-ids';
-import { tabOfRoute } from './tab-of-route';
+import { notFoundUrl } from './not-found-redirect';
 
 /**
  * Lets a route open only when each named parameter is a positive id; otherwise its tab's not-found
@@ -11,7 +10,7 @@ import { tabOfRoute } from './tab-of-route';
 export function routeIdsGuard(...names: string[]): CanActivateFn {
   return (route) => {
     if (names.every((name) => positiveId(route.paramMap.get(name)) !== null)) return true;
-    const notFound = inject(Router).parseUrl(`/t/${tabOfRoute(route) ?? GUEST_TAB}/404`);
+    const notFound = inject(Router).parseUrl(notFoundUrl(route));
     return new RedirectCommand(notFound, { replaceUrl: true });
   };
 }

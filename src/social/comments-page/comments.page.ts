@@ -1,8 +1,8 @@
 import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { TAB_IDS } from '../../app/tabs/tab-ids';
+import { notFoundRedirect } from '../../app/navigation/not-found-redirect';
 import { SocialService } from '../../app/social/social.service';
 import { SocketService } from '../../app/socket/socket.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
@@ -30,9 +30,10 @@ export class CommentsPage {
   private readonly social = inject(SocialService);
   private readonly socket = inject(SocketService);
   private readonly comments = inject(CommentsResource);
-  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly thisDevice = injectThisDevice();
+  /** The not-found page of the tab the page is in, in place of this address. */
+  private readonly notFound = notFoundRedirect();
   private joined = false;
 
   private readonly activated = inject(ActivatedRoute);
@@ -62,14 +63,6 @@ export class CommentsPage {
       this.social.openMobileCommentBox(route.object_type, route.object_id, route.venuo_id, true);
     }
     this.join(route);
-  }
-
-  /** The not-found page of the tab the page is in, in place of this address. */
-  private notFound(): void {
-    const tab = this.activated.snapshot.pathFromRoot
-      .map((step) => step.routeConfig?.path)
-      .find((path) => (TAB_IDS as readonly unknown[]).includes(path));
-    void this.router.navigateByUrl(`/t/${tab ?? 'dashboard'}/404`, { replaceUrl: true });
   }
 
   private join(route: CommentsRoute): void {
