@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  Injector,
+  OnDestroy,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
@@ -61,6 +69,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly appSetup = inject(AppSetupService);
   private readonly loginPrompt = inject(LoginPromptService);
+  private readonly injector = inject(Injector);
   private readonly subscriptions = new Subscription();
 
   /** Counts layout loads; only the latest one's reply is applied. */
@@ -140,11 +149,12 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     for (const flag of NOTICE_FLAGS) this.view[flag] = !!data[flag];
   }
 
-  /** After a venuo change: the new venuo's layout, then (once its widgets exist) their refresh. */
+  /** After a venuo change: the new venuo's layout, then (once its widgets are drawn) their refresh. */
   async refreshWidgets(): Promise<void> {
     await this.refreshView();
     const ticket = this.layoutLoads;
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // The new column's widgets exist once the page has drawn the new flags.
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
     // A newer layout load removes the column (and refreshes it itself when it is a venuo change);
     // otherwise only the widgets that exist now are asked.
     if (this.view.loading || ticket !== this.layoutLoads) return;
