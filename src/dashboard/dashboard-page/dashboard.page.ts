@@ -1,12 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  Injector,
-  OnDestroy,
-  ViewChild,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Component, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
@@ -17,6 +9,7 @@ import { AppSetupService } from '../../app/setup/app-setup.service';
 import { openVenuoChooser } from '../../app/venuo-chooser/open-venuo-chooser';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { positiveId } from '../../core/util/positive-id';
+import { whenDrawn } from '../../kit/render/when-drawn';
 import { LiveScheduleWidgetComponent } from '../../schedule/lists/live-schedule-widget/live-schedule-widget.component';
 import { AnnouncementsWidgetComponent } from '../announcements/announcements-widget.component';
 import { CustomAppLinksComponent } from '../links/custom-app-links.component';
@@ -154,7 +147,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     await this.refreshView();
     const ticket = this.layoutLoads;
     // The new column's widgets exist once the page has drawn the new flags.
-    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    await new Promise<void>((resolve) => whenDrawn(this.injector, resolve));
     // A newer layout load removes the column (and refreshes it itself when it is a venuo change);
     // otherwise only the widgets that exist now are asked.
     if (this.view.loading || ticket !== this.layoutLoads) return;
