@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { pageRouteId } from './page-route-id';
+import { ZvNavController } from './zv-nav-controller.service';
 
 @Component({ template: '' })
 class DetailPage {
@@ -21,8 +22,10 @@ describe('not-found redirect of a page route id', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
       providers: [
+        // The tab the member is in, as the tab bar last reported it.
+        { provide: ZvNavController, useValue: { getFinalURL: (url: string) => `t/people/${url}` } },
         provideRouter([
-          { path: 't', children: ['people', 'dashboard'].map((tab) => ({ path: tab, children: pages })) },
+          { path: 't', children: ['people', 'more'].map((tab) => ({ path: tab, children: pages })) },
           { path: 'loose/bills/:idd', component: DetailPage },
         ]),
       ],
@@ -31,9 +34,9 @@ describe('not-found redirect of a page route id', () => {
 
   it.each([
     ['a positive id stays', '/t/people/bills/7', '/t/people/bills/7'],
-    ['a broken id under a tab goes to that tab', '/t/people/bills/abc', '/t/people/404'],
+    ['a broken id under a tab goes to that tab', '/t/more/bills/abc', '/t/more/404'],
     ['a zero id goes to the not-found page too', '/t/people/bills/0', '/t/people/404'],
-    ['a broken id outside the tabs goes to the guest tab', '/loose/bills/abc', '/t/dashboard/404'],
+    ['a broken id outside the tabs goes to the tab the member is in', '/loose/bills/abc', '/t/people/404'],
   ])('%s', async (_label, start, landed) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(start);
