@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -6,6 +6,7 @@ import { notFoundRedirect } from '../../app/navigation/not-found-redirect';
 import { SocialService } from '../../app/social/social.service';
 import { SocketService } from '../../app/socket/socket.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
+import { whenDrawn } from '../../kit/render/when-drawn';
 import { injectThisDevice, type CommentsNewEvent } from '../comments/comment-ids';
 import { ZvCommentHighlighterListComponent } from '../comments/zv-comment-highlighter-list.component';
 import { ZvCommentListComponent } from '../comments/zv-comment-list.component';
@@ -31,6 +32,7 @@ export class CommentsPage {
   private readonly socket = inject(SocketService);
   private readonly comments = inject(CommentsResource);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly thisDevice = injectThisDevice();
   /** The not-found page of the tab the page is in, in place of this address. */
   private readonly notFound = notFoundRedirect();
@@ -87,6 +89,6 @@ export class CommentsPage {
   /** Once the comment's record is in and drawn, to the end of the page. */
   private async scrollTo(id: number | string): Promise<void> {
     await this.comments.getDefer(id).catch(() => null);
-    setTimeout(() => void this.content?.scrollToBottom(300));
+    whenDrawn(this.injector, () => void this.content?.scrollToBottom(300));
   }
 }
