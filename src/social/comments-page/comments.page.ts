@@ -2,9 +2,9 @@ import { Component, DestroyRef, Injector, ViewChild, inject } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { notFoundRedirect } from '../../app/navigation/not-found-redirect';
-import { SocialService } from '../../app/social/social.service';
-import { SocketService } from '../../app/socket/socket.service';
+import { notFoundRedirect } from '../../session/navigation/not-found-redirect';
+import { SocialService } from '../../session/social/social.service';
+import { SocketService } from '../../session/socket/socket.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { whenDrawn } from '../../kit/render/when-drawn';
 import { injectThisDevice, type CommentsNewEvent } from '../comments/comment-ids';
