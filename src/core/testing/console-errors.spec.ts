@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { expectConsoleError } from './console-errors';
+
+describe('the console-error guard of unit runs', () => {
+  it.fails('fails a test that logs an error it did not expect', () => {
+    console.error('boom');
+  });
+
+  it.fails('fails a test that logs an error after its body has returned', async () => {
+    await Promise.resolve();
+    queueMicrotask(() => console.error('late'));
+  });
+
+  it('passes every error a test says it expects, and only those', () => {
+    expectConsoleError(/^ERROR: 500 \/things\/$/);
+    console.error('ERROR: 500 /things/');
+    console.error('ERROR: 500 /things/');
+    expect(true).toBe(true);
+  });
+
+  it.fails('fails a test whose expected error never comes', () => {
+    expectConsoleError(/boom/);
+  });
+
+  it.fails('fails a test whose error does not match what it expects', () => {
+    expectConsoleError(/boom/);
+    console.error('boom');
+    console.error('bang');
+  });
+
+  it('reads an Error by its name and message, as Angular logs them', () => {
+    expectConsoleError(/^ERROR RuntimeError: NG0101/);
+    const error = new Error('NG0101: ApplicationRef.tick is called recursively');
+    error.name = 'RuntimeError';
+    console.error('ERROR', error);
+  });
+});
