@@ -4,7 +4,7 @@ import { type ActivatedRouteSnapshot, Router } from '@angular/router';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { expectConsoleError } from '../../core/testing/console-errors';
 import { ZvNavController } from '../navigation/zv-nav-controller.service';
-import { AppStartError } from '../session/app-start-error';
+import { APP_START_FAILED_TEXT, AppStartError } from '../session/app-start-error';
 import { IamService } from '../session/iam.service';
 import { AppSetupService } from '../setup/app-setup.service';
 import { httpError, items, restTestProviders, type Route, serve } from '../testing/rest-backend';
@@ -135,7 +135,7 @@ describe('StartGuard', () => {
       if (failing === 'setup') appSetup.setup.mockRejectedValueOnce(new AppStartError());
       if (failing === 'session') iam.prepareUser.mockRejectedValueOnce(new AppStartError());
       await expect(run()).resolves.toBe(false);
-      expect(startError.message).toBeTruthy();
+      expect(startError.message).toBe(APP_START_FAILED_TEXT);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       await startError.retry();
       expect(nav.navigateRoot).toHaveBeenCalledWith('/?x=1', { onSameUrlNavigation: 'reload' });
@@ -187,7 +187,7 @@ describe('StartGuard', () => {
     iam.prepareUser.mockRejectedValueOnce(new AppStartError());
     Object.assign(appSetup, { config_finished: true });
     await expect(guard.canEnterChooser(chooser)).resolves.toBe(false);
-    expect(startError.message).toBeTruthy();
+    expect(startError.message).toBe(APP_START_FAILED_TEXT);
 
     await expect(guard.canEnterChooser(chooser)).resolves.toBe(true);
     expect(iam.prepareUser).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { expectConsoleError } from './console-errors';
 
 describe('the console-error guard of unit runs', () => {
@@ -15,7 +15,6 @@ describe('the console-error guard of unit runs', () => {
     expectConsoleError(/^ERROR: 500 \/things\/$/);
     console.error('ERROR: 500 /things/');
     console.error('ERROR: 500 /things/');
-    expect(true).toBe(true);
   });
 
   it.fails('fails a test whose expected error never comes', () => {

@@ -194,7 +194,7 @@ describe('ZvForm submit', () => {
     const first = form.submit();
     expect(form.isDisabled()).toBe(true);
     await expect(form.submit()).resolves.toBe(false);
-    expect(form.onKeyDown(new KeyboardEvent('keydown', { key: 'Enter' }))).toBeDefined();
+    await expect(form.onKeyDown(new KeyboardEvent('keydown', { key: 'Enter' }))).resolves.toBe(false);
     expect(fn).toHaveBeenCalledTimes(1);
     ends[0]();
     await expect(first).resolves.toBe(true);
