@@ -27,6 +27,15 @@ describe('the console-error guard of unit runs', () => {
     console.error('bang');
   });
 
+  it.fails("fails a test on jsdom's report of a call it cannot do", () => {
+    window.alert('hello');
+  });
+
+  it("passes jsdom's report where the test expects it", () => {
+    expectConsoleError("Not implemented: Window's alert() method");
+    window.alert('hello');
+  });
+
   it('reads an Error by its name and message, as Angular logs them', () => {
     expectConsoleError(/^ERROR RuntimeError: NG0101/);
     const error = new Error('NG0101: ApplicationRef.tick is called recursively');
