@@ -67,6 +67,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private layoutLoads = 0;
   /** Counts notices loads; only the latest one's reply is applied. */
   private noticeLoads = 0;
+  private destroyed = false;
 
   constructor() {
     this.subscriptions.add(
@@ -97,6 +98,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscriptions.unsubscribe();
   }
 
@@ -146,8 +148,8 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     const ticket = this.layoutLoads;
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     // A newer layout load removes the column (and refreshes it itself when it is a venuo change);
-    // otherwise only the widgets that exist now are asked.
-    if (this.view.loading || ticket !== this.layoutLoads) return;
+    // otherwise only the widgets that exist now are asked. A page gone meanwhile asks none.
+    if (this.destroyed || this.view.loading || ticket !== this.layoutLoads) return;
     for (const widget of [
       this.occupancy_widget,
       this.ooo_widget,
