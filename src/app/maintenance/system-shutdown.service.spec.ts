@@ -6,6 +6,7 @@ import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { expectConsoleError } from '../../core/testing/console-errors';
 import { SocketClientService, type SocketHandler } from '../socket/socket-client.service';
@@ -59,7 +60,7 @@ async function setup() {
         { path: '503', loadChildren: () => NotFoundPageModule },
       ]),
       { provide: SocketClientService, useValue: socket },
-      { provide: AppConsole, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      { provide: AppConsole, useValue: quietAppConsole() },
     ],
   });
   const harness = await RouterTestingHarness.create();

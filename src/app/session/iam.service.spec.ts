@@ -4,7 +4,6 @@ import { Platform } from '@ionic/angular';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { PageReloader } from '../../core/platform/page-reloader.service';
-import { expectConsoleError } from '../../core/testing/console-errors';
 import { UtilService } from '../../core/util.service';
 import { BlockedUsersService } from '../../social/blocking/blocked-users.service';
 import { SocketClientService, type SocketHandler } from '../socket/socket-client.service';
@@ -202,19 +201,10 @@ describe('IamService.prepareUser', () => {
   });
 
   it.each([
-    [
-      'the token check fails on the server',
-      { 'GET /users/token/': () => httpError(500) },
-      'ERROR: 500 /users/token/',
-    ],
-    ['the token check gets no reply', { 'GET /users/token/': () => httpError(0) }, 'ERROR: 0 /users/token/'],
-    [
-      "the member's record cannot be had",
-      { 'GET /users/app/': () => httpError(502) },
-      'ERROR: 502 /users/app/',
-    ],
-  ])('keeps the session and reports that the app could not start when %s', async (_case, failing, logged) => {
-    expectConsoleError(logged);
+    ['the token check fails on the server', { 'GET /users/token/': () => httpError(500) }],
+    ['the token check gets no reply', { 'GET /users/token/': () => httpError(0) }],
+    ["the member's record cannot be had", { 'GET /users/app/': () => httpError(502) }],
+  ])('keeps the session and reports that the app could not start when %s', async (_case, failing) => {
     const { iam, http, log, reloader } = setup();
     const consoleLines = vi.spyOn(TestBed.inject(AppConsole), 'error');
     const pending = iam.prepareUser();
@@ -442,10 +432,8 @@ describe('IamService.login and the small helpers', () => {
       'the session could not start after the sign-in',
       { 'POST /login/app/': loginRoute, 'GET /users/token/': () => httpError(0) },
       0,
-      'ERROR: 0 /users/token/',
     ],
-  ])('hands back a failure for %s', async (_case, overrides, code, logged?: string) => {
-    if (logged) expectConsoleError(logged);
+  ])('hands back a failure for %s', async (_case, overrides, code) => {
     const { iam, http, log } = setup(null);
     const pending = iam.login('alex', 'pw');
     await serve(http, routes(overrides as Record<string, Route>));

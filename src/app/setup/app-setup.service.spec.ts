@@ -3,7 +3,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { expectConsoleError } from '../../core/testing/console-errors';
 import { UtilService } from '../../core/util.service';
 import { AppStartError } from '../session/app-start-error';
 import {
@@ -239,7 +238,6 @@ describe('AppSetupService.setData', () => {
     expect(theme.mock.calls).toEqual([[DEFAULT_THEME_COLOUR]]);
 
     theme.mockClear();
-    expectConsoleError('ERROR: 500 /companies/');
     const failing = appSetup.setData({ id: 3, app_type: 'private', company_id: 30 });
     await serve(http, routes({ 'GET /companies/': () => httpError(500) }));
     await failing;
@@ -266,10 +264,9 @@ describe('AppSetupService when the start cannot be completed', () => {
   });
 
   it.each([
-    ['fails', { 'GET /custom_apps/': () => httpError(0) }, 'ERROR: 0 /custom_apps/'],
-    ['finds no app at all', { 'GET /custom_apps/': () => items() }, null],
-  ])('reports a lookup that %s, and tries it again on the next run', async (_case, failing, logged) => {
-    if (logged) expectConsoleError(logged);
+    ['fails', { 'GET /custom_apps/': () => httpError(0) }],
+    ['finds no app at all', { 'GET /custom_apps/': () => items() }],
+  ])('reports a lookup that %s, and tries it again on the next run', async (_case, failing) => {
     const { appSetup, http } = setup();
     const done = appSetup.setup({ co: '12' });
     done.catch(() => undefined);
@@ -289,7 +286,6 @@ describe('AppSetupService when the start cannot be completed', () => {
       JSON.stringify({ custom_app_id: 2, app_type: 'private', company_id: 20 }),
     );
     const { appSetup, http } = setup();
-    expectConsoleError('ERROR: 502 /custom_apps/');
     const done = appSetup.setup();
     await serve(http, routes({ 'GET /custom_apps/': () => httpError(502) }));
     await expect(done).resolves.toBeUndefined();

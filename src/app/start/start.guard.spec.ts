@@ -2,7 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, Router } from '@angular/router';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { expectConsoleError } from '../../core/testing/console-errors';
 import { ZvNavController } from '../navigation/zv-nav-controller.service';
 import { APP_START_FAILED_TEXT, AppStartError } from '../session/app-start-error';
 import { IamService } from '../session/iam.service';
@@ -110,26 +109,18 @@ describe('StartGuard', () => {
   });
 
   it.each([
-    ['app setup fails', { app_type: 'public' }, {}, 'setup', null],
-    ['the session cannot be checked', { app_type: 'public' }, {}, 'session', null],
-    [
-      'the venuo cannot be read',
-      { app_type: 'public' },
-      { 'GET /venuos/': () => httpError(0) },
-      null,
-      'ERROR: 0 /venuos/',
-    ],
+    ['app setup fails', { app_type: 'public' }, {}, 'setup'],
+    ['the session cannot be checked', { app_type: 'public' }, {}, 'session'],
+    ['the venuo cannot be read', { app_type: 'public' }, { 'GET /venuos/': () => httpError(0) }, null],
     [
       'the company cannot be read',
       { app_type: 'private', company_id: 30 },
       { 'GET /companies/': () => httpError(500) },
       null,
-      'ERROR: 500 /companies/',
     ],
   ])(
     'shows the start-error view with the address to try again when %s',
-    async (_case, app, overrides, failing, logged) => {
-      if (logged) expectConsoleError(logged);
+    async (_case, app, overrides, failing) => {
       localStorage.setItem('venuo_id', '11');
       const { run, appSetup, iam, startError, nav } = setup(app, overrides);
       if (failing === 'setup') appSetup.setup.mockRejectedValueOnce(new AppStartError());
@@ -143,7 +134,6 @@ describe('StartGuard', () => {
   );
 
   it('leaves a start cut short by maintenance to the maintenance page', async () => {
-    expectConsoleError('ERROR: 503 /venuos/');
     localStorage.setItem('venuo_id', '11');
     const { run, startError } = setup({ app_type: 'public' }, { 'GET /venuos/': () => httpError(503) });
     await expect(run()).resolves.toBe(false);

@@ -6,6 +6,7 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { IamService } from '../session/iam.service';
 import { VenuoChangedService } from '../session/venuo-changed.service';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { callOf, httpError, items, ok, restTestProviders, serve, settle } from '../testing/rest-backend';
 import { SelectVenuoComponent } from './select-venuo.component';
 import { SharedUiModule } from './shared-ui.module';
@@ -18,7 +19,7 @@ function setup(user_id: number | null, isReviewMode = false) {
       restTestProviders(log),
       { provide: IamService, useValue: { user_id, isReviewMode } },
       { provide: ModalController, useValue: modals },
-      { provide: AppConsole, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      { provide: AppConsole, useValue: quietAppConsole() },
     ],
   });
   TestBed.inject(ApiCallService).config({ app_id: 1 }, 'https://api.test');

@@ -61,10 +61,10 @@ export function guardConsoleErrors(): void {
   const holder = globalThis as { [REAL_ERROR]?: typeof console.error };
   const original = (holder[REAL_ERROR] ??= console.error.bind(console));
   const record = (text: string): boolean => {
-    const match = inTest ? expected.find((e) => e.matches(text)) : undefined;
-    if (match) match.seen = true;
-    else unexpected.push(inTest ? text : `(between tests) ${text}`);
-    return !match;
+    const matching = inTest ? expected.filter((e) => e.matches(text)) : [];
+    for (const e of matching) e.seen = true;
+    if (!matching.length) unexpected.push(inTest ? text : `(between tests) ${text}`);
+    return !matching.length;
   };
   const guard = (...args: unknown[]): void => {
     if (isIonicLazyLoadNoise(args[0]) || isIonicLoadAfterTeardown(args[0])) return;

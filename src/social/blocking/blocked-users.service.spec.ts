@@ -2,7 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { restTestProviders } from '../../app/testing/rest-backend';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { expectConsoleError } from '../../core/testing/console-errors';
 import { items, serve } from '../../app/testing/rest-backend';
 import { BlockedUsersService } from './blocked-users.service';
 
@@ -48,7 +47,6 @@ describe('BlockedUsersService', () => {
     expect(store.isBlocked(5)).toBe(false);
 
     store.addBlocked(8);
-    expectConsoleError('ERROR: 500 /users/blocked/');
     const failing = store.load(100);
     await serve(TestBed.inject(HttpTestingController), {
       'GET /users/blocked/': () => ({ httpStatus: 500 }),
