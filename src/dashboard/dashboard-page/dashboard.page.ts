@@ -67,6 +67,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private layoutLoads = 0;
   /** Counts notices loads; only the latest one's reply is applied. */
   private noticeLoads = 0;
+  private destroyed = false;
 
   constructor() {
     this.subscriptions.add(
@@ -97,6 +98,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscriptions.unsubscribe();
   }
 
@@ -147,8 +149,8 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     // The new column's widgets exist once the page has drawn the new flags.
     await new Promise<void>((resolve) => whenDrawn(this.injector, resolve));
     // A newer layout load removes the column (and refreshes it itself when it is a venuo change);
-    // otherwise only the widgets that exist now are asked.
-    if (this.view.loading || ticket !== this.layoutLoads) return;
+    // otherwise only the widgets that exist now are asked. A page gone meanwhile asks none.
+    if (this.destroyed || this.view.loading || ticket !== this.layoutLoads) return;
     for (const widget of [
       this.occupancy_widget,
       this.ooo_widget,

@@ -3,6 +3,7 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { PlatformService } from '../../session/platform/platform.service';
 import { AppUtilService } from './app-util.service';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { UtilService } from '../../core/util.service';
 import { GENERIC_ERROR_MESSAGE, MobileUtilService } from './mobile-util.service';
 
@@ -47,7 +48,7 @@ function setup(options: { modals?: unknown; platform?: Record<string, boolean> }
       { provide: LoadingController, useValue: loaders },
       { provide: ModalController, useValue: options.modals ?? fakeModalStack().controller },
       { provide: PlatformService, useValue: { is: (name: string) => answers[name] ?? false } },
-      { provide: AppConsole, useValue: { log, warn: vi.fn(), error: vi.fn() } },
+      { provide: AppConsole, useValue: { ...quietAppConsole(), log } },
     ],
   });
   return { util: TestBed.inject(AppUtilService), alerts, toasts, loaders, log };
