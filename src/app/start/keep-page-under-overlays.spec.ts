@@ -6,22 +6,13 @@ import { provideRouter, Router, withRouterConfig } from '@angular/router';
 import { KEEP_OPEN } from '../../kit/overlay-engine/close-all-overlays';
 import { ZvOverlayStack } from '../../kit/overlay-engine/zv-overlay-stack.service';
 import { keepPageUnderOverlays, OVERLAY_BACK_PRIORITY } from './keep-page-under-overlays';
+import { presentedOverlay } from '../../kit/testing/presented-overlay';
 
 @Component({ template: '' })
 class BlankPage {}
 
 /** An Ionic modal as presented, its dismissals written down. */
-function presentedModal(attrs: string[] = []) {
-  const dismissed: unknown[][] = [];
-  const el = Object.assign(document.createElement('ion-modal'), {
-    overlayIndex: 1,
-    dismiss: async (...args: unknown[]) => dismissed.push(args) > 0,
-  });
-  for (const name of attrs) el.setAttribute(name, '');
-  document.body.appendChild(el);
-  onTestFinished(() => el.remove());
-  return dismissed;
-}
+const presentedModal = (attrs: string[] = []) => presentedOverlay('ion-modal', 1, {}, attrs);
 
 /**
  * Ionic's hardware back button: every listener registers, the highest priority runs alone. Ionic's own
