@@ -1,0 +1,74 @@
+// JS heap after garbage collection: of a drawn screen, and before and after rounds through the app.
+/* global document */
+import { openReady } from './browser.mjs';
+import { closeDrawer, REGISTER } from './tap.mjs';
+
+/** JS heap used after two collections. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+/** JS heap and DOM nodes of one drawn screen (no slowdown). */
+export async function weigh(browser, url, ready, member) {
+  const { context, page, cdp } = await openReady(browser, url, ready, member);
+  const heap = await heapAfterGc(cdp);
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await context.close();
+  return { heap, nodes };
+}
+
+const SCHEDULE_ROWS = 'live-schedule app-registrable-preview';
+
+/**
+ * One round from the dashboard: every other tab and back, the full schedule, its registration drawer
+ * opened and closed, a class page and back.
+ */
+async function round(page) {
+  const tabs = page.locator('ion-tab-button');
+  const tabCount = await tabs.count();
+  for (let i = 1; i < tabCount; i++) {
+    await tabs.nth(i).click();
+    await page.waitForLoadState('networkidle');
+  }
+  await tabs.nth(0).click();
+  await page.getByRole('button', { name: 'See Full Schedule' }).click();
+  await page.locator(SCHEDULE_ROWS).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page
+    .locator('live-schedule')
+    .getByRole(REGISTER.role, { name: REGISTER.name, exact: true })
+    .first()
+    .click();
+  await page.locator('registrable-registration .reg-panel').waitFor();
+  await closeDrawer(page);
+  await page.locator(`${SCHEDULE_ROWS} .row-main`).first().click();
+  await page.locator('registrable-detailed ion-content').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.goBack();
+  await page.locator(SCHEDULE_ROWS).first().waitFor();
+  await tabs.nth(0).click();
+  await page.getByRole('button', { name: 'See Full Schedule' }).waitFor();
+}
+
+/**
+ * Signed in at `url` (a dashboard with the schedule widget): the heap after one warming round, and
+ * after `rounds` more.
+ */
+export async function heapOverRounds(browser, url, member, rounds) {
+  const { context, page, cdp } = await openReady(
+    browser,
+    url,
+    'live-schedule-widget app-registrable-preview',
+    member,
+  );
+  await round(page);
+  const before = await heapAfterGc(cdp);
+  for (let i = 0; i < rounds; i++) await round(page);
+  const after = await heapAfterGc(cdp);
+  await context.close();
+  return { before, after };
+}
