@@ -30,28 +30,47 @@ const SCHEDULE_ROWS = 'live-schedule app-registrable-preview';
 async function round(page) {
   const tabs = page.locator('ion-tab-button');
   const tabCount = await tabs.count();
-  for (let i = 1; i < tabCount; i++) {
-    await tabs.nth(i).click();
+  await step('the other tabs', async () => {
+    for (let i = 1; i < tabCount; i++) {
+      await tabs.nth(i).click();
+      await page.waitForLoadState('networkidle');
+    }
+    await tabs.nth(0).click();
+  });
+  await step('the full schedule', async () => {
+    await page.getByRole('button', { name: 'See Full Schedule' }).click();
+    await page.locator(SCHEDULE_ROWS).first().waitFor();
     await page.waitForLoadState('networkidle');
+  });
+  await step('the drawer', async () => {
+    await page
+      .locator('live-schedule')
+      .getByRole(REGISTER.role, { name: REGISTER.name, exact: true })
+      .first()
+      .click();
+    await page.locator('registrable-registration .reg-panel').waitFor();
+    await closeDrawer(page);
+  });
+  await step('the class page', async () => {
+    await page.locator(`${SCHEDULE_ROWS} .row-main`).first().click();
+    await page.locator('registrable-detailed ion-content').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.goBack();
+    await page.locator(SCHEDULE_ROWS).first().waitFor();
+  });
+  await step('back to the dashboard', async () => {
+    await tabs.nth(0).click();
+    await page.getByRole('button', { name: 'See Full Schedule' }).waitFor();
+  });
+}
+
+/** Runs one part of a round; a failure names it. */
+async function step(name, run) {
+  try {
+    await run();
+  } catch (err) {
+    throw new Error(`${name}: ${err.message.split('\n')[0]}`);
   }
-  await tabs.nth(0).click();
-  await page.getByRole('button', { name: 'See Full Schedule' }).click();
-  await page.locator(SCHEDULE_ROWS).first().waitFor();
-  await page.waitForLoadState('networkidle');
-  await page
-    .locator('live-schedule')
-    .getByRole(REGISTER.role, { name: REGISTER.name, exact: true })
-    .first()
-    .click();
-  await page.locator('registrable-registration .reg-panel').waitFor();
-  await closeDrawer(page);
-  await page.locator(`${SCHEDULE_ROWS} .row-main`).first().click();
-  await page.locator('registrable-detailed ion-content').waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.goBack();
-  await page.locator(SCHEDULE_ROWS).first().waitFor();
-  await tabs.nth(0).click();
-  await page.getByRole('button', { name: 'See Full Schedule' }).waitFor();
 }
 
 /**
@@ -67,7 +86,7 @@ export async function heapOverRounds(browser, url, member, rounds) {
   );
   await round(page);
   const before = await heapAfterGc(cdp);
-  for (let i = 0; i < rounds; i++) await round(page);
+  for (let i = 0; i < rounds; i++) await step(`round ${i + 1}`, () => round(page));
   const after = await heapAfterGc(cdp);
   await context.close();
   return { before, after };
