@@ -16,7 +16,7 @@ import { ZvCoreConfig } from '../../kit/config/zv-core-config.service';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import type { RegistrableInputMode } from './zv-attendance-circle.component';
 import type { RegistrableTap } from './registrable-tap';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 const RING_WIDTHS: Record<string, number> = { md: 62, lg: 76 };
 const TYPE_COLOURS: Record<string, string> = {
