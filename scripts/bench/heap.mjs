@@ -75,7 +75,7 @@ async function step(name, run) {
 
 /**
  * Signed in at `url` (a dashboard with the schedule widget): the heap after one warming round, and
- * after `rounds` more.
+ * after `rounds` more; a round that stops ends them there, and says where.
  */
 export async function heapOverRounds(browser, url, member, rounds) {
   const { context, page, cdp } = await openReady(
@@ -84,10 +84,18 @@ export async function heapOverRounds(browser, url, member, rounds) {
     'live-schedule-widget app-registrable-preview',
     member,
   );
-  await round(page);
-  const before = await heapAfterGc(cdp);
-  for (let i = 0; i < rounds; i++) await step(`round ${i + 1}`, () => round(page));
-  const after = await heapAfterGc(cdp);
-  await context.close();
-  return { before, after };
+  try {
+    await round(page);
+    const before = await heapAfterGc(cdp);
+    let done = 0;
+    let stopped = '';
+    try {
+      for (; done < rounds; done++) await step(`round ${done + 1}`, () => round(page));
+    } catch (err) {
+      stopped = err.message;
+    }
+    return { before, after: await heapAfterGc(cdp), done, stopped };
+  } finally {
+    await context.close();
+  }
 }

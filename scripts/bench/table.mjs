@@ -9,8 +9,11 @@ const requestsText = (runs) =>
 const scrollText = (runs) =>
   `${withSpread(pick(runs, 'fps'), fps)}, ${count(spread(pick(runs, 'long')).median)} frames over 50 ms`;
 
-const heapGrowth = (h) =>
-  h ? `${MB(h.before)} → ${MB(h.after)} (${h.after >= h.before ? '+' : ''}${MB(h.after - h.before)})` : 'n/a';
+const heapGrowth = (h) => {
+  if (!h) return 'n/a';
+  const growth = `${MB(h.before)} → ${MB(h.after)} (${h.after >= h.before ? '+' : ''}${MB(h.after - h.before)})`;
+  return h.stopped ? `${growth} after ${h.done} rounds; ${h.stopped}` : growth;
+};
 
 /** `r`: everything measured (see bench.mjs). */
 export function benchTable(r) {
