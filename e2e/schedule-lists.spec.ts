@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control } from '../sandbox/testing/api-client';
-import { expect, test } from './fixtures';
+import { dropExpectedFailures, expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
 import { asMember } from './member-session';
 import { recordGets } from './record-gets';
@@ -107,6 +107,46 @@ test.describe('the live schedule', () => {
         .poll(() => calls[REGISTRABLES].at(-1)?.get('event_datetime__GTE'))
         .toBe('2026-06-17 07:00');
     });
+  });
+
+  test('rows that scroll in show their class and answer taps: Register registers it, the row opens its page', async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    await control(baseURL!, 'seed-registrables', { venuo_id: 12, count: 300, every: 40 });
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1', '12');
+    await page.goto('/t/dashboard/live-schedule?f=12');
+    await expect(rows(page).first()).toContainText('Seeded Class 1');
+    await page
+      .locator('live-schedule .schedule-scroller')
+      .evaluate((scroller) => scroller.scrollTo(0, 12_000));
+    // Far past the first screen: every row drawn now came in with the scroll.
+    await expect(rows(page).filter({ hasText: /^Seeded Class [1-9]$/ })).toHaveCount(0);
+    const row = rows(page).nth(3);
+    await expect(row.locator('.row-time')).toHaveText(/\d{1,2}:\d{2}[AP]/);
+    const title = (await row.locator('.row-title').textContent())!.trim();
+    expect(title).toMatch(/^Seeded Class \d{2,}$/);
+    await expectAccessible(page, 'live schedule, scrolled far down');
+
+    const scrolledIn = rows(page).filter({ has: page.getByText(title, { exact: true }) });
+    await scrolledIn.locator('registrable-registration-button').getByRole('button').click();
+    const drawer = page.locator('ion-modal.drawer registrable-registration');
+    await expect(drawer.locator('zv-registrable-preview')).toContainText(title);
+    await drawer.locator('zv-button', { hasText: 'Register' }).getByRole('button').click();
+    await expect(page.locator('ion-toast')).toContainText('Registration successful');
+    const invite = page.locator('ion-modal.drawer invite-friends-modal');
+    await invite.getByRole('button', { name: 'Done' }).click();
+    await expect(invite).toHaveCount(0);
+    await expect(
+      scrolledIn.locator('registrable-registration-button').getByRole('button'),
+    ).toHaveAccessibleName(/Attending/);
+
+    await scrolledIn.locator('.row-main').click();
+    await expect(page.locator('registrable-detailed')).toContainText(title);
+    await expectAccessible(page, 'class page opened from a row that scrolled in');
+    // The invitation drawer lists alex's friends; drew's picture answers 404 on purpose.
+    dropExpectedFailures(consoleErrors, /status of 404/);
   });
 
   test('with 1000 rows the page stays virtualised: DOM nodes and JS heap at most twice those of 50 rows', async ({

@@ -16,7 +16,6 @@ import { ZvCoreConfig } from '../../kit/config/zv-core-config.service';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import type { RegistrableInputMode } from './zv-attendance-circle.component';
 import type { RegistrableTap } from './registrable-tap';
-import { formatVenuoTime, shortVenuoTime } from './venuo-time';
 import { type Id, isGivenId } from '../../core/id';
 
 const RING_WIDTHS: Record<string, number> = { md: 62, lg: 76 };
@@ -151,18 +150,6 @@ export class ZvRegistrablePreviewComponent implements OnInit, OnChanges {
 
   typeColour(type: string | null | undefined): string {
     return TYPE_COLOURS[type ?? ''] ?? '#000';
-  }
-
-  /** The time line; `vn_` times are written as the venuo's clock shows them. */
-  timeLine(record: Partial<Registrable>): string {
-    const start = record.vn_event_datetime;
-    if (!this.display_date) return shortVenuoTime(start);
-    if (this.isSeriesPackage(record)) {
-      return `${formatVenuoTime(start, 'ddd, MMM D')} - ${formatVenuoTime(record.vn_end_datetime, 'ddd, MMM D')}`;
-    }
-    return [formatVenuoTime(start, 'ddd'), shortVenuoTime(start), formatVenuoTime(start, 'MMM D')].join(
-      ' · ',
-    );
   }
 
   private sizeChanged(): void {

@@ -9,6 +9,7 @@ import { ZvAttendanceCircleModule } from './zv-attendance-circle.module';
 import { ZvRegistrablePreviewBoxComponent } from './zv-registrable-preview-box.component';
 import { ZvRegistrablePreviewLoaderComponent } from './zv-registrable-preview-loader.component';
 import { ZvRegistrablePreviewComponent } from './zv-registrable-preview.component';
+import { VenuoTimeLinePipe } from './venuo-time-line.pipe';
 
 /** The registrable row, card and skeleton row. */
 @NgModule({
@@ -16,6 +17,7 @@ import { ZvRegistrablePreviewComponent } from './zv-registrable-preview.componen
     ZvRegistrablePreviewComponent,
     ZvRegistrablePreviewBoxComponent,
     ZvRegistrablePreviewLoaderComponent,
+    VenuoTimeLinePipe,
   ],
   imports: [
     CommonModule,

@@ -12,6 +12,7 @@ import {
   TemplateRef,
 } from '@angular/core';
 import { RowOffsets } from './row-offsets';
+import { RowZone } from './row-zone';
 
 /**
  * A virtual list inside a scrolling element (`scroller`, which may hold other content above the list):
@@ -53,8 +54,14 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly onScroll = () => this.update(true);
   private resizes?: ResizeObserver;
+  private rows?: RowZone;
+  private destroyed = false;
 
   ngOnInit(): void {
+    // Rows that scroll in are drawn by checking this list alone, never the whole app.
+    this.rows = new RowZone(() => {
+      if (!this.destroyed) this.changes.detectChanges();
+    });
     // Scrolling re-renders only when the range changes, so it runs outside change detection.
     this.zone.runOutsideAngular(() => {
       this.scroller.addEventListener('scroll', this.onScroll, { passive: true });
@@ -71,6 +78,7 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.resizes?.disconnect();
   }
@@ -90,6 +98,6 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
     this.end = range.end;
     this.top = this.offsets.offsetOf(range.start);
     this.shown = this.items.slice(range.start, range.end);
-    if (outside) this.zone.run(() => this.changes.markForCheck());
+    if (outside) this.rows?.draw(() => this.changes.detectChanges());
   }
 }
