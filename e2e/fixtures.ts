@@ -8,7 +8,6 @@ import { portOf } from './worker-sandboxes';
  */
 export const test = base.extend<{ consoleErrors: string[]; policyViolations: string[] }>({
   // The worker's own sandbox, which serves its copy of the app.
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   baseURL: async ({}, use, testInfo) => use(`http://127.0.0.1:${portOf(testInfo.parallelIndex)}`),
   consoleErrors: [
     async ({ page, baseURL }, use) => {

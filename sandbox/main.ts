@@ -16,4 +16,7 @@ startSandbox({ port, appDir: existsSync(appDir) ? appDir : undefined }).then((sa
   const stop = () => void sandbox.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+}).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
 });

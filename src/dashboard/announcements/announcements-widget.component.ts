@@ -10,7 +10,6 @@ import { EMPTY_ANNOUNCEMENTS } from './announcement-texts';
 
 /** The dashboard's last widget: the current venuo's two newest active announcements. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established tag name
   selector: 'announcements-widget',
   standalone: false,
   template: `<zv-container class="announcements-widget">

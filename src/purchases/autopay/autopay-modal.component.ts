@@ -14,7 +14,6 @@ export type AutopayId = number | string;
 
 /** Which saved card pays an object's recurring charges, or none. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'autopay-modal',
   standalone: false,
   templateUrl: './autopay-modal.component.html',

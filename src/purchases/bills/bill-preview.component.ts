@@ -8,7 +8,6 @@ type Id = number | string;
 
 /** One bill of the list: title, status line and amount; a tap opens the bill. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'bill-preview',
   standalone: false,
   template: `@if (!loading) {
@@ -26,7 +25,6 @@ type Id = number | string;
   styleUrl: './bill-tones.scss',
 })
 export class BillPreviewComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('bill-id') bill_id: Id | null = null;
 
   loading = true;

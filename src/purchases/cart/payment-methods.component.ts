@@ -23,7 +23,6 @@ import { readAccountBalance } from './account-balance';
  * adding a card, redeeming a gift card and the promo code. Emits `onComplete` once nothing is due.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'payment-methods',
   standalone: false,
   templateUrl: './payment-methods.component.html',
@@ -31,9 +30,7 @@ import { readAccountBalance } from './account-balance';
 })
 export class PaymentMethodsComponent implements OnInit {
   @Input() cart!: Cart;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('venuo-id') venuo_id: PaymentMethodId | null = null;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() readonly onComplete = new EventEmitter<boolean>();
 
   payment_methods: PaymentMethodChoice[] = [];

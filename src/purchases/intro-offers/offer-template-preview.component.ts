@@ -8,7 +8,6 @@ type Id = number | string;
 
 /** The card of one intro offer: banner, video, title, subtitle and price; a tap opens the offer. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'offer-template-preview',
   standalone: false,
   templateUrl: './offer-template-preview.component.html',

@@ -51,7 +51,6 @@ export const STATUS_READS = 3;
  * posts the request.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'registrable-registration',
   standalone: false,
   templateUrl: './registrable-registration.component.html',

@@ -49,9 +49,7 @@ import { likeKey } from './like-key';
   `,
 })
 export class ZvLikesComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-id') object_id: SocialId | null = null;
   /** "small" shows the number alone. */
   @Input() display = 'medium';
