@@ -88,7 +88,10 @@ const house = {
         const allowed = new Set(context.options[0]?.allowedNames ?? []);
         /** @param {any} problem */
         const report = (problem) => {
-          const name = context.sourceCode.getText(problem.node).replace(/['"`\s]/g, '').split(':')[0];
+          const name = context.sourceCode
+            .getText(problem.node)
+            .replace(/['"`\s]/g, '')
+            .split(':')[0];
           if (!allowed.has(name)) context.report(problem);
         };
         return /** @type {any} */ (onPrefix).create(Object.create(context, { report: { value: report } }));
@@ -100,7 +103,17 @@ const house = {
 const htmlDoor = 'Show server HTML through zvm-interactive-text, or bind it through the zvInertHtml pipe.';
 
 module.exports = tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'android/',
+      'ios/',
+    ],
+  },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
     files: ['**/*.ts'],
@@ -149,7 +162,10 @@ module.exports = tseslint.config(
     // Type-aware: a promise nobody awaits or catches loses its rejection.
     files: ['src/**/*.ts', 'e2e/**/*.ts', 'sandbox/**/*.ts'],
     languageOptions: {
-      parserOptions: { project: ['./tsconfig.spec.json', './tsconfig.node.json'], tsconfigRootDir: __dirname },
+      parserOptions: {
+        project: ['./tsconfig.spec.json', './tsconfig.node.json'],
+        tsconfigRootDir: __dirname,
+      },
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
@@ -191,7 +207,7 @@ module.exports = tseslint.config(
         'error',
         {
           selector:
-            "AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name=/^(insertAdjacentHTML|bypassSecurityTrustHtml)$/]",
+            'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name=/^(insertAdjacentHTML|bypassSecurityTrustHtml)$/]',
           message: htmlDoor,
         },
       ],
@@ -200,7 +216,13 @@ module.exports = tseslint.config(
   {
     files: ['scripts/**/*.mjs', 'eslint.config.js'],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', require: 'readonly', module: 'writable', __dirname: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+      },
     },
     extends: [eslint.configs.recommended],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

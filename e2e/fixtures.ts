@@ -26,11 +26,14 @@ export const test = base.extend<{ consoleErrors: string[]; policyViolations: str
       await page.exposeFunction('__zvPolicyViolation', (line: string) => violations.push(line));
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
-          const report = (window as unknown as { __zvPolicyViolation?: (line: string) => void }).__zvPolicyViolation;
+          const report = (window as unknown as { __zvPolicyViolation?: (line: string) => void })
+            .__zvPolicyViolation;
           // A report about markup parsed in an inert document (or a detached element) is aimed at the
           // document itself; one about a handler that reached the live page is aimed at its element.
           const inert = e.effectiveDirective === 'script-src-attr' && !(e.target instanceof Element);
-          report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})${inert ? ' (inert parse)' : ''}`);
+          report?.(
+            `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})${inert ? ' (inert parse)' : ''}`,
+          );
         });
       });
       await use(violations);

@@ -26,7 +26,11 @@ describe('revealRootAfterOverlays', () => {
     ['a loader is still up', [{ tag: 'ion-loading' }], 'true'],
     ['only a toast is up', [{ tag: 'ion-toast' }], null],
     ['the other overlay has already gone', [{ tag: 'ion-alert', cls: 'overlay-hidden' }], null],
-    ['the other one is a sheet that lets the page be used', [{ tag: 'ion-modal', backdropBreakpoint: 0.5 }], null],
+    [
+      'the other one is a sheet that lets the page be used',
+      [{ tag: 'ion-modal', backdropBreakpoint: 0.5 }],
+      null,
+    ],
     ['the other one traps no focus', [{ tag: 'ion-popover', focusTrap: false }], null],
     ['the other one was never presented', [{ tag: 'ion-alert', overlayIndex: 0 }], null],
   ])('a modal gone while %s: the page still hidden is %s', (_case, others, hidden) => {

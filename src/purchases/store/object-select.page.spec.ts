@@ -209,9 +209,7 @@ describe('the store page', () => {
     await second;
     t.modal('PurchaseCartModal')!.answer({ sale_id: 1, data_changed: true });
     await t.until(() => !!t.modal('ZvPurchaseSuccessComponent'));
-    expect(
-      t.overlays.modals.filter((m) => t.named(m, 'PurchaseCartModal')),
-    ).toHaveLength(1);
+    expect(t.overlays.modals.filter((m) => t.named(m, 'PurchaseCartModal'))).toHaveLength(1);
     expect(t.requirements.areRequirementsCompleted.mock.calls).toEqual([[11, true, true, true]]);
     t.modal('ZvPurchaseSuccessComponent')!.answer();
     await first;
@@ -242,7 +240,10 @@ describe('the store page', () => {
 
     const declined = t.page.itemSelected(t.page.cart_items[0]);
     await t.until(() => !!t.modal('ZvmPurchaseMembershipModal'));
-    expect(t.modal('ZvmPurchaseMembershipModal')!.componentProps).toMatchObject({ user_id: 100, venuo_id: 11 });
+    expect(t.modal('ZvmPurchaseMembershipModal')!.componentProps).toMatchObject({
+      user_id: 100,
+      venuo_id: 11,
+    });
     t.modal('ZvmPurchaseMembershipModal')!.answer({});
     await declined;
     expect(t.modal('PurchaseCartModal')).toBeUndefined();

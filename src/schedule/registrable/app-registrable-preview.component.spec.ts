@@ -162,7 +162,10 @@ describe('app registrable previews', () => {
     element.querySelector<HTMLButtonElement>('.right-buttons > zv-button button')!.click();
     await render();
     await vi.waitFor(() => expect(bed.modals).toHaveLength(1));
-    expect(bed.modals[0]).toMatchObject({ component: InviteFriendsModal, componentProps: { registrable_id: 1 } });
+    expect(bed.modals[0]).toMatchObject({
+      component: InviteFriendsModal,
+      componentProps: { registrable_id: 1 },
+    });
   });
 
   it.each`

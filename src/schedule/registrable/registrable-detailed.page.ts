@@ -16,11 +16,7 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { CancellationPolicyResource } from '../../core/resources/people/cancellation-policy.resource';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import { ImagesResource } from '../../core/resources/people/images.resource';
-import type {
-  CancellationPolicy,
-  Employee,
-  Venuo,
-} from '../../core/resources/people/records';
+import type { CancellationPolicy, Employee, Venuo } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { ClassSessionsResource } from '../../core/resources/schedule/class-sessions.resource';
 import { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';

@@ -1,0 +1,22 @@
+// Runs the lint checks side by side, each on its own core, and fails when any of them fails.
+import { spawn } from 'node:child_process';
+
+const checks = [
+  ['eslint', '.'],
+  ['prettier', '--check', '--log-level=warn', 'src', 'e2e', 'sandbox', 'scripts', 'eslint.config.js'],
+  ['tsc', '-p', 'tsconfig.node.json'],
+];
+
+const codes = await Promise.all(
+  checks.map(
+    ([cmd, ...args]) =>
+      new Promise((resolve) => {
+        const child = spawn('npx', ['--no-install', cmd, ...args], { stdio: 'inherit' });
+        child.on('exit', (code) => {
+          if (code !== 0) console.log(`=== ${cmd} failed (exit ${code})`);
+          resolve(code);
+        });
+      }),
+  ),
+);
+process.exit(codes.every((code) => code === 0) ? 0 : 1);
