@@ -2,7 +2,8 @@
 import { spawn } from 'node:child_process';
 
 const checks = [
-  ['eslint', '.'],
+  // Two threads: each builds its own type-checked program, about 1.5 GB apiece.
+  ['eslint', '--concurrency=2', '.'],
   ['prettier', '--check', '--log-level=warn', 'src', 'e2e', 'sandbox', 'scripts', 'eslint.config.js'],
   ['tsc', '-p', 'tsconfig.node.json'],
 ];
