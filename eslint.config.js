@@ -2,6 +2,10 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layerDirection = require('./scripts/lint/layer-direction');
+const noOutputOnPrefix = require('./scripts/lint/no-output-on-prefix');
+
+const zolvane = { rules: { 'layer-direction': layerDirection, 'no-output-on-prefix': noOutputOnPrefix } };
 
 /** @param {string} text names, one space or line break apart */
 const names = (text) => text.trim().split(/\s+/);
@@ -13,14 +17,14 @@ const names = (text) => text.trim().split(/\s+/);
 const FOLDER_NAMES = {
   'src/kit': {
     inputs: names(`
-      address-required allow-item-right-propagation allow-text-selection app-user-id aspect-ratio
-      auto-view-only-inputs border-width bulk-loading button-style button-text city-required copy-button
-      current-page day-string disable-borders empty-text enable-all-time enable-links exact-height exact-width
-      failed-text has-errors help-identifier hover-label icon-name item-right-click-stop-propagation link-mode
-      max-date max-height max-images max-rows max-width min-date open-to page-count prefix-icon registrable-id
-      scroll-container select-on-focus show-button show-edit show-remove state-required suffix-icon
-      toggle-button tooltip-enabled tooltip-identifier tooltip-position venuo-id video-type view-only
-      viewing-date zip-required zv-list zv-tap-enabled`),
+      address-required allow-item-right-propagation allow-text-selection aspect-ratio auto-view-only-inputs
+      border-width button-style button-text city-required company-id copy-button current-page day-string
+      disable-borders empty-text enable-all-time enable-links exact-height exact-width failed-text has-errors
+      help-identifier hover-label icon-name item-right-click-stop-propagation link-mode max-date max-height
+      max-images max-rows max-width min-date open-to page-count prefix-icon scroll-container select-on-focus
+      show-button show-edit show-remove state-required suffix-icon toggle-button tooltip-enabled
+      tooltip-identifier tooltip-position venuo-id video-type view-only viewing-date zip-required zv-list
+      zv-tap-enabled`),
     outputs: names(`
       onBack onButtonClicked onClose onDownload onEditButton onFileDropped onFocus onInfiniteScroll onKeyUp
       onPageSelected onRefresh onRemove onSelected onValueChanged`),
@@ -57,50 +61,13 @@ const FOLDER_NAMES = {
   },
   'src/social': {
     inputs: names(`
-      action-text allow-comments auto-focus button-classes current-venuo-id disable-extra-data force-app-user
-      force-company-user highlight-comment-id hover-label idd identity-id identity-type object-id object-type
-      override-click registrable-id show-deleted show-replies sticky-mobile-comment-box target-size user-id
-      venuo-id view-only widget-mode`),
+      action-text allow-comments app-user-id auto-focus bulk-loading button-classes current-venuo-id
+      disable-extra-data force-app-user force-company-user highlight-comment-id hover-label idd identity-id
+      identity-type object-id object-type override-click registrable-id show-deleted show-replies
+      sticky-mobile-comment-box target-size user-id venuo-id view-only widget-mode`),
     outputs: names('onActionClick onClick onICommented'),
   },
-  'src/{app,session}': { inputs: names('company-id'), outputs: [] },
 };
-
-const onPrefix = angular.tsPlugin.rules['no-output-on-prefix'];
-
-// The upstream on-prefix rule, quiet for the output names its options list.
-const house = {
-  rules: {
-    'no-output-on-prefix': {
-      ...onPrefix,
-      meta: {
-        ...onPrefix.meta,
-        schema: [
-          {
-            type: 'object',
-            properties: { allowedNames: { type: 'array', items: { type: 'string' }, uniqueItems: true } },
-            additionalProperties: false,
-          },
-        ],
-      },
-      /** @param {import('eslint').Rule.RuleContext} context */
-      create(context) {
-        const allowed = new Set(context.options[0]?.allowedNames ?? []);
-        /** @param {any} problem */
-        const report = (problem) => {
-          const name = context.sourceCode
-            .getText(problem.node)
-            .replace(/['"`\s]/g, '')
-            .split(':')[0];
-          if (!allowed.has(name)) context.report(problem);
-        };
-        return /** @type {any} */ (onPrefix).create(Object.create(context, { report: { value: report } }));
-      },
-    },
-  },
-};
-
-const htmlDoor = 'Show server HTML through zvm-interactive-text, or bind it through the zvInertHtml pipe.';
 
 module.exports = tseslint.config(
   {
@@ -119,7 +86,7 @@ module.exports = tseslint.config(
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
-    plugins: { house },
+    plugins: { zolvane },
     rules: {
       '@angular-eslint/directive-selector': [
         'error',
@@ -129,7 +96,7 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@angular-eslint/no-output-on-prefix': 'off',
-      'house/no-output-on-prefix': 'error',
+      'zolvane/no-output-on-prefix': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -137,7 +104,7 @@ module.exports = tseslint.config(
     files: [`${folder}/**/*.ts`],
     rules: {
       '@angular-eslint/no-input-rename': ['error', { allowedNames: inputs }],
-      'house/no-output-on-prefix': ['error', { allowedNames: outputs }],
+      'zolvane/no-output-on-prefix': ['error', { allowedNames: outputs }],
     },
   })),
   {
@@ -189,7 +156,7 @@ module.exports = tseslint.config(
         'error',
         {
           selector: "BoundAttribute[name=/^innerhtml$/i]:not([value.ast.name='zvInertHtml'])",
-          message: htmlDoor,
+          message: 'Show server HTML through zvm-interactive-text, or bind it through the zvInertHtml pipe.',
         },
       ],
     },
@@ -208,13 +175,35 @@ module.exports = tseslint.config(
         {
           selector:
             'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name=/^(insertAdjacentHTML|bypassSecurityTrustHtml)$/]',
-          message: htmlDoor,
+          message: 'Show server HTML through zvm-interactive-text, or bind it through the zvInertHtml pipe.',
         },
       ],
     },
   },
   {
-    files: ['scripts/**/*.mjs', 'eslint.config.js'],
+    // Imports point down the layers (README, "Layout"); a spec or a test helper may build the real neighbour.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**', 'src/test-setup.ts'],
+    plugins: { zolvane },
+    rules: {
+      'zolvane/layer-direction': [
+        'error',
+        {
+          // Screens that open another's modal or show its rows.
+          screenPeers: {
+            accounts: ['schedule', 'social'],
+            commerce: ['schedule', 'social'],
+            dashboard: ['accounts', 'commerce', 'purchases', 'schedule', 'social'],
+            purchases: ['accounts', 'commerce', 'schedule', 'social'],
+            schedule: ['accounts', 'commerce', 'purchases', 'social'],
+            social: ['accounts', 'purchases', 'schedule'],
+          },
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.mjs', 'scripts/**/*.js', 'eslint.config.js'],
     languageOptions: {
       globals: {
         process: 'readonly',

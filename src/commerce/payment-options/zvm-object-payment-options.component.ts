@@ -5,10 +5,10 @@ import type { ConsumableOption } from '../../core/resources/commerce/records';
 import { PaymentOptionsService } from '../../core/resources/commerce/payment-options.service';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { AppConsole } from '../../core/platform/app-console.service';
-import type { CartId } from '../cart/cart-id';
 import { CartItem } from '../cart/cart-item';
 import { type Flag, isOn, toFlag } from './option-flags';
 import { openPurchaseMembership } from '../purchase-membership/open-purchase-membership';
+import type { Id } from '../../core/id';
 
 /**
  * How a member can pay for one registrable's object: owned passes ("My Items"), things to buy
@@ -21,10 +21,10 @@ import { openPurchaseMembership } from '../purchase-membership/open-purchase-mem
   styleUrl: './zvm-object-payment-options.component.scss',
 })
 export class ZvmObjectPaymentOptionsComponent implements OnInit {
-  @Input('object-type') object_type!: CartId;
-  @Input('object-id') object_id!: CartId;
-  @Input('venuo-id') venuo_id!: CartId;
-  @Input('user-id') user_id!: CartId;
+  @Input('object-type') object_type!: Id;
+  @Input('object-id') object_id!: Id;
+  @Input('venuo-id') venuo_id!: Id;
+  @Input('user-id') user_id!: Id;
   @Input({ alias: 'show-pay-when-arrive', transform: isOn }) show_pay_when_arrive = true;
   @Input({ alias: 'hide-consumables', transform: toFlag }) hide_consumables: Flag = 0;
   @Input({ alias: 'disable-tag-discounts', transform: toFlag }) disable_tag_discounts: Flag = 0;
