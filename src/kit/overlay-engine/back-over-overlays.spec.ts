@@ -11,11 +11,13 @@ function presented(
   attrs: string[] = [],
 ) {
   const dismissed: unknown[][] = [];
-  const el = Object.assign(document.createElement(tag), {
-    overlayIndex,
-    dismiss: async (...args: unknown[]) => dismissed.push(args) > 0,
-    ...props,
-  });
+  const el = document.createElement(tag);
+  // Own properties: once another spec has registered Ionic's element, its read-only methods would refuse
+  // a plain assignment.
+  const own = { overlayIndex, dismiss: async (...args: unknown[]) => dismissed.push(args) > 0, ...props };
+  for (const [key, value] of Object.entries(own)) {
+    Object.defineProperty(el, key, { value, configurable: true, writable: true });
+  }
   for (const name of attrs) el.setAttribute(name, '');
   document.body.appendChild(el);
   onTestFinished(() => el.remove());
