@@ -12,12 +12,10 @@ function presented(
 ) {
   const dismissed: unknown[][] = [];
   const el = document.createElement(tag);
-  // Own properties: once another spec has registered Ionic's element, its read-only methods would refuse
-  // a plain assignment.
   const own = { overlayIndex, dismiss: async (...args: unknown[]) => dismissed.push(args) > 0, ...props };
-  for (const [key, value] of Object.entries(own)) {
-    Object.defineProperty(el, key, { value, configurable: true, writable: true });
-  }
+  // Own values: where Ionic's own element got defined meanwhile, its prototype's members cannot be assigned.
+  for (const [key, value] of Object.entries(own))
+    Object.defineProperty(el, key, { value, configurable: true });
   for (const name of attrs) el.setAttribute(name, '');
   document.body.appendChild(el);
   onTestFinished(() => el.remove());
