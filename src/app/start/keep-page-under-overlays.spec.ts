@@ -13,10 +13,11 @@ class BlankPage {}
 /** An Ionic modal as presented, its dismissals written down. */
 function presentedModal(attrs: string[] = []) {
   const dismissed: unknown[][] = [];
-  const el = Object.assign(document.createElement('ion-modal'), {
-    overlayIndex: 1,
-    dismiss: async (...args: unknown[]) => dismissed.push(args) > 0,
-  });
+  const el = document.createElement('ion-modal');
+  const own = { overlayIndex: 1, dismiss: async (...args: unknown[]) => dismissed.push(args) > 0 };
+  // Own values: where Ionic's own element got defined meanwhile, its prototype's members cannot be assigned.
+  for (const [key, value] of Object.entries(own))
+    Object.defineProperty(el, key, { value, configurable: true });
   for (const name of attrs) el.setAttribute(name, '');
   document.body.appendChild(el);
   onTestFinished(() => el.remove());
