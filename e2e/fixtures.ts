@@ -8,7 +8,6 @@ import { portOf } from './worker-sandboxes';
  */
 export const test = base.extend<{ consoleErrors: string[]; policyViolations: string[] }>({
   // The worker's own sandbox, which serves its copy of the app.
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   baseURL: async ({}, use, testInfo) => use(`http://127.0.0.1:${portOf(testInfo.parallelIndex)}`),
   consoleErrors: [
     async ({ page, baseURL }, use) => {
@@ -27,11 +26,14 @@ export const test = base.extend<{ consoleErrors: string[]; policyViolations: str
       await page.exposeFunction('__zvPolicyViolation', (line: string) => violations.push(line));
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
-          const report = (window as unknown as { __zvPolicyViolation?: (line: string) => void }).__zvPolicyViolation;
+          const report = (window as unknown as { __zvPolicyViolation?: (line: string) => void })
+            .__zvPolicyViolation;
           // A report about markup parsed in an inert document (or a detached element) is aimed at the
           // document itself; one about a handler that reached the live page is aimed at its element.
           const inert = e.effectiveDirective === 'script-src-attr' && !(e.target instanceof Element);
-          report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})${inert ? ' (inert parse)' : ''}`);
+          report?.(
+            `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})${inert ? ' (inert parse)' : ''}`,
+          );
         });
       });
       await use(violations);

@@ -1,5 +1,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 /**
@@ -46,7 +55,8 @@ async function ready(port: number, child: ChildProcess): Promise<void> {
 }
 
 export default async function startSandboxes(): Promise<() => Promise<void>> {
-  if (!existsSync(join(BUILT, 'index.html'))) throw new Error(`no app at ${BUILT}: build it first (npm test does)`);
+  if (!existsSync(join(BUILT, 'index.html')))
+    throw new Error(`no app at ${BUILT}: build it first (npm test does)`);
   const logs = join(ROOT, 'test-results');
   mkdirSync(logs, { recursive: true });
   const children = Array.from({ length: WORKERS }, (_, i) => {

@@ -10,10 +10,15 @@ function arg(name: string, fallback: string): string {
 const port = Number(arg('port', process.env['SANDBOX_PORT'] ?? '4300'));
 const appDir = arg('app', 'dist/zolvane/browser');
 
-startSandbox({ port, appDir: existsSync(appDir) ? appDir : undefined }).then((sandbox) => {
-  console.log(`Sandbox platform: REST at ${sandbox.apiUrl}, sockets at ${sandbox.url}`);
-  console.log(`Open the app at ${sandbox.url}/`);
-  const stop = () => void sandbox.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-});
+startSandbox({ port, appDir: existsSync(appDir) ? appDir : undefined })
+  .then((sandbox) => {
+    console.log(`Sandbox platform: REST at ${sandbox.apiUrl}, sockets at ${sandbox.url}`);
+    console.log(`Open the app at ${sandbox.url}/`);
+    const stop = () => void sandbox.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

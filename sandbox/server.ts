@@ -291,7 +291,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         case 'unavailable-once':
           return void res.writeHead(503, { 'Content-Type': 'text/plain' }).end('Service Unavailable');
         case 'delay':
-          return void setTimeout(answer, FAULT_DELAY_MS);
+          return void setTimeout(() => void answer(), FAULT_DELAY_MS);
         default:
           return void answer();
       }
@@ -319,7 +319,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     close: () =>
       new Promise<void>((resolve) => {
-        io.close();
+        // Settles with the server's own close below.
+        void io.close();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -32,7 +32,8 @@ function countVitest(file) {
 
 function countTap(file) {
   if (!existsSync(file)) return;
-  const count = (name) => Number(readFileSync(file, 'utf8').match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const count = (name) =>
+    Number(readFileSync(file, 'utf8').match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
   totals.passed += count('pass');
   totals.failed += count('fail') + count('cancelled');
   totals.skipped += count('skipped') + count('todo');
@@ -61,7 +62,9 @@ function findChromium() {
 let chromium = findChromium();
 if (!chromium && process.getuid?.() === 0) {
   console.log('=== Installing Chromium from Debian');
-  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
+  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+    stdio: 'inherit',
+  });
   chromium = findChromium();
 }
 
@@ -76,12 +79,36 @@ if (chromium) {
 
 await run('lint', 'npm', ['run', 'lint']);
 // The build scripts' own tests (`scripts/*.test.mjs`), with Node's test runner.
-const scriptTests = readdirSync('scripts').filter((name) => name.endsWith('.test.mjs')).map((name) => `scripts/${name}`);
-await run('script tests', 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${out}/scripts.tap`, ...scriptTests]);
+const scriptTests = readdirSync('scripts')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => `scripts/${name}`);
+await run('script tests', 'node', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${out}/scripts.tap`,
+  ...scriptTests,
+]);
 countTap(`${out}/scripts.tap`);
-await run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`]);
+await run('unit tests', 'npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${out}/unit.json`,
+]);
 countVitest(`${out}/unit.json`);
-await run('sandbox tests', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${process.cwd()}/${out}/sandbox.json`]);
+await run('sandbox tests', 'npx', [
+  'vitest',
+  'run',
+  '--config',
+  'sandbox/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${process.cwd()}/${out}/sandbox.json`,
+]);
 countVitest(`${out}/sandbox.json`);
 
 // The browser tests use their own build and port, which also proves the build honours its settings.
@@ -98,7 +125,7 @@ if (built === 0 && chromium) {
   });
   countPlaywright(`${out}/e2e.json`);
 } else if (!chromium) {
-  console.log('=== No Chromium found (set CHROME_PATH or install Debian\'s chromium): browser tests not run');
+  console.log("=== No Chromium found (set CHROME_PATH or install Debian's chromium): browser tests not run");
   broken = true;
 }
 

@@ -13,7 +13,8 @@ const files = [];
   }
 })(root);
 
-const IMPORT = /(?:^|[^\w.])(?:import|export)\s*(?:type\s+)?(?:[^'"]*?\sfrom\s*)?\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+const IMPORT =
+  /(?:^|[^\w.])(?:import|export)\s*(?:type\s+)?(?:[^'"]*?\sfrom\s*)?\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
 function target(from, spec) {
   const base = resolve(dirname(from), spec);
   return [base, `${base}.ts`, join(base, 'index.ts')].find((p) => existsSync(p) && statSync(p).isFile());
@@ -28,11 +29,15 @@ for (const f of files) {
 
 // Tarjan's strongly connected components, iteratively.
 let next = 0;
-const index = new Map(), low = new Map(), onStack = new Set(), stack = [], circles = [];
+const index = new Map(),
+  low = new Map(),
+  onStack = new Set(),
+  stack = [],
+  circles = [];
 for (const start of files) {
   if (index.has(start)) continue;
   const work = [[start, 0]];
-  index.set(start, next), low.set(start, next++), stack.push(start), onStack.add(start);
+  (index.set(start, next), low.set(start, next++), stack.push(start), onStack.add(start));
   while (work.length) {
     const frame = work[work.length - 1];
     const [v, i] = frame;
@@ -41,13 +46,14 @@ for (const start of files) {
       frame[1]++;
       const w = out[i];
       if (!index.has(w)) {
-        index.set(w, next), low.set(w, next++), stack.push(w), onStack.add(w);
+        (index.set(w, next), low.set(w, next++), stack.push(w), onStack.add(w));
         work.push([w, 0]);
       } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
       continue;
     }
     work.pop();
-    if (work.length) low.set(work[work.length - 1][0], Math.min(low.get(work[work.length - 1][0]), low.get(v)));
+    if (work.length)
+      low.set(work[work.length - 1][0], Math.min(low.get(work[work.length - 1][0]), low.get(v)));
     if (low.get(v) === index.get(v)) {
       const scc = [];
       let w;

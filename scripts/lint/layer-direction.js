@@ -3,7 +3,18 @@
 // A screen folder may import another only where the pair is listed in `screenPeers`.
 const path = require('node:path');
 
-const RANK = { core: 0, session: 1, kit: 2, accounts: 3, schedule: 3, commerce: 3, purchases: 3, social: 3, dashboard: 3, app: 4 };
+const RANK = {
+  core: 0,
+  session: 1,
+  kit: 2,
+  accounts: 3,
+  schedule: 3,
+  commerce: 3,
+  purchases: 3,
+  social: 3,
+  dashboard: 3,
+  app: 4,
+};
 
 /** The top folder under src/ of a file, or null outside the layers (src/main.ts, the mobile kit's face). */
 function layerOf(file, srcRoot) {
@@ -20,7 +31,9 @@ module.exports = {
     schema: [
       {
         type: 'object',
-        properties: { screenPeers: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } } },
+        properties: {
+          screenPeers: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
+        },
         additionalProperties: false,
       },
     ],

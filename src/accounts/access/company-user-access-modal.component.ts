@@ -13,7 +13,6 @@ export interface CompanyUserAccessResult {
 
 /** Asks the member, once per company, to let the company see their data; it only answers yes or no. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's modals keep their own names
   selector: 'company-user-access-modal',
   standalone: false,
   templateUrl: './company-user-access-modal.component.html',

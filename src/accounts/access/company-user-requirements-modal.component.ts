@@ -17,7 +17,6 @@ export interface CompanyUserRequirementsResult {
 
 /** Collects the data a venuo's company still requests of the member and sends it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's modals keep their own names
   selector: 'company-user-requirements-modal',
   standalone: false,
   templateUrl: './company-user-requirements-modal.component.html',

@@ -27,18 +27,14 @@ const IMAGES = REQUIREMENT_IMAGES;
  * venuo given to the form, the one whose company asks (a share link may name another company's).
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'company-user-requirements',
   standalone: false,
   templateUrl: './company-user-requirements.component.html',
   styleUrl: './company-user-requirements.component.scss',
 })
 export class CompanyUserRequirementsComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the attribute names screens write
   @Input('company-id') company_id!: Id;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('user-id') user_id!: Id;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('venuo-id') venuo_id!: Id;
 
   @ViewChild(ZvAddressFormComponent) addressForm?: ZvAddressFormComponent;

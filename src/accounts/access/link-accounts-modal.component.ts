@@ -15,7 +15,6 @@ export interface LinkAccountsResult {
 
 /** The studio records matched to the member's e-mail address, each linked or declined on its own. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's modals keep their own names
   selector: 'link-accounts-modal',
   standalone: false,
   templateUrl: './link-accounts-modal.component.html',

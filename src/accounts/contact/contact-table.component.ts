@@ -13,7 +13,6 @@ export interface ContactRow {
 
 /** The managers' list: each record with "Resend Verification" or "Verified" and a delete button, then the add link. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'contact-table',
   standalone: false,
   templateUrl: './contact-table.component.html',
@@ -24,7 +23,6 @@ export class ContactTableComponent {
   /** The row of an id, read from the record store on every redraw. */
   @Input() row!: (id: Id) => ContactRow;
   @Input() loading = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the attribute name screens write
   @Input('add-label') addLabel = '';
 
   @Output() readonly resend = new EventEmitter<Id>();

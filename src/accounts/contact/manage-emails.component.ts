@@ -18,7 +18,6 @@ export interface ManageEmailsResult {
 
 /** The member's e-mail addresses: list, add, delete, resend the verification and check it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's modals keep their own names
   selector: 'manage-emails',
   standalone: false,
   templateUrl: './manage-emails.component.html',

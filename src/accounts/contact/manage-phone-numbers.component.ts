@@ -22,7 +22,6 @@ const DIGIT = /\d/;
 
 /** The member's phone numbers: list, add (a code is texted), delete, resend the code and verify it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's modals keep their own names
   selector: 'manage-phone-numbers',
   standalone: false,
   templateUrl: './manage-phone-numbers.component.html',

@@ -14,7 +14,6 @@ export interface CreateAccountResult {
 
 /** Hosts the sign-up flow at the current venuo and company, and signs the new member in. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's modals keep their own names
   selector: 'create-account-modal',
   standalone: false,
   template: `<ion-header class="ion-no-border">

@@ -9,7 +9,6 @@ export const UNKNOWN_EMAIL_CODE = 12009;
 
 /** Asks the platform to e-mail a password reset link, then says where it went. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's modals keep their own names
   selector: 'forgot-password-modal',
   standalone: false,
   templateUrl: './forgot-password-modal.component.html',

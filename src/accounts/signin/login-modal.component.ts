@@ -37,7 +37,6 @@ const TRANSPORT_FAILURES: readonly string[] = Object.values(FailureText);
 
 /** The one sign-in screen: the user name first, then the password. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's modals keep their own names
   selector: 'login-modal',
   standalone: false,
   templateUrl: './login-modal.component.html',
@@ -151,7 +150,7 @@ export class LoginModal implements AfterViewInit, OnDestroy {
       const allowed = await this.access.canCompanyHaveAccess(this.iam.getCurrentVenuo().id);
       if (!allowed) {
         // Ends the session and reloads the app; this modal never answers.
-        this.iam.logout();
+        void this.iam.logout();
         return;
       }
     }

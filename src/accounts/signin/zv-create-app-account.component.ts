@@ -45,14 +45,12 @@ const DIGIT = /\d/;
   styleUrl: './zv-create-app-account.component.scss',
 })
 export class ZvCreateAppAccountComponent implements OnInit, OnDestroy {
-  /* eslint-disable @angular-eslint/no-input-rename, @angular-eslint/no-output-on-prefix -- the kit's names */
   @Input({ alias: 'is-app', transform: coerceFlag }) is_app = false;
   @Input('venuo-id') venuo_id: Id | null | undefined;
   @Input('company-id') company_id: Id | null | undefined;
   @Input({ alias: 'ignore-company-requirements', transform: coerceFlag }) ignore_company_requirements = false;
   @Output() readonly onCreationSuccess = new EventEmitter<CreationSuccess>();
   @Output() readonly onURLClicked = new EventEmitter<string>();
-  /* eslint-enable @angular-eslint/no-input-rename, @angular-eslint/no-output-on-prefix */
 
   @ViewChild(ZvAddressFormComponent) addressForm?: ZvAddressFormComponent;
 

@@ -3,7 +3,6 @@ import { SystemShutdownService } from './system-shutdown.service';
 
 /** "Be back soon!": shown while the platform is down; it asks on opening and on a tap. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established tag name
   selector: 'not-found-page',
   standalone: false,
   templateUrl: './not-found.page.html',

@@ -4,7 +4,6 @@ import { VenuoChooser, type VenuoQuery } from './venuo-chooser';
 
 /** The chooser modal with which a member switches venuo later. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'select-venuo',
   standalone: false,
   templateUrl: './select-venuo.component.html',

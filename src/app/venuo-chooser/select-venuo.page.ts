@@ -5,7 +5,6 @@ import { VenuoChooser } from './venuo-chooser';
 
 /** The page a member without a venuo lands on: "Select your Venuo". */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'select-venuo-page',
   standalone: false,
   templateUrl: './select-venuo.page.html',

@@ -15,7 +15,6 @@ import { VenuosResource } from '../../core/resources/people/venuos.resource';
 
 /** A venuo's tile in the choosers: company icon, company name and venuo name. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'venuo-preview',
   standalone: false,
   template: `

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 
 /** "powered by" with the product logo; the host class `sm` makes it small. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'powered-by-zolvane',
   standalone: false,
   template: `<span class="text">powered by</span><img src="assets/img/logo_300w.png" alt="Zolvane" />`,

@@ -9,7 +9,6 @@ import { TABS, type TabEntry, tabBadge, tabName } from '../../session/navigation
 
 /** The side menu of the website form: the custom app's logo, one button per tab, the powered-by badge. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'website-sidebar',
   standalone: false,
   templateUrl: './website-sidebar.component.html',

@@ -12,7 +12,6 @@ import { hasSeveralOptions } from './several-options';
   styleUrl: './zv-cart-item-preview.component.scss',
 })
 export class ZvCartItemPreviewComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('cart-item') cart_item!: CartItem;
   @Input({ transform: coerceFlag }) @BooleanInput() accessor selectable: boolean = false;
 

@@ -19,7 +19,6 @@ import type { Id } from '../../core/id';
   styleUrl: './zv-cart-item.component.scss',
 })
 export class ZvCartItemComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('cart-item') cart_item!: CartItem;
   @Input({ alias: 'view-only', transform: coerceFlag }) @BooleanInput() accessor viewOnly: boolean = false;
   @Input({ alias: 'hide-remove-button', transform: coerceFlag })
@@ -28,11 +27,8 @@ export class ZvCartItemComponent implements OnInit {
   @Input({ alias: 'hide-gift-button', transform: coerceFlag })
   @BooleanInput()
   accessor hideGiftButton: boolean = false;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event names screens bind
   @Output() onRemoved = new EventEmitter<boolean>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() onAddDiscount = new EventEmitter<PricingOption>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() onGiftButton = new EventEmitter<CartItem>();
 
   options: ZvActionSheetOption[] = [];

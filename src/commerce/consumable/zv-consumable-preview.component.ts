@@ -35,11 +35,8 @@ const INVALID: Found = { title: 'Invalid Item', icon: '' };
   styleUrl: './zv-consumable-preview.component.scss',
 })
 export class ZvConsumablePreviewComponent implements OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names
   @Input('object-type') object_type: number | string | null | undefined = 0;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('object-id') object_id: number | string | null | undefined = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('action-text') action_text: string | null | undefined = '';
 
   title = '';

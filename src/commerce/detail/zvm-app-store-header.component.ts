@@ -56,11 +56,8 @@ import { BooleanInput, coerceFlag } from '../../kit/inputs/boolean-input';
 })
 export class ZvmAppStoreHeaderComponent {
   @Input() title: string | null | undefined = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names
   @Input('sub-title') sub_title: string | null | undefined = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('action-text') action_text: string | null | undefined = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('zv-object-icon') zv_object_icon: string | null | undefined = '';
   @Input({ transform: coerceFlag }) @BooleanInput() accessor loading: boolean = false;
   @Output() action = new EventEmitter<boolean>();

@@ -16,14 +16,11 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   styles: ':host { display: block; height: 100%; } .description { margin: 0 15px; }',
 })
 export class ZvmFeeDetailedComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names
   @Input('action-text') action_text: string | null | undefined = '';
   @Input() idd: number | string | null = null;
   @Input() title = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('sub-title') sub_title = '';
   @Input() description = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('icon-name') icon_name = '';
   @Output() action = new EventEmitter<boolean>();
 }

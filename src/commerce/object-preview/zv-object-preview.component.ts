@@ -49,9 +49,7 @@ import { packSummary } from '../pass-summary';
   `,
 })
 export class ZvObjectPreviewComponent implements OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | string = 0;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-id') object_id: number | string = 0;
   title = '';
   sub_title = '';

@@ -23,7 +23,6 @@ import { enumKey } from '../../core/enum-key';
 })
 export class ZvmOfferTemplateDetailedComponent implements OnInit {
   @Input() idd: number | string | null = null;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() onPurchaseButton = new EventEmitter<boolean>();
   loading = true;
   noItem = false;

@@ -25,9 +25,7 @@ const VIEW_OF: Record<string, keyof typeof SALE_VIEWS> = {
   },
 })
 export class ZvmObjectPreviewComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names
   @Input('object-type') object_type: number | string = 0;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('object-id') object_id: number | string = 0;
   @Input({ alias: 'view-only', transform: coerceFlag }) @BooleanInput() accessor viewOnly: boolean = false;
 

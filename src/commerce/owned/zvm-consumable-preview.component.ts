@@ -23,9 +23,7 @@ export type OpenMembershipBenefits = (membershipId: number | string) => unknown;
   />`,
 })
 export class ZvmConsumablePreviewComponent extends ZvConsumablePreviewComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names
   @Input('open-membership-benefits-modal') openMembershipBenefitsModal?: OpenMembershipBenefits | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('for-user-id') for_user_id?: number | string | null;
   @Output() action = new EventEmitter<boolean>();
 

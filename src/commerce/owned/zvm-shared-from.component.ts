@@ -40,8 +40,6 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 export class ZvmSharedFromComponent {
   @Input({ required: true }) owner!: CompanyUser;
   /** Whose picture shows: a platform account, or a client record when `company-user` is set. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names
   @Input('user-id') user_id: number | string | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input({ alias: 'company-user', transform: coerceFlag }) company_user = false;
 }

@@ -30,7 +30,6 @@ export class ZvmCartPaymentComponent implements OnChanges, OnInit {
   @Input() payment: CartPayment | null = null;
   @Input({ alias: 'view-only', transform: coerceFlag }) @BooleanInput() accessor viewOnly: boolean = false;
   @Input({ transform: coerceFlag }) @BooleanInput() accessor selected: boolean = false;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() readonly onSelected = new EventEmitter<CartPayment>();
 
   loading = true;

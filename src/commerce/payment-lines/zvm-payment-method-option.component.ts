@@ -31,13 +31,11 @@ import { BooleanInput, coerceFlag } from '../../kit/inputs/boolean-input';
   `,
 })
 export class ZvmPaymentMethodOptionComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('icon-name') icon_name = '';
   @Input() color: 'blue' | 'green' | 'pink' | 'gray' = 'gray';
   @Input() text = '';
   /** Marks the row only; a tap emits in every case (no caller sets it). */
   @Input({ transform: coerceFlag }) @BooleanInput() accessor disabled: boolean = false;
   @Input({ alias: 'view-only', transform: coerceFlag }) @BooleanInput() accessor viewOnly: boolean = false;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() readonly onSelected = new EventEmitter<void>();
 }

@@ -35,10 +35,8 @@ export interface PaymentMethodChoice {
 export class ZvmPaymentMethodPreviewComponent implements OnChanges {
   @Input() type: number | string | null = null;
   @Input() id: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('max-amount') max_amount: number | null = null;
   @Input({ transform: coerceFlag }) @BooleanInput() accessor selected: boolean = false;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() readonly onSelected = new EventEmitter<PaymentMethodChoice>();
 
   loading = true;

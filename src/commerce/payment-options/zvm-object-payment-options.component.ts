@@ -21,28 +21,20 @@ import type { Id } from '../../core/id';
   styleUrl: './zvm-object-payment-options.component.scss',
 })
 export class ZvmObjectPaymentOptionsComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names
   @Input('object-type') object_type!: Id;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('object-id') object_id!: Id;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('venuo-id') venuo_id!: Id;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('user-id') user_id!: Id;
-  /* eslint-disable @angular-eslint/no-input-rename */
   @Input({ alias: 'show-pay-when-arrive', transform: isOn }) show_pay_when_arrive = true;
   @Input({ alias: 'hide-consumables', transform: toFlag }) hide_consumables: Flag = 0;
   @Input({ alias: 'disable-tag-discounts', transform: toFlag }) disable_tag_discounts: Flag = 0;
   @Input({ alias: 'hide-memberships', transform: toFlag }) hide_memberships: Flag = 0;
   @Input({ alias: 'hide-intro-offers', transform: toFlag }) hide_intro_offers: Flag = 0;
-  /* eslint-enable @angular-eslint/no-input-rename */
 
-  /* eslint-disable @angular-eslint/no-output-on-prefix -- the event names callers bind */
   @Output() onConsumableOptionSelected = new EventEmitter<ConsumableOption>();
   @Output() onPaymentOptionSelected = new EventEmitter<CartItem>();
   @Output() onMembershipOptionSelected = new EventEmitter<CartItem>();
   @Output() onPayWhenArriveSelected = new EventEmitter<void>();
-  /* eslint-enable @angular-eslint/no-output-on-prefix */
 
   consumable_options: ConsumableOption[] = [];
   allow_pay_when_arrive: boolean | null = null;

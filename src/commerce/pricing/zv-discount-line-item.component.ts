@@ -25,11 +25,9 @@ import type { Id } from '../../core/id';
   styleUrl: './zv-discount-line-item.component.scss',
 })
 export class ZvDiscountLineItemComponent implements OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('pricing-option') pricing_option!: PricingOption;
   @Input() index = 0;
   @Input({ alias: 'view-only', transform: coerceFlag }) @BooleanInput() accessor viewOnly: boolean = false;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() onRemoved = new EventEmitter<Id>();
 
   discount_id: Id | null = null;

@@ -28,7 +28,6 @@ import { MoneyService } from '../../kit/money/money.service';
   styleUrl: './zv-pricing-option-price.component.scss',
 })
 export class ZvPricingOptionPriceComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('pricing-option') pricing_option!: PricingOption;
   @Input({ alias: 'show-discounted-price', transform: coerceFlag })
   @BooleanInput()
@@ -38,7 +37,6 @@ export class ZvPricingOptionPriceComponent {
   accessor include_discounts: boolean = true;
   @Input({ alias: 'include-tax', transform: coerceFlag }) @BooleanInput() accessor include_tax: boolean =
     false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('price-offset') price_offset: number = 0;
   @Input({ alias: 'zv-admin-options', transform: coerceFlag })
   @BooleanInput()

@@ -42,7 +42,6 @@ import type { PricingOption } from '../cart/pricing-option';
   `,
 })
 export class ZvPricingOptionTotalsComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('pricing-option') pricing_option!: PricingOption;
   @Input({ alias: 'view-only', transform: coerceFlag }) @BooleanInput() accessor viewOnly: boolean = false;
 }

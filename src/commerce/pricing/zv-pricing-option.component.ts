@@ -33,10 +33,8 @@ import type { PricingOption } from '../cart/pricing-option';
   styleUrl: './zv-pricing-option.component.scss',
 })
 export class ZvPricingOptionComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('pricing-option') pricing_option!: PricingOption;
   @Input({ alias: 'view-only', transform: coerceFlag }) @BooleanInput() accessor viewOnly: boolean = false;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() onAddDiscount = new EventEmitter<PricingOption>();
 
   options: ZvActionSheetOption[] = [];

@@ -36,7 +36,6 @@ export class ZvWaiverDisplayComponent {
 
   private readonly waivers = inject(WaiversResource);
 
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('waiver-id') set waiver_id(id: number | string | null | undefined) {
     this.id = id ?? null;
     this.loading = true;

@@ -55,7 +55,6 @@ export class ZvWaiverSignaturePanelComponent implements OnInit, AfterViewInit, A
   private pad: SignaturePadLike | null = null;
   private id: number | string | null = null;
 
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('waiver-id') set waiver_id(id: number | string | null | undefined) {
     this.id = id ?? null;
     this.signLoading = false;

@@ -17,7 +17,7 @@ export interface ApiResponse<D = any> {
 }
 
 /** The JSON form of every REST reply. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the payload is the caller's to narrow
 export interface ReplyEnvelope<D = any> {
   auth_status: { code: AuthStatusCode | number };
   response: ApiResponse<D>;

@@ -28,14 +28,12 @@ export interface AttachmentRow {
  * so a tap on an attachment inside a card opens the attachment and never the announcement.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established tag name
   selector: 'announcement-attachments',
   standalone: false,
   templateUrl: './announcement-attachments.component.html',
   styles: ':host { display: block; }',
 })
 export class AnnouncementAttachmentsComponent implements OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('announcement-id') announcement_id?: Id | null;
 
   private readonly announcements = inject(AnnouncementResource);

@@ -4,7 +4,6 @@ import { announcementMedia, type AnnouncementMedia } from './announcement-view';
 
 /** An announcement's first banner picture above its first video, each only when there is one. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established tag name
   selector: 'announcement-media',
   standalone: false,
   template: `@if (media.banner; as banner) {

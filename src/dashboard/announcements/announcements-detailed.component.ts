@@ -5,7 +5,6 @@ import { AnnouncementViewBase } from './announcement-view-base';
 
 /** One announcement in full, with its whole body, attachments and social bar; reported as a page view. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established tag name
   selector: 'announcements-detailed',
   standalone: false,
   templateUrl: './announcements-detailed.component.html',

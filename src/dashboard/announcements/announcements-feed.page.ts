@@ -10,7 +10,6 @@ import type { Id } from '../../core/id';
 
 /** The chosen announcement in full, the live schedule, then the two active ones created before it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established tag name
   selector: 'announcements-feed',
   standalone: false,
   templateUrl: './announcements-feed.page.html',

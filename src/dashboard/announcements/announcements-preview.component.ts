@@ -7,7 +7,6 @@ import { isGivenId } from '../../core/id';
 
 /** One announcement in short form; a tap anywhere above its social bar opens the feed on it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established tag name
   selector: 'announcements-preview',
   standalone: false,
   templateUrl: './announcements-preview.component.html',

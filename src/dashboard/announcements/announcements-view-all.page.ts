@@ -8,7 +8,6 @@ import type { Id } from '../../core/id';
 
 /** Every active announcement of the current venuo, newest first, six at a time. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established tag name
   selector: 'announcements-view-all',
   standalone: false,
   templateUrl: './announcements-view-all.page.html',

@@ -10,7 +10,6 @@ import type { Id } from '../../core/id';
 
 /** The dashboard's last widget: the current venuo's two newest active announcements. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established tag name
   selector: 'announcements-widget',
   standalone: false,
   template: `<zv-container class="announcements-widget">

@@ -28,7 +28,6 @@ import {
 
 /** The first tab: the current company's header over the venuo's widget column. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'dashboard',
   standalone: false,
   templateUrl: './dashboard.page.html',

@@ -10,14 +10,12 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** The venuo's next events and series packages, two boxes a slide (on a desktop the first two). */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's established tag name
   selector: 'event-series-sidescroller',
   standalone: false,
   styleUrl: './event-series-sidescroller.component.scss',
   templateUrl: './event-series-sidescroller.component.html',
 })
 export class EventSeriesSidescrollerComponent implements OnInit, OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the dashboard's attribute name
   @Input('venuo-id') venuo_id?: Id | null;
 
   loading = true;

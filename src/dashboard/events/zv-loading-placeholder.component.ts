@@ -37,13 +37,9 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
   `,
 })
 export class ZvLoadingPlaceholderComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('height') myHeight: string | number = 0;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('width') myWidth: string | number = 0;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'is-circle', transform: coerceFlag }) isCircle = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('ring-width') ringWidth: string | number = 0;
 
   cutout = false;

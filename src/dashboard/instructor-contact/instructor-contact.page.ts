@@ -11,7 +11,6 @@ import { mailtoAddress, phoneLabel, telAddress } from './contact-links';
 
 /** The phone numbers and e-mail addresses an instructor has made public. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'instructor-contact',
   standalone: false,
   templateUrl: './instructor-contact.page.html',

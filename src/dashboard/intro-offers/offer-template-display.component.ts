@@ -10,7 +10,6 @@ import type { Id } from '../../core/id';
 
 /** The intro offers the member may buy at the current venuo, one card a slide, playing by itself. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's established tag name
   selector: 'offer-template-display',
   standalone: false,
   styleUrl: './offer-template-display.component.scss',

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The outline of an offer card while the offers load. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's established tag name
   selector: 'offer-template-preview-loader',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

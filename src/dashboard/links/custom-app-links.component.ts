@@ -5,7 +5,6 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** The venuo's links to outside pages, under "Other Links"; nothing at all when it has none. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's established tag name
   selector: 'custom-app-links',
   standalone: false,
   template: `@if (item_ids.length > 0) {
@@ -20,7 +19,6 @@ import { type Id, isGivenId } from '../../core/id';
   }`,
 })
 export class CustomAppLinksComponent implements OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the dashboard's attribute name
   @Input('venuo-id') venuo_id?: Id | null;
 
   item_ids: Id[] = [];

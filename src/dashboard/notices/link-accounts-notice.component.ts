@@ -8,7 +8,6 @@ import { ApiCallService } from '../../core/api/api-call.service';
 
 /** Asks a member with studio records that may be theirs to link them; slides shut when none are left. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's established tag name
   selector: 'link-accounts-notice',
   standalone: false,
   styleUrl: './dashboard-notice.scss',

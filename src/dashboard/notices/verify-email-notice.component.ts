@@ -7,7 +7,6 @@ import { IamService } from '../../session/identity/iam.service';
 
 /** Shown while none of the member's e-mail addresses is verified; opens the address manager. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's established tag name
   selector: 'verify-email-notice',
   standalone: false,
   styleUrl: './dashboard-notice.scss',

@@ -8,18 +8,15 @@ import type { Id } from '../../core/id';
 
 /** One occupancy area as a ring gauge, its name and how old the count is (or why it is closed). */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's established tag name
   selector: 'occupancy-areas-preview',
   standalone: false,
   styleUrl: './occupancy-areas-preview.component.scss',
   templateUrl: './occupancy-areas-preview.component.html',
 })
 export class OccupancyAreasPreviewComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the dashboard's attribute name
   @Input('area-id') area_id?: Id | null;
   @Input() size?: string | null;
   @Input() center?: unknown;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- accepted for the callers; unused
   @Input('max-limit') max_limit?: unknown;
 
   percent?: number;

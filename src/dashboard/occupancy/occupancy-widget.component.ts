@@ -18,7 +18,6 @@ export const NO_AREAS = 'There are no occupancy areas to display.';
 
 /** How full the venuo's occupancy areas are, as ring gauges in slides, with a filter by location. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's established tag name
   selector: 'occupancy-widget',
   standalone: false,
   styleUrl: './occupancy-widget.component.scss',

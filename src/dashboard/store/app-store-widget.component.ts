@@ -31,7 +31,6 @@ import { type Id, isGivenId } from '../../core/id';
   `,
 })
 export class AppStoreWidgetComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the dashboard's attribute name
   @Input('venuo-id') venuo_id?: Id | null;
 
   private readonly venuos = inject(VenuosResource);

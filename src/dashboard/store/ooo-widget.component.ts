@@ -9,7 +9,6 @@ import type { Id } from '../../core/id';
 
 /** Up to six of the venuo's one-on-one services as tiles, three a row, and "See All Services" past six. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dashboard's established tag name
   selector: 'ooo-widget',
   standalone: false,
   styleUrl: './ooo-widget.component.scss',

@@ -10,7 +10,6 @@ import { openingRangeText } from './opening-range';
 
 /** One operating area's weekly hours, a row a day, today's row marked. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'operating-area-detailed',
   standalone: false,
   templateUrl: './operating-area-detail.page.html',

@@ -16,7 +16,6 @@ const MAIL_ADDRESS = /^[^\s@?&#,;:/]+@[^\s@?&#,;:/]+$/;
 
 /** Where the venuo is, how to reach it, and whether each of its areas is open now. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'venuo-info-hours',
   standalone: false,
   templateUrl: './venuo-info-hours.page.html',

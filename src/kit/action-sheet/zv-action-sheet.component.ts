@@ -39,7 +39,6 @@ const elementOf = (el: ZvToggleButton | null | undefined): HTMLElement | undefin
   },
 })
 export class ZvActionSheetComponent extends ZvFloatingBase implements AfterViewInit, OnDestroy {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('toggle-button') toggleButton?: ZvToggleButton | null;
   @Input() options: ZvActionSheetOptionLike[] = [];
   /** Emits true once the sheet's view is built. */

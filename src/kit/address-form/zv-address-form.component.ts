@@ -35,12 +35,10 @@ export type ZvAddressData = Pick<PostalAddress, AddressField> & { id?: PostalAdd
 })
 export class ZvAddressFormComponent implements OnInit {
   // The kit's attribute names are dashed.
-  /* eslint-disable @angular-eslint/no-input-rename */
   @Input({ alias: 'address-required', transform: coerceFlag }) addressRequired = true;
   @Input({ alias: 'city-required', transform: coerceFlag }) cityRequired = false;
   @Input({ alias: 'state-required', transform: coerceFlag }) stateRequired = true;
   @Input({ alias: 'zip-required', transform: coerceFlag }) zipRequired = false;
-  /* eslint-enable @angular-eslint/no-input-rename */
 
   form = new ZvForm();
 

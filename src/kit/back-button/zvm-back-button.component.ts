@@ -35,11 +35,8 @@ export class ZvmBackButtonComponent implements OnDestroy {
   @Input({ alias: 'override-back-action', transform: coerceFlag })
   @BooleanInput()
   accessor overrideBackAction: boolean = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('button-style') buttonStyle?: ZvBackButtonStyle | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('button-text') buttonText = 'Cancel';
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() onBack = new EventEmitter<boolean>();
 
   /** Whether the slides or the stepper stand at their beginning. */

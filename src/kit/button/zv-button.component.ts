@@ -40,7 +40,6 @@ export function generateButtonId(): string {
 })
 export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
   @Input() label = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('icon-name') iconName?: string | null;
   @Input({ transform: coerceFlag }) loading = false;
   @Input({ transform: coerceFlag }) @BooleanInput() accessor disabled: boolean = false;
@@ -48,7 +47,6 @@ export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
     false;
   @Input({ transform: coerceFlag }) selected = false;
   /** Text of the hover tooltip; see `tooltipEnabled`. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('hover-label') hoverLabel = '';
   @Input() debounce = BUTTON_LOCK_MS;
   @Input() idd = '';
@@ -56,7 +54,6 @@ export class ZvButtonComponent implements OnInit, DoCheck, OnDestroy {
   @Input('aria-label') ariaLabel: string | null = null;
   /** Marks the button as the current one of a set (the screen shown); it lands on the native button. */
   @Input('aria-current') ariaCurrent: string | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'item-right-click-stop-propagation', transform: coerceFlag })
   itemRightClickStopPropagation = false;
 

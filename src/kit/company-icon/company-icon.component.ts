@@ -4,7 +4,7 @@ import type { Company, Image } from '../../core/resources/people/records';
 
 /** A company's icon in a square box; a placeholder while the company loads, nothing without an icon. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name screens have always used for it
   selector: 'company-icon',
   standalone: false,
   template: `
@@ -41,7 +41,6 @@ export class CompanyIconComponent {
   private readonly companies = inject(CompaniesResource);
   private run = 0;
 
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the attribute screens write
   @Input('company-id') set companyId(id: number | string | null | undefined) {
     void this.load(id);
   }

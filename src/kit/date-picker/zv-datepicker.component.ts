@@ -48,19 +48,13 @@ export type ZvDateFieldValue = string | false | null | undefined;
   `,
 })
 export class ZvDatepickerComponent extends ZvInputBase implements OnInit, OnDestroy {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names are dashed
   @Input('min-date') min_date?: CalendarDateInput;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('max-date') max_date?: CalendarDateInput;
   @Input({ transform: coerceFlag }) daterange = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('open-to') openTo = 'day';
   @Input({ transform: coerceFlag }) disabled = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('viewing-date') viewingDate?: CalendarDateInput;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('day-string') dayString = '1111111';
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input({ alias: 'enable-all-time', transform: coerceFlag }) enableAllTime = false;
 
   displayValue?: string;

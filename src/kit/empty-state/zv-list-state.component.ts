@@ -37,9 +37,7 @@ export class ZvListStateComponent {
   @Input({ transform: coerceFlag }) empty = false;
   @Input({ transform: coerceFlag }) loading = false;
   @Input({ transform: coerceFlag }) failed = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('failed-text') failedText = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('empty-text') emptyText = '';
   @Output() readonly retry = new EventEmitter<void>();
 }

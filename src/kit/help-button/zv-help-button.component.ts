@@ -37,7 +37,6 @@ export class ZvHelpButtonComponent implements OnInit {
   private readonly api = inject(ApiCallService);
 
   @Input() identifier?: string;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names are dashed
   @Input('tooltip-position') tooltip_position = 'right';
 
   /** Enter or Space pin the help text open, as a tap does. */

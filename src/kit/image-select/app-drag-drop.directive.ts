@@ -2,6 +2,7 @@ import { Directive, EventEmitter, HostBinding, HostListener, Output } from '@ang
 
 /** Gives its host a drag-over state and hands on the files dropped on it. */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the drop area keeps its camelCase name
   selector: '[appDragDrop]',
   exportAs: 'appDragDrop',
   standalone: false,
@@ -10,7 +11,6 @@ export class AppDragDropDirective {
   @HostBinding('class.dragDRop') readonly dragDrop = true;
   @HostBinding('class.draggingFileOver') dragFileOver = false;
 
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name holders bind
   @Output() onFileDropped = new EventEmitter<FileList>();
 
   // Without this the browser would open a dropped file itself instead of letting the host take it.

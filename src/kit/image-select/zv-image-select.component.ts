@@ -63,7 +63,6 @@ export function activeImages(list: readonly ZvImageSelectItem[] | null | undefin
   ],
 })
 export class ZvImageSelectComponent implements ControlValueAccessor, Validator, OnInit, OnChanges, OnDestroy {
-  /* eslint-disable @angular-eslint/no-input-rename -- the kit's attribute names are dashed */
   @Input() label = '';
   @Input() c: AbstractControl = new FormControl<ImageList>([]);
   @Input('max-width') max_width?: ZvSizeLimit;
@@ -79,9 +78,7 @@ export class ZvImageSelectComponent implements ControlValueAccessor, Validator, 
   @Input() idd = '';
   @Input({ transform: coerceFlag }) @BooleanInput() accessor optional: boolean = false;
   @Input('help-identifier') help_identifier?: string;
-  /* eslint-enable @angular-eslint/no-input-rename */
 
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() onValueChanged = new EventEmitter<ImageList>();
 
   @ViewChild('fileField', { static: true }) fileField?: ElementRef<HTMLInputElement>;

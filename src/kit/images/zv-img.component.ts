@@ -35,7 +35,6 @@ export function screenWidth(): number {
 })
 export class ZvImgComponent implements OnChanges {
   @Input() image?: ZvImageRecord | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('max-width') maxWidth?: number | string | null;
   @Input() alt?: string | null;
   @Input() src?: string | null;

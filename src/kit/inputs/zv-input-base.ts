@@ -61,9 +61,7 @@ export function errorMessage(key: string, error: unknown): string {
 export abstract class ZvInputBase implements ControlValueAccessor, OnInit, AfterViewInit, OnDestroy {
   @Input({ transform: coerceFlag }) loading = false;
   // The kit's attribute names are dashed; the properties keep the names callers read.
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input({ alias: 'view-only', transform: coerceFlag }) view_only = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('help-identifier') help_identifier?: string;
   @Input() type = 'text';
   @Input() step = 1;
@@ -79,7 +77,6 @@ export abstract class ZvInputBase implements ControlValueAccessor, OnInit, After
   accessor noFloatingLabel: boolean = false;
   @Input() debounce = 0;
 
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() onValueChanged = new EventEmitter<unknown>();
 
   errors: string[] = [];

@@ -34,6 +34,5 @@ export class ZvInputLabelComponent {
   @Input() label = '';
   @Input() idd = '';
   @Input() c?: AbstractControl | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names are dashed
   @Input('help-identifier') help_identifier?: string;
 }

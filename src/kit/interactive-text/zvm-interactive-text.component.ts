@@ -31,9 +31,7 @@ export class ZvmInteractiveTextComponent implements OnChanges {
   private readonly browser = inject(ExternalBrowserService);
 
   @Input() text?: string | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'enable-links', transform: coerceFlag }) enableLinks = true;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'allow-text-selection', transform: coerceFlag }) allowTextSelection = false;
 
   /** The links of the current text; a link element's `label` is its index here. */

@@ -34,9 +34,7 @@ export class ZvItemComponent {
   @Input() size: ZvItemSize = 'md';
   @Input() shape: ZvItemShape = 'box';
   @Input({ transform: coerceFlag }) @BooleanInput() accessor button: boolean = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'disable-borders', transform: coerceFlag }) disableBorders = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'allow-item-right-propagation', transform: coerceFlag }) allowItemRightPropagation = false;
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;

@@ -17,7 +17,6 @@ export type ZvScrollContainer =
 })
 export class ZvListComponent {
   @Input() list?: AssetList | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('scroll-container') scrollContainer?: ZvScrollContainer;
 
   /** A load that replaces the rows: the spinner shows over the rows' place. */

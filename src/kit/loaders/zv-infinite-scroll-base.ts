@@ -35,7 +35,6 @@ export abstract class ZvInfiniteScrollBase implements OnDestroy {
   @Input({ alias: 'infinite-scroll', transform: coerceFlag })
   @BooleanInput()
   accessor infiniteScroll: boolean = false;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() onInfiniteScroll = new EventEmitter<boolean>();
 
   infiniteLoading = false;

@@ -20,11 +20,9 @@ export class ZvModalHeaderOldComponent {
   /** The frame's mode: editing is offered only on a read-only view (0). */
   @Input() mode = 1;
 
-  /* eslint-disable @angular-eslint/no-output-on-prefix -- the event names holders bind */
   @Output() onClose = new EventEmitter<boolean>();
   @Output() onEditButton = new EventEmitter<boolean>();
   @Output() onDownload = new EventEmitter<boolean>();
-  /* eslint-enable @angular-eslint/no-output-on-prefix */
 
   close(): void {
     this.onClose.emit(true);

@@ -39,9 +39,7 @@ export class ZvModalComponent implements OnInit, OnChanges, AfterContentInit, Af
   @Input() size = 'md';
   /** 0 shows the content read-only. */
   @Input() mode = 1;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'auto-view-only-inputs', transform: coerceFlag }) autoViewOnlyInputs = true;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name holders bind
   @Output() onClose = new EventEmitter<boolean>();
 
   @ContentChildren(ZvInputBase, { descendants: true }) customInputs?: QueryList<ZvInputBase>;

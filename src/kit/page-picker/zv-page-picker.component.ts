@@ -27,13 +27,9 @@ function pageEntries(count: unknown): number[] {
 })
 export class ZvPagePickerComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy {
   /** The selector hands the page over as text; read it through `currentPageNumber`. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('current-page') current_page: number | string = 0;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('page-count') page_count = 0;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('zv-list') zvList?: AssetList | null;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event name
   @Output() onPageSelected = new EventEmitter<number>();
 
   zvListMode = false;

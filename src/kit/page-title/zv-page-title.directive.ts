@@ -8,7 +8,6 @@ const LEVEL_ONE = 'h1, [role="heading"][aria-level="1"]';
  * its own; unless it is empty, or the page's content names the page with an h1 of its own.
  */
 @Directive({
-  // eslint-disable-next-line @angular-eslint/directive-selector -- every Ionic title of the app
   selector: 'ion-title',
   standalone: false,
 })

@@ -60,7 +60,6 @@ export class ZvPercentageCircleComponent {
     this.size = toNumber(value, 160);
   }
 
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('border-width') set borderWidth(value: number | string | null | undefined) {
     this.strokeWidth = toNumber(value, 2);
   }

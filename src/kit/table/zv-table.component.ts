@@ -20,7 +20,6 @@ import { ZvRowComponent } from './zv-row.component';
   template: '<ng-content />',
 })
 export class ZvTableComponent implements AfterContentInit, OnDestroy {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('zv-list') zvList?: AssetList | null;
 
   @ContentChildren(ZvRowComponent) rows?: QueryList<ZvRowComponent>;

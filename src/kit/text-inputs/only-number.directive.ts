@@ -13,7 +13,6 @@ const isField = (target: EventTarget | null): target is Field =>
  * native field or on a component that holds one. Focus and caret keys always pass.
  */
 @Directive({
-  // eslint-disable-next-line @angular-eslint/directive-selector -- the kit's attribute name
   selector: '[only-number]',
   standalone: false,
 })

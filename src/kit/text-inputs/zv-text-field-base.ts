@@ -12,7 +12,6 @@ import { ZvInputBase } from '../inputs/zv-input-base';
 @Directive()
 export abstract class ZvTextFieldBase extends ZvInputBase implements AfterViewInit, OnDestroy {
   @Input({ transform: coerceFlag }) readonly = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'select-on-focus', transform: coerceFlag }) selectOnFocus = false;
   @Input({ transform: coerceFlag }) spellcheck = true;
 

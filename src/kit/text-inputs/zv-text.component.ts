@@ -18,21 +18,15 @@ export type ZvTextMask = readonly (string | RegExp)[] | MaskitoOptions;
 })
 export class ZvTextComponent extends ZvTextFieldBase {
   @Input() prefix?: string | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names are dashed
   @Input('prefix-icon') prefixIcon?: string | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('suffix-icon') suffixIcon?: string | null;
   @Input() maxlength?: number | null;
   @Input({ transform: coerceFlag }) autocomplete = true;
   @Input() min = 0;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input({ alias: 'copy-button', transform: coerceFlag }) copyButton = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input({ alias: 'has-errors', transform: coerceFlag }) hasErrors = false;
 
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event names screens bind
   @Output() onFocus = new EventEmitter<boolean>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() onKeyUp = new EventEmitter<KeyboardEvent>();
 
   @ViewChild('field', { static: true }) override inputRef?: ElementRef<HTMLInputElement> = undefined;

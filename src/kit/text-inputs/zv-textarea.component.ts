@@ -58,7 +58,6 @@ import { ZvTextFieldBase } from './zv-text-field-base';
 export class ZvTextareaComponent extends ZvTextFieldBase {
   /** The longest text the member can type or paste; a longer stored text is shown whole. */
   @Input() maxlength = 9999;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('max-rows') maxRows = 9999;
 
   @ViewChild('field', { static: true }) override inputRef?: ElementRef<HTMLTextAreaElement> = undefined;

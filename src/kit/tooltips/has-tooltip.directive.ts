@@ -10,7 +10,6 @@ let tooltipIds = 0;
  * click until a tap or release anywhere outside the box (the host included).
  */
 @Directive({
-  // eslint-disable-next-line @angular-eslint/directive-selector -- the kit's attribute names
   selector: '[has-tooltip],[tooltip-text]',
   standalone: false,
 })
@@ -18,12 +17,9 @@ export class HasTooltipDirective implements OnDestroy {
   @Input('tooltip-text') tooltip_text = '';
   @Input({ alias: 'tooltip-sticky', transform: coerceFlag }) @BooleanInput() accessor stickOnClick: boolean =
     false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'tooltip-enabled', transform: coerceFlag }) enabled = true;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('tooltip-identifier') identifier?: string | null;
   /** Accepted for the help button; the box always opens centred under the host. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('tooltip-position') position = 'right';
 
   /** The tooltip is pinned. */

@@ -6,7 +6,6 @@ export interface ClickStopOptions {
 
 /** Keeps clicks, presses and touches on a nested control from reaching the row or button around it. */
 @Directive({
-  // eslint-disable-next-line @angular-eslint/directive-selector -- the kit's attribute name
   selector: '[click-stop-propagation]',
   standalone: false,
 })

@@ -8,7 +8,6 @@ export const TAP_RELEASE_DELAY_MS = 200;
 
 /** Touch feedback: the `activated` class shortly after a still touch, never while scrolling past. */
 @Directive({
-  // eslint-disable-next-line @angular-eslint/directive-selector -- the kit's attribute name
   selector: '[zv-tappable]',
   standalone: false,
 })
@@ -29,7 +28,6 @@ export class ZvTappableDirective implements OnInit, OnDestroy {
     this.element = elementRef.nativeElement;
   }
 
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('zv-tap-enabled') set tapEnabled(value: FlagInput) {
     this.enabled = coerceFlag(value);
     this.element.classList.toggle('zv-tappable', this.enabled);

@@ -23,13 +23,9 @@ import { coerceFlag } from '../inputs/boolean-input';
   `,
 })
 export class ZvVenuoPreviewComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('venuo-id') venuoId?: AssetId | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'show-button', transform: coerceFlag }) showButton = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('button-text') buttonText?: string | null;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event name
   @Output() onButtonClicked = new EventEmitter<void>();
 
   private readonly venuos = inject(VenuosResource);

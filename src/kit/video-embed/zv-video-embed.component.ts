@@ -61,7 +61,6 @@ import {
 export class ZvVideoEmbedComponent implements OnChanges {
   @Input() url?: string | null;
   @Input() identifier?: string | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('video-type') videoType?: number | string | null;
 
   video: ZvVideoSource | null = null;

@@ -13,7 +13,6 @@ import type { Id } from '../../core/id';
 
 /** Which saved card pays an object's recurring charges, or none. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'autopay-modal',
   standalone: false,
   templateUrl: './autopay-modal.component.html',

@@ -24,7 +24,6 @@ export function attemptResult(attempt: Pick<AutopayAttempt, 'status'>): string {
 
 /** "Bill Autopay Attempts": each automatic charge of a bill, when, with what and how it went. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'bill-autopay-attempts',
   standalone: false,
   template: `<ion-header>

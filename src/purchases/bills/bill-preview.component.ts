@@ -7,7 +7,6 @@ import type { Id } from '../../core/id';
 
 /** One bill of the list: title, status line and amount; a tap opens the bill. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'bill-preview',
   standalone: false,
   template: `@if (!loading) {
@@ -25,7 +24,6 @@ import type { Id } from '../../core/id';
   styleUrl: './bill-tones.scss',
 })
 export class BillPreviewComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('bill-id') bill_id: Id | null = null;
 
   loading = true;

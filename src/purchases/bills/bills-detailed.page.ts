@@ -21,7 +21,6 @@ export type BillSubject = 'membership' | 'registration' | null;
 
 /** One bill: status, dates, what it is for, its lines and totals, autopay, and "Pay Bill". */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'bills-detailed',
   standalone: false,
   templateUrl: './bills-detailed.page.html',

@@ -7,7 +7,6 @@ import { HandPagedIds, PURCHASE_PAGE_SIZE, readIds } from '../paging/hand-paged-
 
 /** "My Bills": the member's owed bills at the current venuo, then the paid ones page by page. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'bills-thisuser-view-all',
   standalone: false,
   templateUrl: './bills-thisuser-view-all.page.html',

@@ -3,7 +3,6 @@ import type { Cart } from '../../commerce/cart/cart';
 
 /** A cart's four totals lines, by the money rules. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'cart-totals',
   standalone: false,
   template: `<div class="total-line">

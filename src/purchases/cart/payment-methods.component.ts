@@ -21,7 +21,6 @@ import type { Id } from '../../core/id';
  * adding a card, redeeming a gift card and the promo code. Emits `onComplete` once nothing is due.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'payment-methods',
   standalone: false,
   templateUrl: './payment-methods.component.html',
@@ -29,9 +28,7 @@ import type { Id } from '../../core/id';
 })
 export class PaymentMethodsComponent implements OnInit {
   @Input() cart!: Cart;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('venuo-id') venuo_id: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() readonly onComplete = new EventEmitter<boolean>();
 
   payment_methods: PaymentMethodChoice[] = [];

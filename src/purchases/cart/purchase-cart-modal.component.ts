@@ -42,7 +42,6 @@ export const SALE_READS = 3;
  * modal answers `{sale_id, data_changed: true, registration_id}`.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'purchase-cart-modal',
   standalone: false,
   templateUrl: './purchase-cart-modal.component.html',

@@ -7,7 +7,6 @@ export const PRESET_AMOUNTS = [10, 15, 25, 50, 100, 125, 150, 200];
 
 /** "Change dollar amount": a preset value or a custom amount, answered `{value}` in dollars. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'gift-card-amount-modal',
   standalone: false,
   template: `<ion-header>

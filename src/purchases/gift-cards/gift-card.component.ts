@@ -6,7 +6,6 @@ import type { Id } from '../../core/id';
 
 /** The card as the recipient will see it: the company, the value and the message. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'gift-card',
   standalone: false,
   template: `@if (!loading) {
@@ -25,11 +24,8 @@ import type { Id } from '../../core/id';
   styleUrl: './gift-card.component.scss',
 })
 export class GiftCardComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('company-id') company_id: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('dollar-amount') dollar_amount = 0;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('custom-message') custom_message = '';
 
   loading = true;

@@ -34,7 +34,6 @@ interface DropInReply {
 
 /** A digital gift card for someone else: the card, the recipient, then the confirmation. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'gift-cards-view-all-page',
   standalone: false,
   templateUrl: './gift-cards-view-all.page.html',

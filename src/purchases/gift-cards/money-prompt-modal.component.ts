@@ -5,7 +5,6 @@ import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 
 /** "Type Amount": money in dollars, answered as `{amount}` in cents; "Cancel" answers nothing. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'money-prompt-modal',
   standalone: false,
   template: `<zv-container>

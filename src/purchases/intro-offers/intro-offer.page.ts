@@ -21,7 +21,6 @@ const TEMPERATURE_UNKNOWN = 'We could not check whether this offer is open to yo
 
 /** One intro offer and its purchase: requirements, the temperature check, then the cart. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'intro-offer-page',
   standalone: false,
   template: `<ion-header>

@@ -8,7 +8,6 @@ const PAGE_SIZE = 12;
 
 /** Every intro offer the member may buy at the current venuo, twelve a page. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'intro-offers',
   standalone: false,
   template: `<ion-header>

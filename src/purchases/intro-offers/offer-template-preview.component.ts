@@ -7,7 +7,6 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** The card of one intro offer: banner, video, title, subtitle and price; a tap opens the offer. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'offer-template-preview',
   standalone: false,
   templateUrl: './offer-template-preview.component.html',

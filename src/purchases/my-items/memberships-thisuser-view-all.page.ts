@@ -5,7 +5,6 @@ import { membershipBenefitsOpener } from './membership-benefits-opener';
 
 /** The member's memberships that are no longer active, with their benefits. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'memberships-thisuser-view-all',
   standalone: false,
   templateUrl: './inactive-items-page.html',

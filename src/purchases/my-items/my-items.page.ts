@@ -12,7 +12,6 @@ const NEWEST_99 = { creation_datetime__ORDER: 'DESC', limit: 99, page: 1 };
 
 /** The member's active memberships, class packs and one-on-one packs, each section on its own reply. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'my-items',
   standalone: false,
   templateUrl: './my-items.page.html',

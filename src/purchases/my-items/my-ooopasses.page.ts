@@ -4,7 +4,6 @@ import { InactiveItemsPage } from './inactive-items-page';
 
 /** The member's one-on-one packs that are used up or expired. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'my-ooopasses',
   standalone: false,
   templateUrl: './inactive-items-page.html',

@@ -8,7 +8,6 @@ import { OneAtATime } from '../../core/util/one-at-a-time';
 
 /** One saved card, which the member may remove after saying yes. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'payment-method-detailed-modal',
   standalone: false,
   template: `<ion-header>

@@ -35,8 +35,8 @@ function setup(routes: Record<string, Route>) {
 }
 
 /** Taps an alert button as the member would. */
-const tap = (buttons: (AlertButton | string)[], text: string) =>
-  (buttons.find((b) => typeof b !== 'string' && b.text === text) as AlertButton).handler?.(undefined);
+const tap = (buttons: (AlertButton | string)[], text: string): void =>
+  void (buttons.find((b) => typeof b !== 'string' && b.text === text) as AlertButton).handler?.(undefined);
 
 describe('saved cards', () => {
   it('lists the saved cards, reads them again when a card modal closes, and says when there are none', async () => {

@@ -15,7 +15,6 @@ export interface PaymentMethodEntry {
 
 /** The member's saved cards; a card opens its modal, and the list is read again when it closes. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'pm-view-all',
   standalone: false,
   template: `<ion-header>

@@ -11,7 +11,6 @@ import type { Id } from '../../core/id';
 
 /** Moves what is left on a gift card onto the member's account balance at the venuo's company. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'add-gift-card-modal',
   standalone: false,
   templateUrl: './add-gift-card-modal.component.html',

@@ -13,7 +13,6 @@ import { recipientEmail } from '../gift-cards/recipient-form';
  * redeemed card can only say so. The card is read afresh on opening.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'resend-giftcard-modal',
   standalone: false,
   templateUrl: './resend-giftcard.modal.html',

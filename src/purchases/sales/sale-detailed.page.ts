@@ -52,7 +52,6 @@ export function discountText(rel: SaleItemPricingOptionDiscountRel): string {
 
 /** One purchase: where and when, its lines with discounts and tax, its payments and the gift cards it sent. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'sale-detailed',
   standalone: false,
   templateUrl: './sale-detailed.page.html',

@@ -7,7 +7,6 @@ import type { Id } from '../../core/id';
 
 /** One purchase of the list: what was bought, when and for how much; a tap opens it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'sale-preview',
   standalone: false,
   template: `@if (!loading) {

@@ -6,7 +6,6 @@ import { HandPagedIds, PURCHASE_PAGE_SIZE } from '../paging/hand-paged-ids';
 
 /** "Purchase History": the member's purchases at every venuo, newest first, page by page. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'sales-view-all',
   standalone: false,
   template: `<ion-header>

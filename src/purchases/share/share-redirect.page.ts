@@ -28,7 +28,6 @@ interface Target {
 
 /** The one entry of incoming share links: looks the code up, records the click and sends the member on. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'share-redirect-page',
   standalone: false,
   template: `<ion-header>

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The small grey dot that marks the end of a list. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'stop-dot',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

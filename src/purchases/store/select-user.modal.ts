@@ -8,7 +8,6 @@ import type { Id } from '../../core/id';
 
 /** Picks one user (or several with `settings.multiple`) from a user search, 15 a page. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'select-user',
   standalone: false,
   templateUrl: './select-user.modal.html',

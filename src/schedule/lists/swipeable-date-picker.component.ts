@@ -21,23 +21,17 @@ import { createDayObj, dayRecord, generateWeeks, type PickerDay, type PickerDayR
 
 /** A one-week row of days, Sunday to Saturday, swiped (or stepped with arrows) week by week. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'swipeable-date-picker',
   standalone: false,
   templateUrl: './swipeable-date-picker.component.html',
   styleUrl: './swipeable-date-picker.component.scss',
 })
 export class SwipeableDatePickerComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('enabled-dates') enabled_dates: string[] | null = [];
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'allow-past', transform: coerceFlag }) allow_past = true;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'use-enabled-dates', transform: coerceFlag }) use_enabled_dates = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('how-many-weeks') how_many_weeks: number | string = 11;
   /** The venuo's zone: its days, not the device's, are the ones shown and told. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('time-zone') time_zone: string | null = null;
 
   @Output() readonly date_changed = new EventEmitter<PickerDayRecord>();

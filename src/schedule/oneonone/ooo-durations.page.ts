@@ -9,7 +9,6 @@ import type { Id } from '../../core/id';
 
 /** One service: its description and the durations it can be booked for. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'ooo-durations',
   standalone: false,
   templateUrl: './ooo-durations.page.html',

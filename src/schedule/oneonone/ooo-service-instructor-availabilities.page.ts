@@ -32,7 +32,6 @@ export function todayRecord(zone: string | null): PickerDayRecord {
 
 /** A day picker and the instructor's free times on the chosen day; a tap opens that session. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'ooo-service-instructor-availabilities',
   standalone: false,
   templateUrl: './ooo-service-instructor-availabilities.page.html',

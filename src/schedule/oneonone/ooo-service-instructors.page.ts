@@ -17,7 +17,6 @@ export const INSTRUCTOR_AVAILABILITY = '/one_on_ones/availability/instructors/';
 
 /** The instructors who have free time for a service and a duration. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'ooo-service-instructors',
   standalone: false,
   templateUrl: './ooo-service-instructors.page.html',

@@ -6,7 +6,6 @@ import type { OooService } from '../../core/resources/schedule/records';
 
 /** One service of the list: its name as a button, once the service has loaded. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'ooo-service-preview',
   standalone: false,
   template: `@if (!loading && service) {
@@ -22,7 +21,6 @@ import type { OooService } from '../../core/resources/schedule/records';
   `,
 })
 export class OooServicePreviewComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('service-id') service_id?: AssetListId | null;
 
   loading = true;

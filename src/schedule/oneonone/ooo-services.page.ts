@@ -7,7 +7,6 @@ import { failureText } from '../lists/schedule-query';
 
 /** The one-on-one services the current venuo offers. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'ooo-services',
   standalone: false,
   templateUrl: './ooo-services.page.html',

@@ -24,22 +24,15 @@ function optionalFlag(value: unknown): boolean | undefined {
 })
 export class AppRegistrablePreviewComponent implements OnInit, OnChanges, OnDestroy {
   @Input() idd?: Id | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'display-date', transform: coerceFlag }) display_date = false;
   @Input({ transform: coerceFlag }) static = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'view-only', transform: coerceFlag }) view_only = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'no-select', transform: coerceFlag }) no_select = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'disable-borders', transform: coerceFlag }) disableBorders = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'attending-friends-bulk-loading', transform: coerceFlag }) attendingFriendsBulkLoading =
     false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'attendance-status-bulk-loading', transform: coerceFlag }) attendanceStatusBulkLoading =
     false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'show-right-buttons', transform: optionalFlag }) show_right_buttons?: boolean;
 
   mode?: 'invite' | 'share';

@@ -12,7 +12,6 @@ export function attendingHeader(count: number): string {
 
 /** Which of the member's friends attend a registrable. The host shows it to a signed-in member only. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'friends-attending-list',
   standalone: false,
   template: `@if (attending_friends.length > 0) {
@@ -44,7 +43,6 @@ export function attendingHeader(count: number): string {
   `,
 })
 export class FriendsAttendingListComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('registrable-id') registrable_id?: Id | null;
 
   loading = true;

@@ -5,7 +5,6 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** An instructor as a tappable row: picture and name. The host decides where a tap leads. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'instructor-preview',
   standalone: false,
   template: `@if (!loading) {
@@ -30,13 +29,10 @@ import { type Id, isGivenId } from '../../core/id';
   `,
 })
 export class InstructorPreviewComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('employee-id') employee_id?: Id | null;
   /** Accepted and not used: the host decides where a tap leads. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('go-to-profile') profile?: unknown;
 
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the app's event name
   @Output() readonly onSelected = new EventEmitter<Id>();
 
   loading = true;

@@ -18,14 +18,12 @@ const loadLiveStreamInfo = () =>
 
 /** The "live now" strip of a registrable's page; a tap opens the stream's details. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'live-stream-banner',
   standalone: false,
   templateUrl: './live-stream-banner.component.html',
   styleUrl: './live-stream-banner.component.scss',
 })
 export class LiveStreamBannerComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('registrable-id') registrable_id?: Id | null;
 
   private readonly registrables = inject(RegistrablesResource);

@@ -15,7 +15,6 @@ dayjs.extend(advancedFormat);
 
 /** One one-on-one appointment: who, what and when, and the button that books it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'ooo-session-detailed',
   standalone: false,
   templateUrl: './ooo-session-detailed.page.html',

@@ -23,7 +23,6 @@ const DROP_IN_TYPES = ['class_object', 'event', 'series_session', 'series_packag
 
 /** Buying for someone else: a gift card by e-mail, or something that pays for the registrable for a friend. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'purchase-for-someone-else-modal',
   standalone: false,
   templateUrl: './purchase-for-someone-else.modal.html',

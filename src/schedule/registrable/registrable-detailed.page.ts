@@ -63,7 +63,6 @@ const BANNER_WIDTH = 600;
 
 /** The page of one registrable: a class session, an event, a series package or a series session. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'registrable-detailed',
   standalone: false,
   templateUrl: './registrable-detailed.page.html',

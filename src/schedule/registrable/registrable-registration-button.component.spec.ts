@@ -254,7 +254,7 @@ describe('registrable-registration-button', () => {
         [ATTENDANCE]: () => attendance(false, waitlisted),
       });
       await tap();
-      component().showWithdrawWaitlistDialogue();
+      void component().showWithdrawWaitlistDialogue();
       await press('Confirm withdrawal from wait list?', 'Yes');
       if (reply.response.success) waitlisted = false;
       await render({ [WAITLIST_PUT]: () => reply });

@@ -60,20 +60,15 @@ const LOOKS: Record<RegisterButtonStatus, ButtonLook> = {
 
 /** The member's standing for one registrable, and the tap that changes it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'registrable-registration-button',
   standalone: false,
   templateUrl: './registrable-registration-button.component.html',
   styleUrl: './registrable-registration-button.component.scss',
 })
 export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges, OnDestroy {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('registrable-id') registrable_id?: Id | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('button-classes') buttonClasses = 'icon';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'bulk-loading', transform: coerceFlag }) bulkLoading = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'show-label', transform: coerceFlag }) showLabel = false;
 
   @Output() readonly notifyUpdateObject = new EventEmitter<void>();

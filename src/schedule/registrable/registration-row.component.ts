@@ -39,7 +39,6 @@ import { type Id, isGivenId } from '../../core/id';
 export class RegistrationRowComponent implements OnInit, OnChanges {
   @Input() idd?: Id | null;
   @Input({ transform: coerceFlag }) static = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input({ alias: 'view-only', transform: coerceFlag }) view_only = false;
 
   loading = true;

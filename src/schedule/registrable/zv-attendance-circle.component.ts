@@ -18,19 +18,13 @@ export type RegistrableInputMode = 'id' | 'direct';
   styleUrl: './zv-attendance-circle.component.scss',
 })
 export class ZvAttendanceCircleComponent implements OnInit, OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('input-mode') inputMode: RegistrableInputMode = 'id';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('registrable-id') registrable_id?: Id | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('registrable-data') registrableData: Partial<Registrable> | null = {};
   @Input() mode: AttendanceCircleMode = 'time';
   @Input() width: number | string = 100;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('border-width') border_width: number | string = 2;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('min-percentage') minPercentage: number | string = 0;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('max-percentage') maxPercentage: number | string = 100;
   @Input({ transform: coerceFlag }) empty = false;
   @Input({ transform: coerceFlag }) static = false;

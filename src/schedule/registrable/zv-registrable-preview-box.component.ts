@@ -24,7 +24,6 @@ import { type Id, isGivenId } from '../../core/id';
 })
 export class ZvRegistrablePreviewBoxComponent implements OnInit, OnChanges {
   @Input() idd?: Id | null;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event name
   @Output() readonly onSelected = new EventEmitter<true>();
 
   private readonly registrables = inject(RegistrablesResource);

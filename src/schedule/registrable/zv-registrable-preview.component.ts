@@ -34,32 +34,21 @@ const TYPE_COLOURS: Record<string, string> = {
 })
 export class ZvRegistrablePreviewComponent implements OnInit, OnChanges {
   @Input() idd?: Id | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('input-mode') inputMode: RegistrableInputMode = 'id';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('registrable-data') registrableData: Partial<Registrable> = {};
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'display-date', transform: coerceFlag }) display_date = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'gray-out-past-registrables', transform: coerceFlag }) grayOutPastRegistrables = true;
   @Input({ transform: coerceFlag }) static = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('min-percentage') min_percentage: number | string = 25;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'view-only', transform: coerceFlag }) view_only = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'no-select', transform: coerceFlag }) no_select = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('app-user-id') app_user_id?: Id | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'attending-friends-bulk-loading', transform: coerceFlag }) attendingFriendsBulkLoading =
     true;
   @Input() size = 'md';
   /** Accepted from hosts; the row looks the same either way. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'disable-borders', transform: coerceFlag }) disableBorders = false;
 
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event name
   @Output() readonly onSelected = new EventEmitter<RegistrableTap | Partial<Registrable>>();
 
   loading = true;

@@ -8,7 +8,6 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** Tells the member a registrable is live, and opens its stream in the system browser. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'registrable-live-stream-info-modal',
   standalone: false,
   templateUrl: './registrable-live-stream-info-modal.component.html',

@@ -16,7 +16,6 @@ import { SeriesChoice } from './series-choice.service';
  * (provided here, one per drawer) knows and hands the member's taps to it.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'registrable-registration',
   standalone: false,
   templateUrl: './registrable-registration.component.html',

@@ -10,7 +10,6 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** Tells a member which e-mail domains a venuo accepts, and reports once one of theirs is verified. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'venuo-email-verification',
   standalone: false,
   template: `
@@ -35,7 +34,6 @@ import { type Id, isGivenId } from '../../core/id';
   `,
 })
 export class VenuoEmailVerificationComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('venuo-id') venuo_id?: Id | null;
   @Output() readonly statusChanged = new EventEmitter<boolean>();
 

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** A placeholder user row, stacked in place of a list of members while it loads. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'user-preview-loader',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -302,7 +302,7 @@ describe('IamService.logout', () => {
     localStorage.setItem('api_expiration', '2030-01-01 00:00:00');
     log.length = 0;
 
-    iam.logout();
+    void iam.logout();
     expect(log).toEqual([
       'socket unsubscribe-from-room socket:user:1:103',
       'socket removeAllListeners',

@@ -4,7 +4,7 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { environment } from '../environment';
 import { StoredKey } from '../identity/persistent-keys';
 
-export type SocketHandler = (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type SocketHandler = (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any -- events carry whatever the server sends
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 

@@ -8,7 +8,6 @@ import { BlockedUsersService } from '../../session/social/blocked-users.service'
 
 /** Asks the member to confirm blocking another member, then blocks them. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'block-user-modal',
   standalone: false,
   templateUrl: './block-user.modal.html',

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** Stands in for a blocked or deactivated member's profile, or an announcement that is gone. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'blocked-content',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,7 +6,6 @@ import { BlockedUsersService } from '../../session/social/blocked-users.service'
 
 /** The members the signed-in member has blocked, each with "Unblock". */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'manage-blocked-users',
   standalone: false,
   templateUrl: './manage-blocked-users.page.html',

@@ -11,7 +11,6 @@ import type { Id } from '../../core/id';
   >`,
 })
 export class ZvmAddToCalendarComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('registrable-id') registrable_id: Id | null = null;
 
   private readonly calendar = inject(CalendarService);

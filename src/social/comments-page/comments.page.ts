@@ -15,7 +15,6 @@ import { type CommentsRoute, readCommentsRoute } from './comments-route';
 
 /** The comments of one object, one comment's thread, or one comment's replies, with the comment box open. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'comments-page',
   standalone: false,
   templateUrl: './comments.page.html',

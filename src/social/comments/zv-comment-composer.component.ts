@@ -28,18 +28,13 @@ let nextField = 0;
   styleUrl: './zv-comment-composer.component.scss',
 })
 export class ZvCommentComposerComponent implements AfterViewInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-id') object_id: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('venuo-id') venuo_id: Id | null = null;
   @Input() placeholder = 'Write a comment...';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'auto-focus', transform: coerceFlag }) autoFocus = false;
 
   /** The id of the comment just posted. */
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event name
   @Output() readonly onICommented = new EventEmitter<Id>();
 
   @ViewChild('field') field?: ElementRef<HTMLTextAreaElement>;

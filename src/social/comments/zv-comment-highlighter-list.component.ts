@@ -47,13 +47,9 @@ const startState = (): DirectionState => ({ total: 0, more: false, page: 1, load
   `,
 })
 export class ZvCommentHighlighterListComponent implements OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('highlight-comment-id') highlightCommentID: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | string | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-id') object_id: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('venuo-id') venuo_id: Id | null = null;
 
   items: Comment[] = [];

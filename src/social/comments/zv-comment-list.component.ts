@@ -25,19 +25,14 @@ import type { Id } from '../../core/id';
   `,
 })
 export class ZvCommentListComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-id') object_id: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('venuo-id') venuo_id: Id | null = null;
   @Input() limit: number | string = 2;
   @Input() direction: 'up' | 'down' = 'down';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'widget-mode', transform: coerceFlag }) widgetMode = false;
 
   /** A comment written on this device has been added to the list. */
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event name
   @Output() readonly onICommented = new EventEmitter<string>();
 
   @ViewChild('composer') composer?: ZvCommentComposerComponent;

@@ -38,13 +38,9 @@ const AGE_TICK_MS = 30_000;
 })
 export class ZvCommentComponent implements OnInit, OnDestroy {
   @Input() idd: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'show-replies', transform: coerceFlag }) showReplies = true;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'show-deleted', transform: coerceFlag }) showDeleted = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'widget-mode', transform: coerceFlag }) widgetMode = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'sticky-mobile-comment-box', transform: coerceFlag }) stickyMobileCommentBox = false;
 
   @ViewChild('optionsButton', { read: ElementRef }) optionsButton?: ElementRef<HTMLElement>;

@@ -14,12 +14,9 @@ const SHOWN_FRIENDS = 4;
   styleUrl: './zv-friends-attending-preview.component.scss',
 })
 export class ZvFriendsAttendingPreviewComponent implements OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('registrable-id') registrableId?: Id | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('app-user-id') appUserId?: Id | null;
   /** The screen is loading every row's record in one request; the preview waits for it. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'bulk-loading', transform: coerceFlag }) bulkLoading = false;
 
   /** The friends shown, in the server's order. */

@@ -23,14 +23,12 @@ export type FriendRequestAction = 'accept' | 'ignore' | 'cancel' | 'unfriend';
  * cached status, so a change made through one shows on all.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'add-user-button',
   standalone: false,
   templateUrl: './add-user-button.component.html',
   styleUrl: './add-user-button.component.scss',
 })
 export class AddUserButtonComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('user-id') user_id: Id | null = null;
   @Input() mode: AddUserButtonMode | string = 'icon-only';
 

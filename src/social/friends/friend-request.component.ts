@@ -11,7 +11,6 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** One friend request as the other party's row, answered or withdrawn through the friendship button. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'friend-request',
   standalone: false,
   templateUrl: './friend-request.component.html',

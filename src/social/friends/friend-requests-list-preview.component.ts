@@ -8,7 +8,6 @@ const PREVIEW_SIZE = 3;
 
 /** The People tab's block of the three newest requests sent to the member, with a way to all of them. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'friend-requests-list-preview',
   standalone: false,
   template: `<zv-container class="friend-requests-preview">

@@ -8,7 +8,6 @@ const PAGE_SIZE = 15;
 
 /** Every friend request sent to the member, newest first, fifteen a page as the member scrolls. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'friends-requests-view-all',
   standalone: false,
   templateUrl: './friends-requests-view-all.page.html',

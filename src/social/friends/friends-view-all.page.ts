@@ -6,7 +6,6 @@ import type { Id } from '../../core/id';
 
 /** The member's friends, fifteen a page, with a search. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'friends-view-all',
   standalone: false,
   templateUrl: './friends-view-all.page.html',

@@ -11,7 +11,6 @@ const INVITE_TEXT: Record<number, string> = { 0: 'Invite', 1: 'Invite Sent', 2: 
 
 /** Invites one friend to one registrable; once invited (or attending) it opens the friend's profile. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'invite-user-button',
   standalone: false,
   template: `@if (!is_me) {
@@ -19,9 +18,7 @@ const INVITE_TEXT: Record<number, string> = { 0: 'Invite', 1: 'Invite Sent', 2: 
   }`,
 })
 export class InviteUserButtonComponent {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('user-id') user_id: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('registrable-id') registrable_id: Id | null = null;
 
   loading = false;

@@ -13,25 +13,19 @@ export type UserPreviewAction = 'add-button' | 'invite-button' | 'button' | stri
 
 /** One member as a list row: picture, name and user name, and an optional action at the right. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'user-preview',
   standalone: false,
   templateUrl: './user-preview.component.html',
   styleUrl: './user-preview.component.scss',
 })
 export class UserPreviewComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('user-id') user_id: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('registrable-id') registrable_id: Id | null = null;
   @Input() action: UserPreviewAction | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('action-text') action_text = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'view-only', transform: coerceFlag }) viewOnly = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'override-click', transform: coerceFlag }) overrideClick = false;
-  // eslint-disable-next-line @angular-eslint/no-output-rename, @angular-eslint/no-output-on-prefix -- the kit's event name
+  // eslint-disable-next-line @angular-eslint/no-output-rename -- the kit's event name
   @Output('actionClick') onActionClick = new EventEmitter<void>();
 
   loading = true;

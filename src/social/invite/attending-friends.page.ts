@@ -11,7 +11,6 @@ const PAGE_SIZE = 15;
 
 /** The member's friends who attend one registrable, fifteen a page. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'attending-friends',
   standalone: false,
   templateUrl: './attending-friends.page.html',

@@ -12,7 +12,6 @@ import type { Id } from '../../core/id';
 
 /** All of the member's friends, fifteen a page, each with an invite button for one registrable. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'friends-invite-page',
   standalone: false,
   templateUrl: './friends-invite.page.html',

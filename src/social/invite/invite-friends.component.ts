@@ -11,14 +11,12 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** Up to five friends with an invite button each, "See All" for the rest. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'invite-friends',
   standalone: false,
   templateUrl: './invite-friends.component.html',
   styleUrl: './invite-friends.component.scss',
 })
 export class InviteFriendsComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('registrable-id') registrable_id: Id | null = null;
 
   friends: Id[] = [];

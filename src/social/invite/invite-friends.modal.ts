@@ -6,7 +6,6 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** The invitation drawer: the class's share link, "Add to Calendar" and friends to invite. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'invite-friends-modal',
   standalone: false,
   template: `<zv-container-header

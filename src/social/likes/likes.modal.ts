@@ -10,7 +10,6 @@ import type { Id } from '../../core/id';
 
 /** Who liked an object, twenty at a time; a row leads to the liker's profile. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'likes-modal',
   standalone: false,
   template: `<ion-header>

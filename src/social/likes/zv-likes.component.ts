@@ -49,9 +49,7 @@ import { type Id, isGivenId } from '../../core/id';
   `,
 })
 export class ZvLikesComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-id') object_id: Id | null = null;
   /** "small" shows the number alone. */
   @Input() display = 'medium';

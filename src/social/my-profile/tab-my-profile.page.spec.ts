@@ -226,8 +226,8 @@ describe('TabMyProfilePage', () => {
       'Edit Profile',
       'Cancel',
     ]);
-    buttons[0].handler?.();
-    buttons[1].handler?.();
+    void buttons[0].handler?.();
+    void buttons[1].handler?.();
     expect(t.moves).toEqual(['edit-profile/bio', 'edit-profile']);
   });
 

@@ -30,7 +30,6 @@ const pictureModal = () => import('./zvm-profile-picture.module').then((m) => m.
 
 /** The signed-in member's own profile: picture, name, bio, the edit menu and three short lists. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'my-profile',
   standalone: false,
   templateUrl: './tab-my-profile.page.html',

@@ -4,7 +4,6 @@ import { UtilService } from '../../core/util.service';
 
 /** The signed-in member's switches for each kind of notification. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'push-notification-settings',
   standalone: false,
   template: `

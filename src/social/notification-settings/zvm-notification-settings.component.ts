@@ -23,11 +23,8 @@ function itemsOf<T>(response: { success: boolean; data: unknown }): T[] {
   styleUrl: './zvm-notification-settings.component.scss',
 })
 export class ZvmNotificationSettingsComponent implements OnInit, OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('identity-type') identity_type: string | number | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('identity-id') identity_id: string | number | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('venuo-id') venuo_id: string | number | null = null;
 
   settings: NotificationSetting[] = [];

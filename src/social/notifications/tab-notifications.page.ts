@@ -13,7 +13,6 @@ type Scroller = Pick<InfiniteScrollCustomEvent['target'], 'complete' | 'disabled
 
 /** The member's notifications, kept current while the app runs; opening the tab marks them read. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'notifications',
   standalone: false,
   templateUrl: './tab-notifications.page.html',

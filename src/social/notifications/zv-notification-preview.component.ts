@@ -18,9 +18,7 @@ import { notificationAge } from './notification-age';
 export class ZvNotificationPreviewComponent implements OnInit {
   @Input() idd: string | number | null = null;
   @Input({ transform: coerceFlag }) button = true;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('current-venuo-id') current_venuo_id: string | number | null = null;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event name
   @Output() readonly onClick = new EventEmitter<string | number>();
 
   loading = true;

@@ -29,11 +29,8 @@ interface DownQuery {
   `,
 })
 export class ZvmNotificationsListComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('identity-type') identity_type: string | number | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('identity-id') identity_id: string | number | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('current-venuo-id') current_venuo_id: string | number | null = null;
   @Output() readonly notificationClicked = new EventEmitter<string | number>();
   @Output() readonly initialized = new EventEmitter<true>();

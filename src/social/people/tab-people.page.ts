@@ -16,7 +16,6 @@ export const SUGGESTION_LOADER_ROWS = 13;
 
 /** The People tab: search members, the friends list, the newest requests and suggested members. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'people-tab',
   standalone: false,
   templateUrl: './tab-people.page.html',

@@ -14,11 +14,8 @@ import { type Id, isGivenId } from '../../core/id';
   styleUrl: './picture-host.scss',
 })
 export class ZvEmployeeProfilePictureComponent implements OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('idd') employee_id?: Id | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('target-size') targetSize: number | string = DEFAULT_TARGET_SIZE;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'disable-extra-data', transform: coerceFlag }) disableExtraData = false;
 
   private readonly employees = inject(EmployeesResource);

@@ -17,13 +17,9 @@ type Member = AppUser | CompanyUser;
   styleUrl: './picture-host.scss',
 })
 export class ZvUserProfilePictureComponent implements OnInit, OnChanges {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('user-id') user_id?: Id | null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('target-size') targetSize: number | string = DEFAULT_TARGET_SIZE;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'force-app-user', transform: coerceFlag }) forceAppUser = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'force-company-user', transform: coerceFlag }) forceCompanyUser = false;
 
   private readonly appUsers = inject(AppUsersResource);

@@ -16,7 +16,6 @@ import { isGivenId } from '../../core/id';
 
 /** A staff member as an instructor: picture, name, "Contact", "About Me", "Certifications", "Report Profile". */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'instructor-profile',
   standalone: false,
   templateUrl: './instructor-profile.page.html',

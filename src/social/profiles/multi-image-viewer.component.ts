@@ -2,7 +2,6 @@ import { Component, Input } from '@angular/core';
 
 /** One or more pictures full screen, one after another; opened as a modal. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'multi-image-viewer',
   standalone: false,
   template: `<ion-header>

@@ -7,7 +7,6 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** A member's tile: a square picture over the name; a tap opens the profile. Content goes under it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'user-preview-box',
   standalone: false,
   template: `<button type="button" class="user-box" zv-tappable (click)="open()">

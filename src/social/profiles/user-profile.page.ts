@@ -19,7 +19,6 @@ import { pageRouteId } from '../../session/navigation/page-route-id';
 
 /** Another member's profile: picture, name, the friendship button, "Send $", "More" and the bio. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'user-profile',
   standalone: false,
   templateUrl: './user-profile.page.html',

@@ -19,7 +19,6 @@ export const AMOUNT_NOT_POSITIVE = 'Enter an amount greater than zero.';
 
 /** Buying account balance at the current venuo for a friend, paid through the purchase cart. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'send-account-balance-modal',
   standalone: false,
   templateUrl: './send-account-balance.modal.html',

@@ -20,9 +20,7 @@ import { copyText } from './copy-text';
 export class ZvmShareButtonComponent {
   @Input() url: string | null | undefined = '';
   @Input() label = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('hover-label') hoverLabel = '';
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('button-classes') btnClasses = 'icon';
 
   private readonly platform = inject(PlatformService);

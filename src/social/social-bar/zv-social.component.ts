@@ -17,13 +17,9 @@ import { type Id, isGivenId } from '../../core/id';
   styleUrl: './zv-social.component.scss',
 })
 export class ZvSocialComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('venuo-id') venuo_id: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-id') object_id: Id | null = null;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'allow-comments', transform: coerceFlag }) allowComments = true;
 
   @ViewChildren(ZvCommentListComponent) lists?: QueryList<ZvCommentListComponent>;

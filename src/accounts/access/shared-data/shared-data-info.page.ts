@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 
 /** What a company may read of the member's account once they have interacted with it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'shared-data-info',
   standalone: false,
   template: `

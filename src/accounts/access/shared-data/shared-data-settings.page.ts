@@ -9,7 +9,6 @@ import type { CompanyAccount } from './company-account';
 
 /** The companies the member has interacted with, each with its access to new data and a switch. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'shared-data-settings',
   standalone: false,
   templateUrl: './shared-data-settings.page.html',

@@ -49,7 +49,6 @@ function isCodeMismatch(response: ApiResponse): boolean {
  * the server stores the number as verified only when the code is the one it sent.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'add-phone-number',
   standalone: false,
   templateUrl: './add-phone-number.component.html',

@@ -6,7 +6,6 @@ import { AppUsersResource } from '../../../core/resources/people/app-users.resou
 
 /** Adds a checked number to the member's account, then goes back to where the member came from. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'add-phone',
   standalone: false,
   template: `

@@ -3,7 +3,6 @@ import { ManagePhonesComponent } from './manage-phones.component';
 
 /** The member's phone numbers, read again each time the page comes into view. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'edit-phones',
   standalone: false,
   template: `

@@ -8,7 +8,6 @@ import { UserPhoneNumberResource } from '../../../core/resources/people/user-pho
 
 /** One of the member's numbers: its state, a new verification text, and its removal. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'manage-phone-detailed',
   standalone: false,
   templateUrl: './manage-phone-detailed.page.html',

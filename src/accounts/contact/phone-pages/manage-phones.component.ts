@@ -8,7 +8,6 @@ import type { UserPhoneNumber } from '../../../core/resources/people/records';
 
 /** The member's phone numbers, each opening its own page, and the way to add one. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'manage-phones',
   standalone: false,
   templateUrl: './manage-phones.component.html',

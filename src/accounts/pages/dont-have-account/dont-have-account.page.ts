@@ -4,7 +4,6 @@ import { ExternalBrowserService } from '../../../kit/external-link/external-brow
 
 /** Help for people without an account: accounts come from the studio; the platform's support address. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'dont-have-account-page',
   standalone: false,
   template: `

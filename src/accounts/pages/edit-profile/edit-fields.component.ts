@@ -7,7 +7,6 @@ import type { EditField, EditFieldsRequest } from './edit-fields-request';
 
 /** A generic editor of a few fields of one record, saved with one write. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'edit-fields',
   standalone: false,
   templateUrl: './edit-fields.component.html',

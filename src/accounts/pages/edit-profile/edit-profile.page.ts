@@ -5,7 +5,6 @@ import type { EpBioComponent } from './ep-bio.component';
 
 /** The member's profile: name, user name, birth date, bio, e-mail addresses and phone numbers. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'edit-profile',
   standalone: false,
   templateUrl: './edit-profile.page.html',

@@ -4,7 +4,6 @@ import type { EditField } from './edit-fields-request';
 import { EpFieldRow } from './ep-row-base';
 
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-bio',
   standalone: false,
   template: `<ep-block heading="Bio" (activate)="edit()">
@@ -16,7 +15,6 @@ export class EpBioComponent extends EpFieldRow {
   readonly editorTitle = 'Edit Bio';
 
   /** Once, when the member record has loaded: the page may then open this row's editor. */
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name the page binds
   @Output() readonly onLoaded = new EventEmitter<EpBioComponent>();
 
   protected override async load(): Promise<void> {

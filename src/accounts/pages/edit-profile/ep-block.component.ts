@@ -2,7 +2,6 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** The look of an edit-profile row: a grey band with the title and an edit icon, then its lines; one tap target. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-block',
   standalone: false,
   template: `<button type="button" class="ep-block" (click)="activate.emit()">

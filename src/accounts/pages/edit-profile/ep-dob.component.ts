@@ -5,7 +5,6 @@ import type { EditField } from './edit-fields-request';
 import { EpFieldRow } from './ep-row-base';
 
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-dob',
   standalone: false,
   template: `<ep-block heading="Date of birth" (activate)="edit()">

@@ -5,7 +5,6 @@ import { loadManagePhoneNumbers } from '../../contact/contact-modals';
 import { EpRowBase } from './ep-row-base';
 
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-phone',
   standalone: false,
   template: `<ep-block heading="Phone Number(s)" (activate)="edit()">

@@ -5,7 +5,6 @@ import type { EditField } from './edit-fields-request';
 import { EpFieldRow } from './ep-row-base';
 
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's screens keep their own names
   selector: 'ep-username',
   standalone: false,
   template: `<ep-block heading="Username" (activate)="edit()">

@@ -18,7 +18,6 @@ const written = (control: AbstractControl) =>
 
 /** A message about the app to its makers (not to the studio). */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'send-feedback',
   standalone: false,
   templateUrl: './send-feedback.page.html',

@@ -25,7 +25,6 @@ export function refusalMessage(response: Pick<ApiResponse, 'errors'>, previous: 
 
 /** The signed-in member's password: the current one and the new one twice. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's modals keep their own names
   selector: 'change-password',
   standalone: false,
   templateUrl: './change-password.component.html',

@@ -15,7 +15,6 @@ import type { MoreGroup } from './more-menu';
 
 /** The fifth tab: where the member is signed in, the account and payment pages, feedback, terms, logout. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag name screens use
   selector: 'more-page',
   standalone: false,
   templateUrl: './tab-more.page.html',

@@ -11,7 +11,7 @@ export function fileSideLoads(cache: Record<string, AssetRecord[]>, routes: read
 }
 
 /** Files every record of an embedded or side-loaded list; a missing or null list files nothing. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any store; each narrows its own record
 export function fileEach(records: unknown, store: Asset<any>): void {
   if (!Array.isArray(records)) return;
   for (const record of records) {

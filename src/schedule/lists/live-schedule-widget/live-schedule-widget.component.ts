@@ -14,7 +14,6 @@ export const EMPTY_WIDGET = 'There are no upcoming scheduled items to display.';
 
 /** The next three scheduled items of the current venuo, with "See Full Schedule". */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'live-schedule-widget',
   standalone: false,
   templateUrl: './live-schedule-widget.component.html',

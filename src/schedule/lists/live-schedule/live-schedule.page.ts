@@ -25,7 +25,6 @@ export const EMPTY_SCHEDULE = 'There is nothing on the schedule that matches you
 
 /** The venuo's schedule from two hours ago to 30 days ahead, under date headers, with the day picker and kind filters. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'live-schedule',
   standalone: false,
   templateUrl: './live-schedule.page.html',

@@ -19,7 +19,6 @@ interface MissRecord {
 
 /** The venuo's missed-class policy, when pre-registration opens again, and the classes missed. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'missed-sessions',
   standalone: false,
   templateUrl: './missed-sessions.page.html',

@@ -6,7 +6,6 @@ import { OwnListPage } from './own-list-page';
 
 /** The member's registrations for registrables that have started, newest first, cancelled ones too. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'my-past-registrations-page',
   standalone: false,
   templateUrl: './own-list-page.html',

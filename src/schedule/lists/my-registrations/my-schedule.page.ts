@@ -7,7 +7,6 @@ import type { Id } from '../../../core/id';
 
 /** The member's upcoming registrations. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'my-schedule',
   standalone: false,
   templateUrl: './own-list-page.html',

@@ -6,7 +6,6 @@ import type { Id } from '../../../core/id';
 
 /** The member's open places on wait lists of upcoming registrables. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'my-waitlists',
   standalone: false,
   templateUrl: './own-list-page.html',

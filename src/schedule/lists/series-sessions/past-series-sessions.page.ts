@@ -3,7 +3,6 @@ import { SeriesSessionsList } from './series-sessions-list';
 
 /** The sessions of one series that have started, for looking only. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'series-sessions',
   standalone: false,
   templateUrl: './series-sessions.page.html',

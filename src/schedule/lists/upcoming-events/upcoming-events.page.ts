@@ -13,7 +13,6 @@ export const EMPTY_EVENTS = 'There are no upcoming events or series to display.'
 
 /** The current venuo's upcoming events and series packages as cards, two to a row. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's established selector
   selector: 'upcoming-events',
   standalone: false,
   templateUrl: './upcoming-events.page.html',
