@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
 import { IonTabs } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { AppNotificationsService } from '../../session/notifications/app-notifications.service';
 import { SoundService } from '../../session/notifications/sound.service';
@@ -29,6 +30,7 @@ export class TabsPage implements AfterViewInit {
   private readonly sounds = inject(SoundService);
   private readonly push = inject(PushRegistrationService);
   private readonly loginPrompt = inject(LoginPromptService);
+  private readonly router = inject(Router);
 
   /** A guest's sign-in modal is open; further tab changes only follow the bar back. */
   private gateOpen = false;
@@ -74,6 +76,22 @@ export class TabsPage implements AfterViewInit {
     } finally {
       this.gateOpen = false;
     }
+  }
+
+  /**
+   * A tap on the tab shown while another tab is still opening: Ionic takes it for a tap on the tab
+   * already there and drops it, so the member would land on the other tab. Asking for the shown
+   * tab's root again cancels the move still under way.
+   */
+  tabTapped(event: Event): void {
+    const tab = (event as CustomEvent<{ tab?: string } | undefined>).detail?.tab;
+    const going = this.router.currentNavigation();
+    if (!tab || !going) return;
+    const root = `/t/${tab}`;
+    const pathOf = (url: string) => url.split(/[?#;]/)[0];
+    const target = pathOf(this.router.serializeUrl(going.extractedUrl));
+    if (target === root || target.startsWith(root + '/') || pathOf(this.router.url) !== root) return;
+    void this.nav.navigateRoot(root, { onSameUrlNavigation: 'reload' });
   }
 
   /** Arrow keys, Home and End move between the tabs, as a tab list's keys do; Enter or Space opens one. */
