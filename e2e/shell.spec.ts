@@ -157,6 +157,25 @@ test.describe('tabs and the guest gate', () => {
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('Home tapped while another tab still opens keeps the member on the dashboard', async ({
+    page,
+    baseURL,
+  }) => {
+    await asMember(page, baseURL!, 'alex', 'alex-pass-1');
+    await page.goto('/?f=11');
+    await expectDashboard(page);
+    for (const other of ['People', 'Profile', 'Notifications', 'More']) {
+      await tab(page, other).click();
+      await tab(page, 'Home').click();
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+      // Long enough for the other tab's opening to have ended, had it gone on.
+      await page.waitForTimeout(800);
+      await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
+      await expect(page.locator('dashboard .dashboard-company-name')).toBeVisible();
+    }
+    await expectAccessible(page);
+  });
+
   test('the notifications badge shows the unread count and follows a refresh event', async ({
     page,
     baseURL,
