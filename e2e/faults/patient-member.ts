@@ -88,6 +88,17 @@ export class PatientMember {
       this.backFromMaintenance = false;
       return true;
     }
+    // The error was "Be back soon!", gone again by now: the member looks where the app put them.
+    if (
+      this.maintenanceSeen &&
+      !(await p
+        .locator('maintenance-page')
+        .isVisible()
+        .catch(() => false))
+    ) {
+      this.maintenanceSeen = false;
+      return true;
+    }
     // An alert or the kit's "Oops" dialog: its last button closes it (or is the way to try again).
     for (const box of ['ion-alert', 'zv-dialog']) {
       const button = p.locator(`${box} button`).filter({ visible: true }).last();
