@@ -2,16 +2,33 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layerDirection = require('./scripts/lint/layer-direction');
 
 module.exports = tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'android/',
+      'ios/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['zv', 'zvm', 'app'], style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['zv', 'zvm', 'app'], style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: ['zv', 'zvm', 'app'], style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['zv', 'zvm', 'app'], style: 'kebab-case' },
+      ],
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -45,15 +62,39 @@ module.exports = tseslint.config(
         'error',
         {
           selector:
-            "AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name=/^(insertAdjacentHTML|bypassSecurityTrustHtml)$/]",
+            'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name=/^(insertAdjacentHTML|bypassSecurityTrustHtml)$/]',
           message: 'Show server HTML through zvm-interactive-text, or bind it through the zvInertHtml pipe.',
         },
       ],
     },
   },
   {
-    files: ['scripts/**/*.mjs', 'eslint.config.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', require: 'readonly', module: 'writable' } },
+    // Imports point down the layers (README, "Layout"); a spec or a test helper may build the real neighbour.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**', 'src/test-setup.ts'],
+    plugins: { zolvane: { rules: { 'layer-direction': layerDirection } } },
+    rules: {
+      'zolvane/layer-direction': [
+        'error',
+        {
+          // Screens that open another's modal or show its rows.
+          screenPeers: {
+            accounts: ['schedule', 'social'],
+            commerce: ['schedule', 'social'],
+            dashboard: ['accounts', 'commerce', 'purchases', 'schedule', 'social'],
+            purchases: ['accounts', 'commerce', 'schedule', 'social'],
+            schedule: ['accounts', 'commerce', 'purchases', 'social'],
+            social: ['accounts', 'purchases', 'schedule'],
+          },
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.mjs', 'scripts/**/*.js', 'eslint.config.js'],
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', require: 'readonly', module: 'writable' },
+    },
     extends: [eslint.configs.recommended],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppRootModule } from './app/app-root.module';
-import { environment } from './app/environment';
+import { environment } from './session/environment';
 
 if (environment.production) {
   enableProdMode();

@@ -12,7 +12,8 @@ import { prefersReducedMotion } from '../dashboard/slides/slide-options';
 import { AppRootComponent } from './app-root.component';
 import { AppRoutingModule } from './app-routing.module';
 import { appChangeDetection } from './change-detection';
-import { provideSessionStorage } from './session/session-storage';
+import { provideSessionStorage } from '../session/identity/session-storage';
+import { provideShellServices } from './start/shell-providers';
 import { StartErrorViewComponent } from './start/start-error-view.component';
 
 /** The app's root: what is app-wide, the kits' configuration and the top-level routes. */
@@ -35,6 +36,7 @@ import { StartErrorViewComponent } from './start/start-error-view.component';
     appChangeDetection,
     provideHttpClient(withInterceptorsFromDi()),
     provideSessionStorage(),
+    provideShellServices(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_BASE_HREF, useValue: '/' },
   ],

@@ -1,5 +1,5 @@
 import type { EnumTable } from '../core/enum-tables';
-import { enumKey } from './enum-key';
+import { enumKey } from '../core/enum-key';
 
 /** What a pack summary reads of a pack for sale. */
 export interface PackTerms {

@@ -1,5 +1,6 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { ZvDialogComponent } from '../kit/dialog/zv-dialog.component';
 import { ZvDialogModule } from '../kit/dialog/zv-dialog.module';
 import { resetAppInjector, setAppInjector } from './api/app-injector';
 import type { EnumTables } from './enum-tables';
@@ -115,7 +116,9 @@ describe('UtilService.hasErrors', () => {
     expect(dialog.querySelector('.zv-dialog-body')?.innerHTML).toBe(
       'That e-mail is taken.<br>Try again <b>later</b>.<br>',
     );
-    expect(util.confirmExitDia?.getRef()?.location.nativeElement).toBe(dialog);
+    expect((util.confirmExitDia as ZvDialogComponent | undefined)?.getRef()?.location.nativeElement).toBe(
+      dialog,
+    );
     const buttons = [...dialog.querySelectorAll<HTMLElement>('zv-modal-footer zv-button')];
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Okay']);
     buttons[0].querySelector('button')?.click();

@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
-import { openOopsDialog, replyErrors, type ZvCheckedReply } from '../kit/dialog/oops-dialog';
-import type { ZvDialogComponent } from '../kit/dialog/zv-dialog.component';
-import { DomService } from '../kit/dom/dom.service';
 import { AppInjector } from './api/app-injector';
+import { replyErrors, type ZvCheckedReply } from './api/reply-errors';
+import { ERROR_DIALOG, type ShownErrorDialog } from './error-dialog';
 import type { EnumTables } from './enum-tables';
 import { addSurroundingSlashes, bodyToQueryParams } from './request-text';
 import { HEXtoHSL, setupTheme, type ThemeHsl } from './util/colour';
@@ -67,13 +66,7 @@ export class UtilService {
   static readonly enums: EnumTables = emptyTables();
 
   /** The error dialog opened last. */
-  confirmExitDia?: ZvDialogComponent;
-  private dom?: DomService;
-
-  /** The kit's overlays, from the application injector; read when first needed, once it is stored. */
-  get domService(): DomService {
-    return (this.dom ??= AppInjector.get(DomService));
-  }
+  confirmExitDia?: ShownErrorDialog;
 
   get object_types() {
     return UtilService.enums.object_types;
@@ -281,7 +274,8 @@ export class UtilService {
     const body = replyErrors(response)
       .map((error) => `${error.msg}<br>`)
       .join('');
-    this.confirmExitDia = openOopsDialog(this.domService, body);
+    // The dialog is the kit's, found through the application injector once it is stored.
+    this.confirmExitDia = AppInjector.get(ERROR_DIALOG)(body);
     return true;
   }
 }

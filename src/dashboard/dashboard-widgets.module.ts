@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../kit/shared-ui/shared-ui.module';
 import { ZvObjectIconModule } from '../commerce/object-icon/zv-object-icon.module';
-import { ZvMoneyModule } from '../commerce/money/zv-money.module';
+import { ZvMoneyModule } from '../kit/money/zv-money.module';
 import { ZvmCustomAppLinkPreviewModule } from '../kit/custom-app-link/zvm-custom-app-link-preview.module';
 import { ZvContainerModule } from '../kit/item/zv-container.module';
 import { ZvItemModule } from '../kit/item/zv-item.module';

@@ -1,5 +1,5 @@
 import type { DestroyRef } from '@angular/core';
-import type { SocketService } from '../app/socket/socket.service';
+import type { SocketService } from '../session/socket/socket.service';
 
 type Ref = number | string;
 

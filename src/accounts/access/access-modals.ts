@@ -1,4 +1,4 @@
-import type { Type } from '@angular/core';
+import { InjectionToken, type Type } from '@angular/core';
 
 // The class is read from its own file once its module has loaded: where the two files sit in an
 // import cycle, a class kept in a field of the module can still be unset when that field is read.
@@ -9,8 +9,8 @@ export const loadCompanyUserRequirementsModal = async (): Promise<Type<unknown>>
   return (await import('./company-user-requirements-modal.component')).CompanyUserRequirementsModal;
 };
 
-/** The account links modal, loaded on first use. */
-export const loadLinkAccountsModal = async (): Promise<Type<unknown>> => {
-  await import('./link-accounts-modal.module');
-  return (await import('./link-accounts-modal.component')).LinkAccountsModal;
-};
+/**
+ * Loads the account links modal. The shell provides it: the modal lists the member's classes with the
+ * schedule's rows, and the schedule's registration itself asks for account links.
+ */
+export const LINK_ACCOUNTS_MODAL = new InjectionToken<() => Promise<Type<unknown>>>('account links modal');

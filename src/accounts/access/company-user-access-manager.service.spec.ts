@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import {
   httpError,
   items,
@@ -9,7 +9,7 @@ import {
   type RouteAnswer,
   serve,
   settle,
-} from '../../app/testing/rest-backend';
+} from '../../core/testing/rest-backend';
 import { ManagePhoneNumbersComponent } from '../contact/manage-phone-numbers.component';
 import { waitUntil } from '../testing/wait-until';
 import { CompanyUserRequirementsModal } from './company-user-requirements-modal.component';

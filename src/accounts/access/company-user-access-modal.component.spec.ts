@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { items, serve } from '../../app/testing/rest-backend';
+import { items, serve } from '../../core/testing/rest-backend';
 import { ZvCoreModule } from '../../kit/config/zv-core.module';
 import { accountsTestBed } from '../testing/accounts-test-bed';
 import { CompanyUserAccessModal } from './company-user-access-modal.component';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 import type { Company, Image } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
-import { closeOwnModal } from '../close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import { companyOfVenuo } from './company-of-venuo';
 
 /** `{}` when left by "Back", which counts as a refusal. */

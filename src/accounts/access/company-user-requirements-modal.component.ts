@@ -1,12 +1,12 @@
 import { Component, ElementRef, inject, Input, OnInit, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { IamService } from '../../app/session/iam.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { IamService } from '../../session/identity/iam.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 import { CompanyUserRequirementResource } from '../../core/resources/people/company-user-requirement.resource';
 import type { Company } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
-import { closeOwnModal } from '../close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import { companyOfVenuo } from './company-of-venuo';
 import { CompanyUserRequirementsComponent } from './company-user-requirements.component';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IamService } from '../../app/session/iam.service';
-import { items, ok, type RestCall, type Route, serve } from '../../app/testing/rest-backend';
+import { IamService } from '../../session/identity/iam.service';
+import { items, ok, type RestCall, type Route, serve } from '../../core/testing/rest-backend';
 import { accountsTestBed, refused } from '../testing/accounts-test-bed';
 import { fakeDom } from '../testing/fake-dom';
 import { CompanyUserRequirementsModal } from './company-user-requirements-modal.component';

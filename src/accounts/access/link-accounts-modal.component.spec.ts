@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import type { AlertButton } from '@ionic/angular';
-import { IamService } from '../../app/session/iam.service';
-import { IamBaseService } from '../../app/session/iam-base.service';
-import { ok, type Route, serve } from '../../app/testing/rest-backend';
+import { IamService } from '../../session/identity/iam.service';
+import { IamBaseService } from '../../core/identity/iam-base.service';
+import { ok, type Route, serve } from '../../core/testing/rest-backend';
 import { accountsTestBed, refused } from '../testing/accounts-test-bed';
 import { LinkAccountsModal } from './link-accounts-modal.component';
 import { LinkAccountsModalModule } from './link-accounts-modal.module';

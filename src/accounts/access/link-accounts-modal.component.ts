@@ -1,11 +1,11 @@
 import { Component, ElementRef, inject, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
 import type { ApiResponse } from '../../core/api/reply-envelope';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { birthDateText } from '../birth-date';
-import { closeOwnModal } from '../close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import type { AccountLink } from './account-link';
 
 /** `{completed: true}` once no matched record is left; `{}` from "Cancel". */

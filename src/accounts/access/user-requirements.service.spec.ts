@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { IamService } from '../../app/session/iam.service';
-import { LoginPromptService } from '../../app/session/login-prompt.service';
-import { items, ok, type Route, serve, settle } from '../../app/testing/rest-backend';
+import { IamService } from '../../session/identity/iam.service';
+import { LoginPromptService } from '../../session/identity/login-prompt.service';
+import { items, ok, type Route, serve, settle } from '../../core/testing/rest-backend';
 import { ManageEmailsComponent } from '../contact/manage-emails.component';
 import { accountsTestBed, refused } from '../testing/accounts-test-bed';
 import { CompanyUserAccessManager } from './company-user-access-manager.service';
 import { LinkAccountsModal } from './link-accounts-modal.component';
+import { provideLinkAccountsModal } from './link-accounts-modal.provider';
 import { UserRequirementsService } from './user-requirements.service';
 
 /** How the member and the server answer each step; the defaults pass everything. */
@@ -39,6 +40,7 @@ async function run(script: Script, flags: Flags = ALL) {
   const canCompanyHaveAccess = vi.fn(async (_venuo: unknown) => script.access ?? true);
   const isRequestedDataCompleted = vi.fn(async (_venuo: unknown) => script.data ?? true);
   const bed = accountsTestBed([
+    provideLinkAccountsModal(),
     { provide: IamService, useValue: iam },
     { provide: LoginPromptService, useValue: { open } },
     { provide: CompanyUserAccessManager, useValue: { canCompanyHaveAccess, isRequestedDataCompleted } },

@@ -1,15 +1,16 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { IamService } from '../../app/session/iam.service';
-import { LoginPromptService } from '../../app/session/login-prompt.service';
+import { IamService } from '../../session/identity/iam.service';
+import { LoginPromptService } from '../../session/identity/login-prompt.service';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { loadManageEmails } from '../contact/contact-modals';
 import type { ManageEmailsResult } from '../contact/manage-emails.component';
-import { openModal } from '../open-modal';
-import { loadLinkAccountsModal } from './access-modals';
-import { CompanyUserAccessManager, type VenuoId } from './company-user-access-manager.service';
+import { openModal } from '../../kit/modal-openers/open-modal';
+import { LINK_ACCOUNTS_MODAL } from './access-modals';
+import { CompanyUserAccessManager } from './company-user-access-manager.service';
 import type { LinkAccountsResult } from './link-accounts-modal.component';
+import type { Id } from '../../core/id';
 
 /**
  * The gate before anything that commits the member to a studio's company: signed in, consent given,
@@ -24,9 +25,10 @@ export class UserRequirementsService {
   private readonly api = inject(ApiCallService);
   private readonly util = inject(AppUtilService);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   async areRequirementsCompleted(
-    venuo_id: VenuoId,
+    venuo_id: Id,
     needVerifiedEmail: boolean,
     needCompanyData: boolean,
     checkAccountLinks: boolean,
@@ -58,7 +60,9 @@ export class UserRequirementsService {
       return false;
     }
     if (items.length === 0) return true;
-    const links = await openModal<LinkAccountsResult>(this.modals, loadLinkAccountsModal);
+    const links = await openModal<LinkAccountsResult>(this.modals, () =>
+      this.injector.get(LINK_ACCOUNTS_MODAL)(),
+    );
     return links?.completed === true;
   }
 }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvmBackButtonModule } from '../../kit/back-button/zvm-back-button.module';
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
 import { ZvNoticeModule } from '../../kit/notice/zv-notice.module';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IamService } from '../../app/session/iam.service';
-import { ok } from '../../app/testing/rest-backend';
+import { IamService } from '../../session/identity/iam.service';
+import { ok } from '../../core/testing/rest-backend';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { ExternalUrlPromptModal } from '../../kit/external-link/external-url-prompt-modal.component';
 import { accountsTestBed, refused } from '../testing/accounts-test-bed';

@@ -1,10 +1,10 @@
 import { Component, ElementRef, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { PlatformService } from '../../app/platform/platform.service';
-import { IamService } from '../../app/session/iam.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { PlatformService } from '../../session/platform/platform.service';
+import { IamService } from '../../session/identity/iam.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { ExternalUrlPromptModal } from '../../kit/external-link/external-url-prompt-modal.component';
-import { closeOwnModal } from '../close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import type { CreationSuccess } from './zv-create-app-account.component';
 
 /** `{account_created: true}` once the new member is signed in; `{}` otherwise. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvAddressFormModule } from '../../kit/address-form/zv-address-form.module';
 import { ZvDatepickerModule } from '../../kit/date-picker/zv-datepicker.module';
 import { ExternalUrlPromptModalModule } from '../../kit/external-link/external-url-prompt-modal.module';

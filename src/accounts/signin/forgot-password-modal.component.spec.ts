@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { httpError, ok, type RouteAnswer, serve, settle } from '../../app/testing/rest-backend';
+import { httpError, ok, type RouteAnswer, serve, settle } from '../../core/testing/rest-backend';
 import { accountsTestBed, refused } from '../testing/accounts-test-bed';
 import { ForgotPasswordModal } from './forgot-password-modal.component';
 import { LoginModalModule } from './login-modal.module';

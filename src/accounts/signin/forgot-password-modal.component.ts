@@ -1,7 +1,7 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { ZvForm } from '../../kit/form/zv-form';
 
 /** The server's code for an address that belongs to no account. */

@@ -1,7 +1,7 @@
 import type { AlertButton } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
-import { AppSetupService } from '../../app/setup/app-setup.service';
-import { httpError, items, ok, type Route, serve, settle } from '../../app/testing/rest-backend';
+import { AppSetupService } from '../../session/setup/app-setup.service';
+import { httpError, items, ok, type Route, serve, settle } from '../../core/testing/rest-backend';
 import type { ReplyEnvelope } from '../../core/api/reply-envelope';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import type { Venuo } from '../../core/resources/people/records';

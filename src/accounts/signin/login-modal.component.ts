@@ -11,28 +11,25 @@ import {
 import type { AbstractControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
-import { IamService } from '../../app/session/iam.service';
-import { AppSetupService } from '../../app/setup/app-setup.service';
+import { IamService } from '../../session/identity/iam.service';
+import { AppSetupService } from '../../session/setup/app-setup.service';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { FailureText } from '../../core/api/failed-response';
 import type { ApiResponse } from '../../core/api/reply-envelope';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { signInProblem } from '../../core/util/sign-in-text';
 import { ZvForm } from '../../kit/form/zv-form';
 import { Stepper } from '../../kit/stepper/stepper';
 import { CompanyUserAccessManager } from '../access/company-user-access-manager.service';
-import { closeOwnModal } from '../close-own-modal';
-import { openModal } from '../open-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
+import { openModal } from '../../kit/modal-openers/open-modal';
 import type { CreateAccountResult } from './create-account-modal.component';
 import { ForgotPasswordModal } from './forgot-password-modal.component';
 import { LoginStep } from './login-step';
+import type { LoginModalResult } from '../../session/identity/login-modal.token';
 import { loadCreateAccountModal } from './signup-modals';
 
 /** What the login modal closes with; `{}` (or nothing) means nobody signed in. */
-export interface LoginModalResult {
-  logged_in?: boolean;
-}
-
 /** The server's code for a user name and password that do not match. */
 export const WRONG_CREDENTIALS_CODE = 10000;
 

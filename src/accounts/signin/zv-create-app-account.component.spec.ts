@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { items, ok, type RestCall, type Route, serve } from '../../app/testing/rest-backend';
+import { items, ok, type RestCall, type Route, serve } from '../../core/testing/rest-backend';
 import { resetAppInjector, setAppInjector } from '../../core/api/app-injector';
 import { accountsTestBed, refused } from '../testing/accounts-test-bed';
 import { fakeDom } from '../testing/fake-dom';

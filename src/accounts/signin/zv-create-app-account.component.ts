@@ -1,7 +1,7 @@
 import { Component, EventEmitter, inject, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
 import { type AbstractControl, FormArray, FormGroup, Validators } from '@angular/forms';
-import { environment } from '../../app/environment';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { environment } from '../../session/environment';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { ApiCallService } from '../../core/api/api-call.service';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
@@ -13,7 +13,7 @@ import type { CompanyUserRequirement, ImageField } from '../../core/resources/pe
 import { passwordProblem } from '../../core/util/sign-in-text';
 import { UtilService } from '../../core/util.service';
 import { ZvAddressFormComponent } from '../../kit/address-form/zv-address-form.component';
-import { DomService } from '../../kit/dom/dom.service';
+import { DomService } from '../../kit/overlay-engine/dom.service';
 import { ExternalBrowserService } from '../../kit/external-link/external-browser.service';
 import { ZvForm } from '../../kit/form/zv-form';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
@@ -21,8 +21,7 @@ import { Stepper } from '../../kit/stepper/stepper';
 import { nameRule, ruleValidator } from '../profile-text';
 import { addRequirementImageGroups, REQUIREMENT_IMAGES } from '../requirement-images';
 import { CreateAppAccountStep } from './create-app-account-step';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What the flow hands its host once the account exists: the host signs in with it. */
 export interface CreationSuccess {

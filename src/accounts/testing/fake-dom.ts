@@ -1,4 +1,4 @@
-import { DomService } from '../../kit/dom/dom.service';
+import { DomService } from '../../kit/overlay-engine/dom.service';
 import type { ZvDialogData } from '../../kit/dialog/zv-dialog-data';
 import type { ZvDialogComponent } from '../../kit/dialog/zv-dialog.component';
 

@@ -1,4 +1,4 @@
-import { settle } from '../../app/testing/rest-backend';
+import { settle } from '../../core/testing/rest-backend';
 
 /** Lets the app's promise chains (and dynamic imports) run until `ready` holds; fails after a while. */
 export async function waitUntil(ready: () => boolean, what = 'the expected state'): Promise<void> {

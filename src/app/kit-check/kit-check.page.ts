@@ -1,7 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { IamService } from '../session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import { KitCheckModal } from './kit-check.modal';
 
 /**
@@ -24,6 +24,7 @@ import { KitCheckModal } from './kit-check.modal';
 export class KitCheckPage {
   readonly phone = new FormControl<string | null>('');
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly iam = inject(IamService);
 
   async openModal(): Promise<void> {
@@ -34,8 +35,8 @@ export class KitCheckPage {
   /** The account links modal as the requirement guard opens it, for the stored member. */
   async openAccountLinks(): Promise<void> {
     await this.iam.prepareUser();
-    const { loadLinkAccountsModal } = await import('../../accounts/access/access-modals');
-    const modal = await this.modals.create({ component: await loadLinkAccountsModal() });
+    const { LINK_ACCOUNTS_MODAL } = await import('../../accounts/access/access-modals');
+    const modal = await this.modals.create({ component: await this.injector.get(LINK_ACCOUNTS_MODAL)() });
     await modal.present();
   }
 }

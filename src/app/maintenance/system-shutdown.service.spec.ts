@@ -7,7 +7,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
-import { SocketClientService, type SocketHandler } from '../socket/socket-client.service';
+import { SocketClientService, type SocketHandler } from '../../session/socket/socket-client.service';
 import {
   httpError,
   ok,
@@ -16,9 +16,9 @@ import {
   settle,
   type RestCall,
   type Route,
-} from '../testing/rest-backend';
-import { KEEP_OPEN } from '../../kit/dom/close-all-overlays';
-import { ZvOverlayStack } from '../../kit/dom/zv-overlay-stack.service';
+} from '../../core/testing/rest-backend';
+import { KEEP_OPEN } from '../../kit/overlay-engine/close-all-overlays';
+import { ZvOverlayStack } from '../../kit/overlay-engine/zv-overlay-stack.service';
 import { NotFoundPageModule } from './not-found-page.module';
 import { RECHECK_TIME_LIMIT_MS, SystemShutdownService } from './system-shutdown.service';
 

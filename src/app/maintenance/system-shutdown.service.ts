@@ -3,9 +3,9 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { closeAllOverlays } from '../../kit/dom/close-all-overlays';
-import { ZvOverlayStack } from '../../kit/dom/zv-overlay-stack.service';
-import { SocketClientService } from '../socket/socket-client.service';
+import { closeAllOverlays } from '../../kit/overlay-engine/close-all-overlays';
+import { ZvOverlayStack } from '../../kit/overlay-engine/zv-overlay-stack.service';
+import { SocketClientService } from '../../session/socket/socket-client.service';
 import { SYSTEM_ROOM, type SystemStatusEvent, type SystemStatusReply } from './system-status';
 
 export type NavigationFunction = (url: string) => Promise<unknown>;

@@ -3,14 +3,14 @@ import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppWiringService } from './app-wiring.service';
-import { CodePushService } from '../live-update/code-push.service';
+import { CodePushService } from '../../session/live-update/code-push.service';
 import { SystemShutdownService } from '../maintenance/system-shutdown.service';
-import { PlatformService } from '../platform/platform.service';
-import { IamService } from '../session/iam.service';
-import { AppSetupService } from '../setup/app-setup.service';
-import { SocialHooksService } from '../social/social-hooks.service';
-import { type SocketHandler, SocketClientService } from '../socket/socket-client.service';
-import { restTestProviders, settle } from '../testing/rest-backend';
+import { PlatformService } from '../../session/platform/platform.service';
+import { IamService } from '../../session/identity/iam.service';
+import { AppSetupService } from '../../session/setup/app-setup.service';
+import { SocialHooksService } from './social-hooks.service';
+import { type SocketHandler, SocketClientService } from '../../session/socket/socket-client.service';
+import { restTestProviders, settle } from '../../core/testing/rest-backend';
 
 class FakeSocket {
   handlers: [string, SocketHandler][] = [];

@@ -7,26 +7,26 @@ import { filter, take } from 'rxjs';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { ZvSocialConfig } from '../../kit/config/zv-social-config.service';
-import { nameIonicModals } from '../../kit/dom/ionic-modal-names';
-import { returnFocusAfterOverlays } from '../../kit/dom/overlay-focus-return';
-import { followPageChanges } from '../../kit/dom/page-changes';
-import { revealRootAfterOverlays } from '../../kit/dom/root-after-overlays';
-import { hideCoveredOverlays } from '../../kit/dom/covered-overlays';
-import { ZvOverlayStack } from '../../kit/dom/zv-overlay-stack.service';
+import { nameIonicModals } from '../../kit/overlay-engine/ionic-modal-names';
+import { returnFocusAfterOverlays } from '../../kit/overlay-engine/overlay-focus-return';
+import { followPageChanges } from '../../kit/overlay-engine/page-changes';
+import { revealRootAfterOverlays } from '../../kit/overlay-engine/root-after-overlays';
+import { hideCoveredOverlays } from '../../kit/overlay-engine/covered-overlays';
+import { ZvOverlayStack } from '../../kit/overlay-engine/zv-overlay-stack.service';
 // Loading the kit dialog registers it, so "Oops" dialogs work from the first request on.
 import '../../kit/dialog/zv-dialog.module';
-import { environment } from '../environment';
-import { CodePushService } from '../live-update/code-push.service';
+import { environment } from '../../session/environment';
+import { CodePushService } from '../../session/live-update/code-push.service';
 import { SystemShutdownService } from '../maintenance/system-shutdown.service';
-import { keepPageUnderOverlays } from '../navigation/keep-page-under-overlays';
-import { ZvNavController, type ZvNavOutlet } from '../navigation/zv-nav-controller.service';
-import { PlatformService } from '../platform/platform.service';
-import { IamService } from '../session/iam.service';
-import { StoredKey } from '../session/persistent-keys';
-import { AppSetupService } from '../setup/app-setup.service';
-import { SocialHooksService } from '../social/social-hooks.service';
-import { SocialService } from '../social/social.service';
-import { SocketClientService } from '../socket/socket-client.service';
+import { keepPageUnderOverlays } from './keep-page-under-overlays';
+import { ZvNavController, type ZvNavOutlet } from '../../session/navigation/zv-nav-controller.service';
+import { PlatformService } from '../../session/platform/platform.service';
+import { IamService } from '../../session/identity/iam.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
+import { AppSetupService } from '../../session/setup/app-setup.service';
+import { SocialHooksService } from './social-hooks.service';
+import { SocialService } from '../../session/social/social.service';
+import { SocketClientService } from '../../session/socket/socket-client.service';
 
 /** What the root view shows that the wiring decides. */
 export interface AppRootView {

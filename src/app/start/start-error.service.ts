@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { APP_START_FAILED_TEXT } from '../session/app-start-error';
+import { APP_START_FAILED_TEXT } from '../../session/identity/app-start-error';
 
 /** The start that could not finish: what the member reads, and the address to try again. */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +30,7 @@ export class StartErrorService {
     this.retrying = true;
     try {
       // Navigation is not part of the first download; by a retry the app has fetched it already.
-      const { ZvNavController } = await import('../navigation/zv-nav-controller.service');
+      const { ZvNavController } = await import('../../session/navigation/zv-nav-controller.service');
       await this.injector.get(ZvNavController).navigateRoot(this.retryUrl, { onSameUrlNavigation: 'reload' });
     } finally {
       this.retrying = false;

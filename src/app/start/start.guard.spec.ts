@@ -2,11 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, Router } from '@angular/router';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { ZvNavController } from '../navigation/zv-nav-controller.service';
-import { AppStartError } from '../session/app-start-error';
-import { IamService } from '../session/iam.service';
-import { AppSetupService } from '../setup/app-setup.service';
-import { httpError, items, restTestProviders, type Route, serve } from '../testing/rest-backend';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { AppStartError } from '../../session/identity/app-start-error';
+import { IamService } from '../../session/identity/iam.service';
+import { AppSetupService } from '../../session/setup/app-setup.service';
+import { httpError, items, restTestProviders, type Route, serve } from '../../core/testing/rest-backend';
 import { StartErrorService } from './start-error.service';
 import { StartGuard } from './start.guard';
 

@@ -4,14 +4,13 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
-import { ZvNavController } from '../navigation/zv-nav-controller.service';
-import { AppStartError } from '../session/app-start-error';
-import { IamService, REVIEW_VENUO_ID } from '../session/iam.service';
-import { StoredKey } from '../session/persistent-keys';
-import { AppSetupService } from '../setup/app-setup.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { AppStartError } from '../../session/identity/app-start-error';
+import { IamService, REVIEW_VENUO_ID } from '../../session/identity/iam.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
+import { AppSetupService } from '../../session/setup/app-setup.service';
 import { StartErrorService } from './start-error.service';
-
-export type VenuoId = number | string;
+import type { Id } from '../../core/id';
 
 /**
  * Lets the tab bar load only once app setup has finished, the session is restored and a venuo is
@@ -83,7 +82,7 @@ export class StartGuard {
   async setupLogic(queryParams: Params = {}, url = '/'): Promise<boolean> {
     const signalsBefore = this.unavailableSignals;
     this.startError.clear();
-    let venuoId: VenuoId | false;
+    let venuoId: Id | false;
     try {
       await this.appSetup.setup(queryParams);
       const [, resolved] = await Promise.all([
@@ -103,7 +102,7 @@ export class StartGuard {
   }
 
   /** The venuo to open with, or false for the chooser. Rejects with `AppStartError` when the server could not be read. */
-  async resolveVenuo(venuoId: VenuoId | null = null): Promise<VenuoId | false> {
+  async resolveVenuo(venuoId: Id | null = null): Promise<Id | false> {
     // Read before the session start can store the review venuo.
     const stored = nonEmpty(this.store.get(StoredKey.venuo_id));
     const candidate = nonEmpty(venuoId) ?? stored;
@@ -136,7 +135,7 @@ export class StartGuard {
   }
 
   /** Stores the venuo when the server knows it; rejects with `AppStartError` when it could not say. */
-  async setVenuo(id: VenuoId): Promise<boolean> {
+  async setVenuo(id: Id): Promise<boolean> {
     if (!this.venuos.inCache(id)) {
       const list = await this.venuos.getAll({ id: String(id) });
       if (list.errors) throw new AppStartError();

@@ -1,7 +1,7 @@
 import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
-import { routeIdsGuard } from '../navigation/route-ids.guard';
-import { TAB_IDS, type TabId } from './tab-ids';
+import { routeIdsGuard } from '../../session/navigation/route-ids.guard';
+import { TAB_IDS, type TabId } from '../../session/navigation/tab-ids';
 
 const peopleTab: LoadChildrenCallback = () =>
   import('../../social/people/tab-people-page.module').then((m) => m.TabPeoplePageModule);

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ZvNavController } from '../navigation/zv-nav-controller.service';
-import { AppNotificationsService } from '../notifications/app-notifications.service';
-import { PushRegistrationService } from '../push/push-registration.service';
-import { IamService } from '../session/iam.service';
-import { type LoginModalResult, LoginPromptService } from '../session/login-prompt.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { AppNotificationsService } from '../../session/notifications/app-notifications.service';
+import { PushRegistrationService } from '../../session/push/push-registration.service';
+import { IamService } from '../../session/identity/iam.service';
+import { type LoginModalResult, LoginPromptService } from '../../session/identity/login-prompt.service';
 import { TabsPage } from './tabs.page';
 
 function setup(loggedIn: boolean, answer?: LoginModalResult) {

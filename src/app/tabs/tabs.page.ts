@@ -1,15 +1,15 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
 import { IonTabs } from '@ionic/angular';
-import { ZvNavController } from '../navigation/zv-nav-controller.service';
-import { AppNotificationsService } from '../notifications/app-notifications.service';
-import { SoundService } from '../notifications/sound.service';
-import { PushRegistrationService } from '../push/push-registration.service';
-import { IamService } from '../session/iam.service';
-import { takeLogoutNotice } from '../session/logout-notice';
-import { AppUtilService } from '../../core/app-util.service';
-import { LoginPromptService } from '../session/login-prompt.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { AppNotificationsService } from '../../session/notifications/app-notifications.service';
+import { SoundService } from '../../session/notifications/sound.service';
+import { PushRegistrationService } from '../../session/push/push-registration.service';
+import { IamService } from '../../session/identity/iam.service';
+import { takeLogoutNotice } from '../../session/identity/logout-notice';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
+import { LoginPromptService } from '../../session/identity/login-prompt.service';
 import { WebsiteSidebarComponent } from '../website-sidebar/website-sidebar.component';
-import { GUEST_TAB, TABS, type TabEntry, tabBadge, tabName } from './tab-ids';
+import { GUEST_TAB, TABS, type TabEntry, tabBadge, tabName } from '../../session/navigation/tab-ids';
 
 /** The shell of every screen once a venuo is known: the five tabs, the guest gate and the sidebar. */
 @Component({

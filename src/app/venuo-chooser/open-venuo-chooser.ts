@@ -1,5 +1,5 @@
 import type { ModalController } from '@ionic/angular';
-import type { AppSetupService } from '../setup/app-setup.service';
+import type { AppSetupService } from '../../session/setup/app-setup.service';
 import { SelectVenuoComponent } from './select-venuo.component';
 
 /**

@@ -3,12 +3,20 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { IamService } from '../session/iam.service';
-import { VenuoChangedService } from '../session/venuo-changed.service';
+import { IamService } from '../../session/identity/iam.service';
+import { VenuoChangedService } from '../../session/identity/venuo-changed.service';
 import { AppConsole } from '../../core/platform/app-console.service';
-import { callOf, httpError, items, ok, restTestProviders, serve, settle } from '../testing/rest-backend';
+import {
+  callOf,
+  httpError,
+  items,
+  ok,
+  restTestProviders,
+  serve,
+  settle,
+} from '../../core/testing/rest-backend';
 import { SelectVenuoComponent } from './select-venuo.component';
-import { SharedUiModule } from './shared-ui.module';
+import { VenuoTilesModule } from './venuo-tiles.module';
 
 function setup(user_id: number | null, isReviewMode = false) {
   const log: string[] = [];
@@ -125,7 +133,7 @@ class TilesHostComponent {
   asked: string[] = [];
 }
 
-@NgModule({ declarations: [TilesHostComponent], imports: [SharedUiModule] })
+@NgModule({ declarations: [TilesHostComponent], imports: [VenuoTilesModule] })
 class TilesTestModule {}
 
 describe('app-venuo-tiles', () => {

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { SelectVenuoComponent } from './select-venuo.component';
-import { SharedUiModule } from './shared-ui.module';
+import { VenuoTilesModule } from './venuo-tiles.module';
 
 @NgModule({
   declarations: [SelectVenuoComponent],
-  imports: [SharedUiModule],
+  imports: [VenuoTilesModule],
   exports: [SelectVenuoComponent],
 })
 export class SelectVenuoModule {}

@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
-import { ZvNavController } from '../navigation/zv-nav-controller.service';
-import { AppSetupService } from '../setup/app-setup.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { AppSetupService } from '../../session/setup/app-setup.service';
 import { VenuoChooser } from './venuo-chooser';
 
 /** The page a member without a venuo lands on: "Select your Venuo". */

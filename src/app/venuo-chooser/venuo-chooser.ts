@@ -3,9 +3,9 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import type { AssetListId } from '../../core/assets/asset-record';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
-import { IamService } from '../session/iam.service';
-import { StoredKey } from '../session/persistent-keys';
-import { VenuoChangedService } from '../session/venuo-changed.service';
+import { IamService } from '../../session/identity/iam.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
+import { VenuoChangedService } from '../../session/identity/venuo-changed.service';
 
 export type VenuoQuery = Record<string, unknown>;
 

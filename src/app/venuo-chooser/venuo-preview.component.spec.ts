@@ -3,13 +3,13 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
-import { httpError, items, restTestProviders, type Route, serve } from '../testing/rest-backend';
-import { SharedUiModule } from './shared-ui.module';
+import { httpError, items, restTestProviders, type Route, serve } from '../../core/testing/rest-backend';
+import { VenuoTilesModule } from './venuo-tiles.module';
 
 @Component({ standalone: false, template: `<venuo-preview [idd]="12" />` })
 class TileHostComponent {}
 
-@NgModule({ declarations: [TileHostComponent], imports: [SharedUiModule] })
+@NgModule({ declarations: [TileHostComponent], imports: [VenuoTilesModule] })
 class TileTestModule {}
 
 async function tile(routes: Record<string, Route>) {

@@ -2,10 +2,10 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import type { CustomApp, Image } from '../../core/resources/people/records';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
 import { CustomAppsResource } from '../../core/resources/people/custom-apps.resource';
-import { ZvNavController, type ZvNavTabs } from '../navigation/zv-nav-controller.service';
-import { AppNotificationsService } from '../notifications/app-notifications.service';
-import { AppSetupService } from '../setup/app-setup.service';
-import { TABS, type TabEntry, tabBadge, tabName } from '../tabs/tab-ids';
+import { ZvNavController, type ZvNavTabs } from '../../session/navigation/zv-nav-controller.service';
+import { AppNotificationsService } from '../../session/notifications/app-notifications.service';
+import { AppSetupService } from '../../session/setup/app-setup.service';
+import { TABS, type TabEntry, tabBadge, tabName } from '../../session/navigation/tab-ids';
 
 /** The side menu of the website form: the custom app's logo, one button per tab, the powered-by badge. */
 @Component({

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { environment } from '../../app/environment';
+import { environment } from '../../session/environment';
 import { configurePayFields, type PayFieldsApi } from './pay-fields';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);

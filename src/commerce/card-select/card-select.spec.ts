@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { items, serve, settle } from '../../app/testing/rest-backend';
+import { items, serve, settle } from '../../core/testing/rest-backend';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { UtilService } from '../../core/util.service';
 import { commerceTestBed } from '../testing/commerce-test-bed';

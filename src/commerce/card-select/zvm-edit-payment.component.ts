@@ -1,7 +1,7 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { formatMoney } from '../money/money-text';
+import { formatMoney } from '../../kit/money/money-text';
 
 /** What the amount screen edits: a payment with cents, and the most it may take when known. */
 export interface EditablePayment {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
-import { ZvmCurrencyModule } from '../money-input/zvm-currency.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
+import { ZvmCurrencyModule } from '../../kit/money-input/zvm-currency.module';
 import { ZvmEditPaymentComponent } from './zvm-edit-payment.component';
 
 @NgModule({

@@ -3,7 +3,7 @@ import type { HttpRequest } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { callOf } from '../../app/testing/rest-backend';
+import { callOf } from '../../core/testing/rest-backend';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { resetAppInjector, setAppInjector } from '../../core/api/app-injector';
 import { DiscountsResource } from '../../core/resources/commerce/discounts.resource';
@@ -11,7 +11,7 @@ import { PurchasablesResource } from '../../core/resources/commerce/purchasables
 import { TaxResource } from '../../core/resources/commerce/tax.resource';
 import { fileEach } from '../../core/resources/people/file-side-loads';
 import { reply, setUpResources, settle } from '../../core/resources/people/testing';
-import { formatMoney } from '../money/money-text';
+import { formatMoney } from '../../kit/money/money-text';
 import { Cart } from './cart';
 import { CartItem } from './cart-item';
 import { CartPayment } from './cart-payment';

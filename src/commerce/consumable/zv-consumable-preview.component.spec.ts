@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IamBaseService } from '../../app/session/iam-base.service';
-import { items, type Route, serve, settle } from '../../app/testing/rest-backend';
+import { IamBaseService } from '../../core/identity/iam-base.service';
+import { items, type Route, serve, settle } from '../../core/testing/rest-backend';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { commerceTestBed, OT } from '../testing/commerce-test-bed';
 import { ZvConsumablePreviewComponent } from './zv-consumable-preview.component';

@@ -14,7 +14,7 @@ import { UtilService } from '../../core/util.service';
 import { dayjs, SERVER_DATETIME_FORMAT } from '../../core/util/dayjs';
 import type { Asset } from '../../core/assets/asset';
 import type { AssetRecord } from '../../core/assets/asset-record';
-import { enumKey } from '../enum-key';
+import { enumKey } from '../../core/enum-key';
 import { shortDate } from './short-date';
 
 /** What one set-up found; anything it leaves out shows empty. */

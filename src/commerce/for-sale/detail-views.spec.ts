@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { items, type Route, serve, settle } from '../../app/testing/rest-backend';
+import { items, type Route, serve, settle } from '../../core/testing/rest-backend';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { ZvmEventFeeDetailedComponent } from '../detail/zvm-event-fee-detailed.component';
 import { ZvmEventFeeDetailedModule } from '../detail/zvm-event-fee-detailed.module';

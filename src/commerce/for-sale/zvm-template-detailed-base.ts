@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import type { Asset } from '../../core/assets/asset';
 import type { AssetRecord } from '../../core/assets/asset-record';
 import { UtilService } from '../../core/util.service';
-import { enumKey } from '../enum-key';
+import { enumKey } from '../../core/enum-key';
 
 export const TEMPLATE_VIEW_STYLES = `
   .row { padding: 10px 15px; border-bottom: 1px solid #eee; }

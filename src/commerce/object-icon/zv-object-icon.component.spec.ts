@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { reply } from '../../core/resources/people/testing';
-import { settle } from '../../app/testing/rest-backend';
+import { settle } from '../../core/testing/rest-backend';
 import { ZvObjectPreviewComponent } from '../object-preview/zv-object-preview.component';
 import { ZvObjectPreviewModule } from '../object-preview/zv-object-preview.module';
 import { commerceTestBed, CT, OT } from '../testing/commerce-test-bed';

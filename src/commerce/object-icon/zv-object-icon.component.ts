@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, type OnChanges } from '@angu
 import { AppInjector } from '../../core/api/app-injector';
 import { UtilService } from '../../core/util.service';
 import { BooleanInput, coerceFlag } from '../../kit/inputs/boolean-input';
-import { enumKey } from '../enum-key';
+import { enumKey } from '../../core/enum-key';
 import { BADGE_LETTERS, badgeLetters, CART_ITEM_BADGES, OBJECT_BADGES } from './badge-names';
 
 /** The coloured letter badge of a kind of thing for sale or owned. */

@@ -10,7 +10,7 @@ import { ClasspassTemplatesResource } from '../../core/resources/commerce/classp
 import { MembershipTemplatesResource } from '../../core/resources/commerce/membership-templates.resource';
 import { OoopassTemplatesResource } from '../../core/resources/commerce/ooopass-templates.resource';
 import { UtilService } from '../../core/util.service';
-import { enumKey } from '../enum-key';
+import { enumKey } from '../../core/enum-key';
 import { packSummary } from '../pass-summary';
 
 /** The row of a class pack, one-on-one pack or membership for sale, given its object reference. */

@@ -7,12 +7,12 @@ import {
   type OnInit,
   Output,
 } from '@angular/core';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { OfferTemplatesResource } from '../../core/resources/commerce/offer-templates.resource';
 import type { OfferTemplate } from '../../core/resources/commerce/records';
 import { UtilService } from '../../core/util.service';
-import { enumKey } from '../enum-key';
+import { enumKey } from '../../core/enum-key';
 
 /** The full view of one intro offer for sale; it only reports a tap on either purchase control. */
 @Component({

@@ -5,7 +5,7 @@ import { ZvmInteractiveTextModule } from '../../kit/interactive-text/zvm-interac
 import { ZvContainerModule } from '../../kit/item/zv-container.module';
 import { ZvNoticeModule } from '../../kit/notice/zv-notice.module';
 import { ZvVideoEmbedModule } from '../../kit/video-embed/zv-video-embed.module';
-import { ZvMoneyModule } from '../money/zv-money.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { ZvmOfferTemplateDetailedComponent } from './zvm-offer-template-detailed.component';
 import { ZvInertHtmlPipe } from '../../kit/interactive-text/inert-html.pipe';
 

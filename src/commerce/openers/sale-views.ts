@@ -1,4 +1,4 @@
-import type { LazyView } from './lazy-modal';
+import type { LazyView } from '../../kit/modal-openers/lazy-modal';
 
 /** The detail views of things for sale, each in its own chunk. */
 export const SALE_VIEWS: Record<string, () => Promise<LazyView>> = {

@@ -1,12 +1,12 @@
 import { Component, EventEmitter, inject, Injector, Output } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { MembershipTemplatesResource } from '../../core/resources/commerce/membership-templates.resource';
 import type { CartItem } from '../cart/cart-item';
 import { ZvCartItemPreviewComponent } from '../cart-item/zv-cart-item-preview.component';
-import { enumKey } from '../enum-key';
-import { formatMoney } from '../money/money-text';
-import { presentLazyModal } from './lazy-modal';
+import { enumKey } from '../../core/enum-key';
+import { formatMoney } from '../../kit/money/money-text';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import { SALE_VIEWS } from './sale-views';
 
 /** Which view each kind for sale opens; kinds without one are chosen at once. */

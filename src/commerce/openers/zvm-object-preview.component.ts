@@ -2,8 +2,8 @@ import { Component, inject, Injector, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { UtilService } from '../../core/util.service';
 import { BooleanInput, coerceFlag } from '../../kit/inputs/boolean-input';
-import { enumKey } from '../enum-key';
-import { presentLazyModal } from './lazy-modal';
+import { enumKey } from '../../core/enum-key';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import { SALE_VIEWS } from './sale-views';
 
 const VIEW_OF: Record<string, keyof typeof SALE_VIEWS> = {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { items, ok, serve, settle, type RestCall } from '../../app/testing/rest-backend';
-import { IamService } from '../../app/session/iam.service';
+import { items, ok, serve, settle, type RestCall } from '../../core/testing/rest-backend';
+import { IamService } from '../../session/identity/iam.service';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { UtilService } from '../../core/util.service';
 import { ZvMobileModule } from '../../kit/config/zv-mobile.module';

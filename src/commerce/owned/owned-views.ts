@@ -1,4 +1,4 @@
-import type { LazyView } from '../openers/lazy-modal';
+import type { LazyView } from '../../kit/modal-openers/lazy-modal';
 
 /** The detail views of owned items, each in its own chunk, by the key the opener chooses. */
 export const OWNED_VIEWS: Record<string, () => Promise<LazyView>> = {

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, inject, Injector, Input, Output } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ZvConsumablePreviewComponent } from '../consumable/zv-consumable-preview.component';
-import { enumKey } from '../enum-key';
-import { presentLazyModal } from '../openers/lazy-modal';
+import { enumKey } from '../../core/enum-key';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import { OWNED_VIEWS } from './owned-views';
 
 /** Opens the benefits of a membership by its id. */

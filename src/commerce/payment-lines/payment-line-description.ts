@@ -1,6 +1,6 @@
 import type { PaymentMethod } from '../../core/resources/commerce/records';
 import { UtilService } from '../../core/util.service';
-import { enumKey } from '../enum-key';
+import { enumKey } from '../../core/enum-key';
 
 /** The left column of a payment line: a card picture, an icon in a colour, or nothing. */
 export type PaymentLineLeft = { image: string } | { icon: string; color: string } | null;

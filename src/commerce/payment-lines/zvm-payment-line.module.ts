@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
 import { ZvIconModule } from '../../kit/icons/zv-icon.module';
-import { ZvMoneyModule } from '../money/zv-money.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { ZvmPaymentLineComponent } from './zvm-payment-line.component';
 
 /** The shared look of the payment lines, with the currency format. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { refused } from '../../accounts/testing/accounts-test-bed';
-import { items, ok, type Route } from '../../app/testing/rest-backend';
+import { items, ok, type Route } from '../../core/testing/rest-backend';
 import { resetAppInjector } from '../../core/api/app-injector';
 import type { CartItem } from '../cart/cart-item';
 import { CT, OT, commerceTestBed } from '../testing/commerce-test-bed';

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
-import { settle } from '../../app/testing/rest-backend';
+import { settle } from '../../core/testing/rest-backend';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { DiscountsResource } from '../../core/resources/commerce/discounts.resource';
 import { PurchasablesResource } from '../../core/resources/commerce/purchasables.resource';

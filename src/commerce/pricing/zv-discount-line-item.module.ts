@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
-import { ZvMoneyModule } from '../money/zv-money.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { ZvDiscountLineItemComponent } from './zv-discount-line-item.component';
 
 @NgModule({

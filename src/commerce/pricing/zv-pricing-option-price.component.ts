@@ -3,9 +3,9 @@ import { PurchasablesResource } from '../../core/resources/commerce/purchasables
 import { TaxResource } from '../../core/resources/commerce/tax.resource';
 import { BooleanInput, coerceFlag } from '../../kit/inputs/boolean-input';
 import { ZvCoreConfig } from '../../kit/config/zv-core-config.service';
-import { DomService } from '../../kit/dom/dom.service';
+import { DomService } from '../../kit/overlay-engine/dom.service';
 import type { PricingOption } from '../cart/pricing-option';
-import { MoneyService } from '../money/money.service';
+import { MoneyService } from '../../kit/money/money.service';
 
 /** The price of one pricing option; with discounts, the undiscounted price struck through beside it. */
 @Component({

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ZvActionSheetModule } from '../../kit/action-sheet/zv-action-sheet.module';
-import { ZvMoneyModule } from '../money/zv-money.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { ZvDiscountLineItemModule } from './zv-discount-line-item.module';
 import { ZvPricingOptionPriceModule } from './zv-pricing-option-price.module';
 import { ZvPricingOptionTotalsComponent } from './zv-pricing-option-totals.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { refused } from '../../accounts/testing/accounts-test-bed';
-import { items, ok, type Route, serve, settle } from '../../app/testing/rest-backend';
+import { items, ok, type Route, serve, settle } from '../../core/testing/rest-backend';
 import { resetAppInjector } from '../../core/api/app-injector';
 import type { MembershipTemplate } from '../../core/resources/commerce/records';
 import { ZvMobileModule } from '../../kit/config/zv-mobile.module';

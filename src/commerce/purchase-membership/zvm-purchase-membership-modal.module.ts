@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvmInteractiveTextModule } from '../../kit/interactive-text/zvm-interactive-text.module';
 import { ZvContainerModule } from '../../kit/item/zv-container.module';
 import { ZvPricingOptionPriceModule } from '../pricing/zv-pricing-option-price.module';

@@ -1,15 +1,14 @@
 import { Component, ElementRef, inject, Input, OnInit, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
-import { AppUtilService } from '../../core/app-util.service';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { MembershipTemplatesResource } from '../../core/resources/commerce/membership-templates.resource';
 import type { MembershipTemplate, PricingInfo } from '../../core/resources/commerce/records';
 import { WaiverSignaturesResource } from '../../core/resources/schedule/waiver-signatures.resource';
 import { ZvMobileConfig } from '../../kit/config/zv-mobile-config.service';
-import { LockedSlides } from '../../purchases/slides/locked-slides';
-import type { CartId } from '../cart/cart-id';
+import { LockedSlides } from '../../kit/back-button/locked-slides';
 import type { CartItem } from '../cart/cart-item';
-import { formatMoney } from '../money/money-text';
+import { formatMoney } from '../../kit/money/money-text';
 import type { ZvWaiverSignaturePanelComponent } from '../waiver/zv-waiver-signature-panel.component';
 import {
   discountedPaymentText,
@@ -22,6 +21,7 @@ import {
   slideNames,
   timeUnitText,
 } from './membership-price-lines';
+import type { Id } from '../../core/id';
 
 /**
  * Upfront or recurring payment of a membership for sale, its waiver signed when it has one; answers
@@ -35,8 +35,8 @@ import {
 })
 export class ZvmPurchaseMembershipModal implements OnInit {
   @Input() cart_item!: CartItem;
-  @Input() user_id!: CartId;
-  @Input() venuo_id!: CartId;
+  @Input() user_id!: Id;
+  @Input() venuo_id!: Id;
 
   loading = true;
   /** The membership or its prices could not be had: nothing can be chosen. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { refused } from '../../accounts/testing/accounts-test-bed';
-import { items, ok, type Route, serve } from '../../app/testing/rest-backend';
+import { items, ok, type Route, serve } from '../../core/testing/rest-backend';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { commerceTestBed } from '../testing/commerce-test-bed';
 import { captureDismissals, fakeSignaturePad, flusher } from '../testing/modal-testing';

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { fakeOverlays } from '../../accounts/testing/accounts-test-bed';
-import { restTestProviders } from '../../app/testing/rest-backend';
+import { restTestProviders } from '../../core/testing/rest-backend';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { setAppInjector } from '../../core/api/app-injector';
 import type { EnumTable } from '../../core/enum-tables';

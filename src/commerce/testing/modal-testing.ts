@@ -3,7 +3,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
-import { type Route, serve, settle } from '../../app/testing/rest-backend';
+import { type Route, serve, settle } from '../../core/testing/rest-backend';
 import type { SignaturePadLike } from '../waiver/signature-pad-like';
 import { ZvWaiverSignaturePanelComponent } from '../waiver/zv-waiver-signature-panel.component';
 

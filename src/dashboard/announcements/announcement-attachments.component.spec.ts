@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { settle } from '../../app/testing/rest-backend';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { settle } from '../../core/testing/rest-backend';
 import { AnnouncementAttachmentsResource } from '../../core/resources/social/announcement-attachments.resource';
 import { AnnouncementResource } from '../../core/resources/social/announcement.resource';
 import { useEnumTables } from '../../social/notifications/notification-types.testing';

@@ -1,13 +1,13 @@
 import { Component, inject, Input, OnChanges } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { AnnouncementAttachmentsResource } from '../../core/resources/social/announcement-attachments.resource';
 import { AnnouncementResource } from '../../core/resources/social/announcement.resource';
 import type { Announcement, AnnouncementAttachment } from '../../core/resources/social/records';
 import { UtilService } from '../../core/util.service';
 import { positiveId } from '../../core/util/positive-id';
-import { enumKey } from '../../commerce/enum-key';
-import { isGivenId, type Id } from '../../schedule/given-id';
+import { enumKey } from '../../core/enum-key';
 import { OneAtATime } from '../../core/util/one-at-a-time';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The row an attachment type is drawn as; for packs and memberships, the `object_types` key they open. */
 const TEMPLATE_OF: Record<string, string> = {

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvmObjectPreviewModule } from '../../commerce/openers/zvm-object-preview.module';
 import { ZvmCustomAppLinkPreviewModule } from '../../kit/custom-app-link/zvm-custom-app-link-preview.module';
 import { ZvmInteractiveTextModule } from '../../kit/interactive-text/zvm-interactive-text.module';

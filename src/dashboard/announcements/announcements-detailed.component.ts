@@ -1,5 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { AnalyticsService } from '../../app/analytics/analytics.service';
+import { AnalyticsService } from '../../session/analytics/analytics.service';
 import { positiveId } from '../../core/util/positive-id';
 import { AnnouncementViewBase } from './announcement-view-base';
 

@@ -2,12 +2,13 @@ import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../app/session/iam.service';
-import { VenuoChangedService } from '../../app/session/venuo-changed.service';
-import { AppSetupService } from '../../app/setup/app-setup.service';
-import { callOf, ok, settle } from '../../app/testing/rest-backend';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../session/identity/iam.service';
+import { VenuoChangedService } from '../../session/identity/venuo-changed.service';
+import { AppSetupService } from '../../session/setup/app-setup.service';
+import { callOf, ok, settle } from '../../core/testing/rest-backend';
 import { SelectVenuoComponent } from '../../app/venuo-chooser/select-venuo.component';
+import { provideVenuoChooser } from '../../app/venuo-chooser/venuo-chooser.provider';
 import { DashboardPage } from './dashboard.page';
 import { DashboardPageModule } from './dashboard-page.module';
 import { LiveScheduleWidgetComponent } from '../../schedule/lists/live-schedule-widget/live-schedule-widget.component';
@@ -16,7 +17,7 @@ import { AnnouncementsWidgetComponent } from '../announcements/announcements-wid
 import { CustomAppLinksComponent } from '../links/custom-app-links.component';
 import { OccupancyWidgetComponent } from '../occupancy/occupancy-widget.component';
 import { OooWidgetComponent } from '../store/ooo-widget.component';
-import { LoginPromptService } from '../../app/session/login-prompt.service';
+import { LoginPromptService } from '../../session/identity/login-prompt.service';
 
 const WIDGETS_ON = { has_ooo_services: true, accepts_payment: true, preferences: {} };
 
@@ -43,6 +44,7 @@ function setup({ member = true, appType = 'public', venuoRecord = {} as Record<s
       { provide: IamService, useValue: iam },
       { provide: ZvNavController, useValue: nav },
       { provide: AppSetupService, useValue: appSetup },
+      provideVenuoChooser(),
     ],
     [DashboardPageModule],
   );

@@ -1,12 +1,11 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../app/session/iam.service';
-import { LoginPromptService } from '../../app/session/login-prompt.service';
-import { VenuoChangedService } from '../../app/session/venuo-changed.service';
-import { AppSetupService } from '../../app/setup/app-setup.service';
-import { openVenuoChooser } from '../../app/venuo-chooser/open-venuo-chooser';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../session/identity/iam.service';
+import { LoginPromptService } from '../../session/identity/login-prompt.service';
+import { VenuoChangedService } from '../../session/identity/venuo-changed.service';
+import { VENUO_CHOOSER } from '../../session/navigation/venuo-chooser.token';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { positiveId } from '../../core/util/positive-id';
 import { LiveScheduleWidgetComponent } from '../../schedule/lists/live-schedule-widget/live-schedule-widget.component';
@@ -58,8 +57,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   readonly iam = inject(IamService);
   private readonly api = inject(ApiCallService);
   private readonly nav = inject(ZvNavController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly appSetup = inject(AppSetupService);
+  private readonly openVenuoChooser = inject(VENUO_CHOOSER);
   private readonly loginPrompt = inject(LoginPromptService);
   private readonly subscriptions = new Subscription();
 
@@ -179,7 +177,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   }
 
   changeVenuo(): Promise<void> {
-    return openVenuoChooser(this.modalCtrl, this.appSetup);
+    return this.openVenuoChooser();
   }
 
   /** At once; a scroll area that is not drawn yet has nothing to scroll. */

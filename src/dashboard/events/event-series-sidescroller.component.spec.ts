@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PlatformService } from '../../app/platform/platform.service';
-import { callOf, items, settle } from '../../app/testing/rest-backend';
+import { PlatformService } from '../../session/platform/platform.service';
+import { callOf, items, settle } from '../../core/testing/rest-backend';
 import { registrable, scheduleTestBed, slowNavigator } from '../../schedule/testing/schedule-test-bed';
 import { DashboardWidgetsModule } from '../dashboard-widgets.module';
 import { EventSeriesSidescrollerComponent } from './event-series-sidescroller.component';

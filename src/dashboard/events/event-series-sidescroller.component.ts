@@ -1,12 +1,12 @@
 import { Component, inject, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { PlatformService } from '../../app/platform/platform.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { PlatformService } from '../../session/platform/platform.service';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../core/util.service';
-import { isGivenId, type Id } from '../../schedule/given-id';
 import { eventsAndSeriesQuery, LatestOnly } from '../../schedule/lists/schedule-query';
 import { appendInPairs } from '../../schedule/lists/upcoming-events/event-rows';
 import type { SlideOptions } from '../slides/slide-options';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The venuo's next events and series packages, two boxes a slide (on a desktop the first two). */
 @Component({

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { externalBrowserProviders } from '../../kit/external-link/external-browser.service';
 import { ZvContainerModule } from '../../kit/item/zv-container.module';
 import { ZvItemModule } from '../../kit/item/zv-item.module';

@@ -1,12 +1,12 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { IamService } from '../../app/session/iam.service';
-import { PlatformService } from '../../app/platform/platform.service';
+import { IamService } from '../../session/identity/iam.service';
+import { PlatformService } from '../../session/platform/platform.service';
 import { AssetList } from '../../core/lists/asset-list';
 import { OfferTemplatesResource } from '../../core/resources/commerce/offer-templates.resource';
 import { StoreOpener } from '../seams/store-opener.service';
-import type { Id } from '../../schedule/given-id';
 import type { SlideOptions } from '../slides/slide-options';
+import type { Id } from '../../core/id';
 
 /** The intro offers the member may buy at the current venuo, one card a slide, playing by itself. */
 @Component({

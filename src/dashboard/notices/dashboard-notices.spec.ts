@@ -2,11 +2,12 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { LinkAccountsModal } from '../../accounts/access/link-accounts-modal.component';
+import { provideLinkAccountsModal } from '../../accounts/access/link-accounts-modal.provider';
 import { ManageEmailsComponent } from '../../accounts/contact/manage-emails.component';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
 import { waitUntil } from '../../accounts/testing/wait-until';
-import { IamService } from '../../app/session/iam.service';
-import { callOf, ok, settle } from '../../app/testing/rest-backend';
+import { IamService } from '../../session/identity/iam.service';
+import { callOf, ok, settle } from '../../core/testing/rest-backend';
 import { DashboardWidgetsModule } from '../dashboard-widgets.module';
 import { LinkAccountsNoticeComponent } from './link-accounts-notice.component';
 import { VerifyEmailNoticeComponent } from './verify-email-notice.component';
@@ -22,7 +23,10 @@ function setup<T>(component: Type<T>, { member = true, verified = true } = {}) {
       return true as const;
     }),
   };
-  const bed = accountsTestBed([{ provide: IamService, useValue: iam }], [DashboardWidgetsModule]);
+  const bed = accountsTestBed(
+    [{ provide: IamService, useValue: iam }, provideLinkAccountsModal()],
+    [DashboardWidgetsModule],
+  );
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   const links = async () => {

@@ -1,9 +1,9 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { Component, inject, Injector, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { loadLinkAccountsModal } from '../../accounts/access/access-modals';
-import { openModal } from '../../accounts/open-modal';
-import { IamService } from '../../app/session/iam.service';
+import { LINK_ACCOUNTS_MODAL } from '../../accounts/access/access-modals';
+import { openModal } from '../../kit/modal-openers/open-modal';
+import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
 
 /** Asks a member with studio records that may be theirs to link them; slides shut when none are left. */
@@ -31,6 +31,7 @@ export class LinkAccountsNoticeComponent implements OnDestroy {
   private readonly iam = inject(IamService);
   private readonly api = inject(ApiCallService);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly subscription: Subscription;
   private opening = false;
 
@@ -56,7 +57,9 @@ export class LinkAccountsNoticeComponent implements OnDestroy {
     if (this.opening) return;
     this.opening = true;
     try {
-      const result = await openModal<{ completed?: boolean }>(this.modals, loadLinkAccountsModal);
+      const result = await openModal<{ completed?: boolean }>(this.modals, () =>
+        this.injector.get(LINK_ACCOUNTS_MODAL)(),
+      );
       if (result?.completed) await this.refresh();
     } finally {
       this.opening = false;

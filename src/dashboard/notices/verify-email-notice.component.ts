@@ -2,8 +2,8 @@ import { Component, inject, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { loadManageEmails } from '../../accounts/contact/contact-modals';
-import { openModal } from '../../accounts/open-modal';
-import { IamService } from '../../app/session/iam.service';
+import { openModal } from '../../kit/modal-openers/open-modal';
+import { IamService } from '../../session/identity/iam.service';
 
 /** Shown while none of the member's e-mail addresses is verified; opens the address manager. */
 @Component({

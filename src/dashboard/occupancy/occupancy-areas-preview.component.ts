@@ -1,11 +1,10 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { AppSetupService } from '../../app/setup/app-setup.service';
+import { AppSetupService } from '../../session/setup/app-setup.service';
 import type { OccupancyTrackerArea } from '../../core/resources/people/records';
 import { OccupancyTrackerAreaResource } from '../../core/resources/people/occupancy-tracker-area.resource';
 import { notificationAge } from '../../social/notifications/notification-age';
 import { gaugeCentre, occupancyPercent, ringColour, type GaugeCentre } from './occupancy-gauge';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One occupancy area as a ring gauge, its name and how old the count is (or why it is closed). */
 @Component({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
-import { callOf, items, ok, settle } from '../../app/testing/rest-backend';
+import { callOf, items, ok, settle } from '../../core/testing/rest-backend';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { DashboardWidgetsModule } from '../dashboard-widgets.module';
 import { NO_AREAS, OccupancyWidgetComponent } from './occupancy-widget.component';

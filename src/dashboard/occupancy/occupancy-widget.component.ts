@@ -1,13 +1,12 @@
 import { AfterViewInit, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { OccupancyTrackerAreaResource } from '../../core/resources/people/occupancy-tracker-area.resource';
 import { LatestOnly } from '../../schedule/lists/schedule-query';
 import { gaugesPerSlide, intoSlides } from './occupancy-gauge';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** A named group of the venuo's areas; the server applies it. */
 export interface OccupancyFilter {

@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
-
-type Id = number | string;
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
+import type { Id } from '../../core/id';
 
 /** Where the dashboard opens the store and the intro offers: their pages, in the current tab. */
 @Injectable({ providedIn: 'root' })

@@ -1,11 +1,11 @@
 import { Component, inject, Input } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import type { Venuo } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { UtilService } from '../../core/util.service';
-import { isGivenId, type Id } from '../../schedule/given-id';
 import { StoreOpener } from '../seams/store-opener.service';
 import { storeRows, type StoreRow } from './store-rows';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The store's sections of a venuo: memberships, class packs, one-on-one packs and digital gift cards. */
 @Component({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { callOf, items, settle } from '../../app/testing/rest-backend';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { callOf, items, settle } from '../../core/testing/rest-backend';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { UtilService } from '../../core/util.service';

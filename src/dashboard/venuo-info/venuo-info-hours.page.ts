@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { PlatformService } from '../../app/platform/platform.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { PlatformService } from '../../session/platform/platform.service';
 import type { OperatingArea, Venuo } from '../../core/resources/people/records';
 import { OperatingAreasResource } from '../../core/resources/people/operating-areas.resource';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';

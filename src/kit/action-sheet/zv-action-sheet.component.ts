@@ -13,8 +13,8 @@ import {
 import { AppConsole } from '../../core/platform/app-console.service';
 import { ZvCoreConfig } from '../config/zv-core-config.service';
 import { ZvSocialConfig } from '../config/zv-social-config.service';
-import { focusableIn, focusedElement, focusTarget, ZvFocusTrap } from '../dom/focus';
-import { ZvLayer } from '../dom/zv-layer';
+import { focusableIn, focusedElement, focusTarget, ZvFocusTrap } from '../overlay-engine/focus';
+import { ZvLayer } from '../overlay-engine/zv-layer';
 import { ZvFloatingBase } from '../floating/zv-floating-base';
 import { optionButtonClasses, ZvActionSheetOptionLike } from './zv-action-sheet-option';
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { ZvActionSheetComponent, ZvToggleButton } from './zv-action-sheet.component';
 import { ZvActionSheetOptionLike } from './zv-action-sheet-option';
 

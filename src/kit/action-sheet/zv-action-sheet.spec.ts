@@ -5,7 +5,7 @@ import { AppConsole } from '../../core/platform/app-console.service';
 import { ZvButtonComponent } from '../button/zv-button.component';
 import { ZvCoreConfig } from '../config/zv-core-config.service';
 import { ZvSocialConfig } from '../config/zv-social-config.service';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { ZvActionSheetOption } from './zv-action-sheet-option';
 import { ZvActionSheetController } from './zv-action-sheet.controller';
 import { ZvActionSheetModule } from './zv-action-sheet.module';

@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { Stepper } from '../stepper/stepper';
 import { mountHost } from '../testing/mount-host';
 import type { ZvSlides } from './zvm-back-button.component';

@@ -2,7 +2,7 @@ import { Component, ElementRef, EventEmitter, inject, Input, OnDestroy, Output }
 import { ModalController } from '@ionic/angular';
 import type { Swiper } from 'swiper';
 import { Observable, Subscription } from 'rxjs';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { BooleanInput, coerceFlag } from '../inputs/boolean-input';
 
 /** What the back button uses of a Swiper instance. */

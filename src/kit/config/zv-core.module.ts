@@ -5,6 +5,7 @@ import {
   NgModule,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { provideLazyErrorDialog } from '../dialog/lazy-error-dialog.provider';
 import { ZV_CORE_CONFIG, ZvKitConfig } from './zv-kit-config';
 
 /** Root module of the `zv-` widget kit: tells the kit which app it runs in. */
@@ -15,6 +16,7 @@ export class ZvCoreModule {
       ngModule: ZvCoreModule,
       providers: [
         { provide: ZV_CORE_CONFIG, useValue: config },
+        provideLazyErrorDialog(),
         // Runs as the root injector is made, so the record is on the window before any service can ask for it.
         provideEnvironmentInitializer(() => {
           const win = inject(DOCUMENT).defaultView;

@@ -4,7 +4,7 @@ import { ZvCoreConfig } from './zv-core-config.service';
 import { ZvCoreModule } from './zv-core.module';
 import { ZvMobileConfig } from './zv-mobile-config.service';
 import { publishMobileConfig, ZvMobileModule } from './zv-mobile.module';
-import { SPLASH_SCREEN } from './splash-screen.token';
+import { SPLASH_SCREEN } from '../../session/live-update/splash-screen.token';
 import { USERCONFIG } from './zv-kit-config';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import {
   NgZone,
   provideAppInitializer,
 } from '@angular/core';
-import { splashScreenProvider } from './splash-screen.token';
+import { splashScreenProvider } from '../../session/live-update/splash-screen.token';
 import { USERCONFIG, ZvKitConfig } from './zv-kit-config';
 
 // Pages (windows) whose mobile kit is already set up: a second forRoot is a programming slip worth a warning.

@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
-import { callOf, items, settle } from '../../app/testing/rest-backend';
+import { callOf, items, settle } from '../../core/testing/rest-backend';
 import type { AppCustomDashboardLink } from '../../core/resources/people/records';
 import { ExternalUrlPromptModal } from '../external-link/external-url-prompt-modal.component';
 import { ZvmCustomAppLinkPreviewModule } from './zvm-custom-app-link-preview.module';

@@ -1,6 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { calendarDate, CalendarDate, formatCalendarDate } from './calendar-date';
 import { ZV_CALENDAR_TODAY } from './calendar-today';
 import { CalendarMode, ZvDatepickerModalData, ZvDatepickerModalResult } from './zv-datepicker-modal-data';

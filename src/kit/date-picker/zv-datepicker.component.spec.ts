@@ -2,7 +2,7 @@ import { ApplicationRef, Component, NgModule, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { dayjs } from '../../core/util/dayjs';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { CalendarDate, CalendarDateInput, toCalendarDate } from './calendar-date';
 import { ZV_CALENDAR_TODAY } from './calendar-today';
 import { ZvDateFieldValue, ZvDatepickerComponent } from './zv-datepicker.component';

@@ -1,5 +1,5 @@
 import { Component, ComponentRef, inject, Input, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { coerceFlag } from '../inputs/boolean-input';
 import { ZvInputBase } from '../inputs/zv-input-base';
 import { CalendarDateInput, calendarDateText, formatCalendarDate, parseCalendarDate } from './calendar-date';

@@ -1,6 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { ZvDialogComponent } from './zv-dialog.component';
 import { ZvDialogModule } from './zv-dialog.module';
 

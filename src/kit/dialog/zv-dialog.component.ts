@@ -1,8 +1,9 @@
 import { Component, OnInit } from '@angular/core';
-import { registerZvDialog } from '../dom/dom.service';
-import type { ZvRecord } from '../dom/zv-mountable';
+import { registerZvDialog } from '../overlay-engine/dom.service';
+import type { ZvRecord } from '../overlay-engine/zv-mountable';
 import { ZvFramedOverlay } from '../modal-frame/zv-framed-overlay';
-import { openOopsDialog, replyErrors, ZvCheckedReply } from './oops-dialog';
+import { replyErrors, type ZvCheckedReply } from '../../core/api/reply-errors';
+import { openOopsDialog } from './oops-dialog';
 import type { ZvDialogButton, ZvDialogData } from './zv-dialog-data';
 
 /** A small modal with a title, an HTML message and a row of buttons, mounted on the page body. */

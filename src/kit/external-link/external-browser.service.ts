@@ -1,6 +1,6 @@
 import { DOCUMENT, inject, Injectable, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { isPluginMissing } from '../../app/platform/plugin-call';
+import { isPluginMissing } from '../../session/platform/plugin-call';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { appLauncherPluginProvider, ZVM_APP_LAUNCHER } from './app-launcher-plugin';
 import { externalTarget } from './external-url';

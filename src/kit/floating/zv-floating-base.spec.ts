@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UtilService } from '../../core/util.service';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { ZvFloatingBase, ZvLabelLean } from './zv-floating-base';
 
 class Box extends ZvFloatingBase {}

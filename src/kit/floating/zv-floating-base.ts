@@ -1,8 +1,8 @@
 import { ComponentRef, Directive, ElementRef, inject, OnDestroy } from '@angular/core';
 import { UtilService } from '../../core/util.service';
-import { DomService } from '../dom/dom.service';
-import { ZvMountable, ZvRecord } from '../dom/zv-mountable';
-import { ZvOverlayStack } from '../dom/zv-overlay-stack.service';
+import { DomService } from '../overlay-engine/dom.service';
+import { ZvMountable, ZvRecord } from '../overlay-engine/zv-mountable';
+import { ZvOverlayStack } from '../overlay-engine/zv-overlay-stack.service';
 
 /** Which edge of the window the floating box is measured from. */
 export enum ZvLabelLean {

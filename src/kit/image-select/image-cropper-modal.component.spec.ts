@@ -1,7 +1,7 @@
 import { ApplicationRef, getDebugNode } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ImageCropperComponent } from 'ngx-image-cropper';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { fileList, PNG_2X2, pngFile, stubPictureDecoding, textFile } from './image-select.testing';
 import { ImageCropperModal, ImageCropperModalResult } from './image-cropper-modal.component';
 import { ZvImageSelectModule } from './zv-image-select.module';

@@ -1,5 +1,5 @@
 import { openOopsDialog } from '../dialog/oops-dialog';
-import type { DomService } from '../dom/dom.service';
+import type { DomService } from '../overlay-engine/dom.service';
 import type { ZvCroppedImage } from './zv-image-select-item';
 
 /** A size limit as callers give it: a number or numeric text; unset when empty. */

@@ -22,7 +22,7 @@ import {
 } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { UtilService } from '../../core/util.service';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { BooleanInput, coerceFlag } from '../inputs/boolean-input';
 import { errorMessage, ZvInputBase } from '../inputs/zv-input-base';
 import { ImageCropperModal, ImageCropperModalResult } from './image-cropper-modal.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
-import { PlatformService } from '../../app/platform/platform.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { PlatformService } from '../../session/platform/platform.service';
+import { AppUtilService } from './app-util.service';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { UtilService } from '../../core/util.service';
 import { GENERIC_ERROR_MESSAGE, MobileUtilService } from './mobile-util.service';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
-import { PlatformService } from '../../app/platform/platform.service';
+import { PlatformService } from '../../session/platform/platform.service';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { UtilService } from '../../core/util.service';

@@ -2,7 +2,7 @@ import { ApplicationRef, Component, Injector, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { resetAppInjector, setAppInjector } from '../../core/api/app-injector';
 import { ZvDialogModule } from '../dialog/zv-dialog.module';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { ZvModalModule } from '../modal-frame/zv-modal.module';
 import { ZvModalBase } from './zv-modal-base';
 

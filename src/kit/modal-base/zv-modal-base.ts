@@ -1,7 +1,7 @@
 import { Directive, OnDestroy } from '@angular/core';
-import type { ZvCheckedReply } from '../dialog/oops-dialog';
+import type { ZvCheckedReply } from '../../core/api/reply-errors';
 import type { ZvDialogComponent } from '../dialog/zv-dialog.component';
-import type { ZvRecord } from '../dom/zv-mountable';
+import type { ZvRecord } from '../overlay-engine/zv-mountable';
 import { ZvFramedOverlay } from '../modal-frame/zv-framed-overlay';
 
 /** Something a kit modal can ask whether it was changed (a kit form, or a watched record). */

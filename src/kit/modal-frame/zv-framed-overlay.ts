@@ -1,6 +1,6 @@
 import { ComponentRef, Directive, inject, ViewChild } from '@angular/core';
-import { DomService } from '../dom/dom.service';
-import { ZvMountable, ZvRecord } from '../dom/zv-mountable';
+import { DomService } from '../overlay-engine/dom.service';
+import { ZvMountable, ZvRecord } from '../overlay-engine/zv-mountable';
 import { ZvFloatingBase } from '../floating/zv-floating-base';
 import { ZvModalComponent } from './zv-modal.component';
 

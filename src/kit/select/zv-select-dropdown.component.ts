@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { PlatformService } from '../../app/platform/platform.service';
-import { focusedElement, restoreFocus } from '../dom/focus';
+import { PlatformService } from '../../session/platform/platform.service';
+import { focusedElement, restoreFocus } from '../overlay-engine/focus';
 import { ZvFloatingBase } from '../floating/zv-floating-base';
 import { ZvTextComponent } from '../text-inputs/zv-text.component';
 import { filterByValue, isEquivalent, ZvSelectAction, ZvSelectOption } from './select-values';

@@ -1,7 +1,7 @@
 import { ApplicationRef, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { PlatformService } from '../../app/platform/platform.service';
+import { PlatformService } from '../../session/platform/platform.service';
 import { UtilService } from '../../core/util.service';
 import { mountHost } from '../testing/mount-host';
 import { ZvSelectAction } from './select-values';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { DomService } from '../dom/dom.service';
-import { ZvAnnouncer } from '../dom/zv-announcer.service';
+import { DomService } from '../overlay-engine/dom.service';
+import { ZvAnnouncer } from '../../session/platform/zv-announcer.service';
 import { ZvToastKind } from './zv-toast-data';
 import { ZvToastComponent } from './zv-toast.component';
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ZvLayer } from '../dom/zv-layer';
+import { ZvLayer } from '../overlay-engine/zv-layer';
 import { ZvFloatingBase } from '../floating/zv-floating-base';
 import { ZvToastData } from './zv-toast-data';
 

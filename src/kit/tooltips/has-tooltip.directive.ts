@@ -1,5 +1,5 @@
 import { ComponentRef, Directive, ElementRef, HostListener, inject, Input, OnDestroy } from '@angular/core';
-import { DomService } from '../dom/dom.service';
+import { DomService } from '../overlay-engine/dom.service';
 import { BooleanInput, coerceFlag } from '../inputs/boolean-input';
 import { TOOLTIP_CONTENT_CLASS, ZvTooltipComponent } from './zv-tooltip.component';
 

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit } f
 import type { AssetId } from '../../core/assets/asset-record';
 import type { Tooltip } from '../../core/resources/people/records';
 import { TooltipsResource } from '../../core/resources/people/tooltips.resource';
-import { ZvLayer } from '../dom/zv-layer';
+import { ZvLayer } from '../overlay-engine/zv-layer';
 import { ZvFloatingBase } from '../floating/zv-floating-base';
 import { ZvTooltipData } from './zv-tooltip-data';
 

@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { PlatformService } from '../../app/platform/platform.service';
+import { PlatformService } from '../../session/platform/platform.service';
 import { UtilService } from '../../core/util.service';
 import { ZVM_APP_LAUNCHER } from '../external-link/app-launcher-plugin';
 import { ZvVideoEmbedModule } from './zv-video-embed.module';

@@ -1,6 +1,6 @@
 import { Component, inject, Input, OnChanges, SimpleChanges } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { PlatformService } from '../../app/platform/platform.service';
+import { PlatformService } from '../../session/platform/platform.service';
 import { UtilService } from '../../core/util.service';
 import { ExternalBrowserService } from '../external-link/external-browser.service';
 import {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { items, ok, serve } from '../../app/testing/rest-backend';
+import { items, ok, serve } from '../../core/testing/rest-backend';
 import { commerceTestBed } from '../../commerce/testing/commerce-test-bed';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { UtilService } from '../../core/util.service';

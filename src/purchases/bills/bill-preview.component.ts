@@ -1,10 +1,9 @@
 import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { BillResource } from '../../core/resources/commerce/bill.resource';
 import type { Bill } from '../../core/resources/commerce/records';
 import { billRowStatus, billTone } from './bill-text';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One bill of the list: title, status line and amount; a tap opens the bill. */
 @Component({

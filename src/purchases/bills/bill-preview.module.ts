@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { ZvItemModule } from '../../kit/item/zv-item.module';
 import { BillPreviewComponent } from './bill-preview.component';
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvCartItemPreviewModule } from '../../commerce/cart-item/zv-cart-item-preview.module';
-import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { ZvmConsumablePreviewModule } from '../../commerce/owned/zvm-consumable-preview.module';
 import { AppRegistrablePreviewModule } from '../../schedule/registrable/app-registrable-preview.module';
 import { BillDetailModule } from './bill-detail.module';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { AssetListId } from '../../core/assets/asset-record';
 import type { InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { BillResource } from '../../core/resources/commerce/bill.resource';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { CartTotalsComponent } from './cart-totals.component';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IamService } from '../../app/session/iam.service';
-import { httpError, items, ok, serve, settle, type Route } from '../../app/testing/rest-backend';
+import { IamService } from '../../session/identity/iam.service';
+import { httpError, items, ok, serve, settle, type Route } from '../../core/testing/rest-backend';
 import { Cart } from '../../commerce/cart/cart';
 import { CartItem } from '../../commerce/cart/cart-item';
 import { commerceTestBed } from '../../commerce/testing/commerce-test-bed';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvmCartPaymentModule } from '../../commerce/payment-lines/zvm-cart-payment.module';
 import { ZvmPaymentMethodPreviewModule } from '../../commerce/payment-lines/zvm-payment-method-preview.module';
 import { CartTotalsModule } from './cart-totals.module';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvCartItemModule } from '../../commerce/cart-item/zv-cart-item.module';
 import { CartTotalsModule } from './cart-totals.module';
 import { ZvmCartPaymentModule } from '../../commerce/payment-lines/zvm-cart-payment.module';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import { MoneyPromptModal } from './money-prompt-modal.component';
 
 export const PRESET_AMOUNTS = [10, 15, 25, 50, 100, 125, 150, 200];

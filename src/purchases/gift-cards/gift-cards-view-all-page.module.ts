@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvCartItemPreviewModule } from '../../commerce/cart-item/zv-cart-item-preview.module';
 import { ZvInputLabelModule } from '../../kit/inputs/zv-input-label.module';
 import { GiftCardModule } from './gift-card.module';

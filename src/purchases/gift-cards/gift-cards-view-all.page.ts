@@ -1,17 +1,16 @@
-import { pageRouteId } from '../../app/navigation/page-route-id';
+import { pageRouteId } from '../../session/navigation/page-route-id';
 import { positiveId } from '../../core/util/positive-id';
 import { afterNextRender, Component, ElementRef, inject, Injector, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { focusStatic } from '../../kit/dom/page-focus';
-import { IamService } from '../../app/session/iam.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { focusStatic } from '../../kit/overlay-engine/page-focus';
+import { IamService } from '../../session/identity/iam.service';
 import { CartItem } from '../../commerce/cart/cart-item';
-import type { CartId } from '../../commerce/cart/cart-id';
-import { presentLazyModal } from '../../commerce/openers/lazy-modal';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { CartItemResource } from '../../core/resources/commerce/cart-item.resource';
 import { DiscountsResource } from '../../core/resources/commerce/discounts.resource';
 import { GiftCardsResource } from '../../core/resources/commerce/gift-cards.resource';
@@ -22,12 +21,11 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { UtilService } from '../../core/util.service';
 import { dayjs } from '../../core/util/dayjs';
 import { openPurchaseCart } from '../cart/open-purchase-cart';
-import { LockedSlides } from '../slides/locked-slides';
+import { LockedSlides } from '../../kit/back-button/locked-slides';
 import { newGiftCardNumber } from './gift-card-number';
 import { recipientForm } from './recipient-form';
 import { errorMessage } from '../../kit/inputs/zv-input-base';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 interface DropInReply {
   cart_item?: Record<string, unknown> | null;
@@ -245,7 +243,7 @@ export class GiftCardsViewAllPage implements OnInit {
       void overlay.dismiss();
     }
     if (this.util.hasErrors(reply)) return null;
-    const item_id = (reply.data as { item_id?: CartId } | null)?.item_id;
+    const item_id = (reply.data as { item_id?: Id } | null)?.item_id;
     const record = await this.cartItems.getByUniqueData({
       type__EQ: UtilService.enums.cart_item_types['gift_card'],
       identifier__EQ: item_id,

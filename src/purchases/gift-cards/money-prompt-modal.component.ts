@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 
 /** "Type Amount": money in dollars, answered as `{amount}` in cents; "Cancel" answers nothing. */
 @Component({

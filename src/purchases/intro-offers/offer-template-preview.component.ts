@@ -1,10 +1,9 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
 import { OfferTemplatesResource } from '../../core/resources/commerce/offer-templates.resource';
 import type { OfferTemplate } from '../../core/resources/commerce/records';
-
-type Id = number | string;
+import { type Id, isGivenId } from '../../core/id';
 
 /** The card of one intro offer: banner, video, title, subtitle and price; a tap opens the offer. */
 @Component({
@@ -21,7 +20,7 @@ export class OfferTemplatePreviewComponent implements OnInit {
   private readonly nav = inject(ZvNavController);
 
   get given(): boolean {
-    return this.idd !== null && this.idd !== undefined && this.idd !== '';
+    return isGivenId(this.idd);
   }
 
   ngOnInit(): void {

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
 import { ZvImgModule } from '../../kit/images/zv-img.module';
 import { ZvVideoEmbedModule } from '../../kit/video-embed/zv-video-embed.module';

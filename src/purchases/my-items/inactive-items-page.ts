@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, inject, OnInit } from '@angular/core';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { RequestOptions } from '../../core/api/request-options';
 import type { ApiError } from '../../core/api/reply-envelope';
 import { AssetList, type AssetListSource, type InfiniteScrollEvent } from '../../core/lists/asset-list';

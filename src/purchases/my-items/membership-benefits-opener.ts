@@ -1,6 +1,6 @@
 import { inject, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { presentLazyModal } from '../../commerce/openers/lazy-modal';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import type { OpenMembershipBenefits } from '../../commerce/owned/zvm-consumable-preview.component';
 
 /** The callback membership rows hand on to their detail: it opens the benefits view of a membership. */

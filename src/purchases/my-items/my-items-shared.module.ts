@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvmConsumablePreviewModule } from '../../commerce/owned/zvm-consumable-preview.module';
 import { ZvContainerModule } from '../../kit/item/zv-container.module';
 import { ZvRegistrablePreviewModule } from '../../schedule/registrable/zv-registrable-preview.module';

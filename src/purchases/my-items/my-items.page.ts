@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
-import { IamService } from '../../app/session/iam.service';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { IamService } from '../../session/identity/iam.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { ClasspassesResource } from '../../core/resources/commerce/classpasses.resource';
 import { MembershipsResource } from '../../core/resources/commerce/memberships.resource';
 import { OoopassesResource } from '../../core/resources/commerce/ooopasses.resource';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
-import { AppUtilService } from '../../core/app-util.service';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import type { PaymentMethod } from '../../core/resources/commerce/records';
 import { OneAtATime } from '../../core/util/one-at-a-time';

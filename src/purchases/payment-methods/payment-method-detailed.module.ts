@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvItemModule } from '../../kit/item/zv-item.module';
 import { PaymentMethodDetailedModal } from './payment-method-detailed.modal';
 

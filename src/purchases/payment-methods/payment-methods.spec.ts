@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { AlertButton } from '@ionic/angular';
 import { refused } from '../../accounts/testing/accounts-test-bed';
-import { IamService } from '../../app/session/iam.service';
-import { items, ok, serve, settle, type Route } from '../../app/testing/rest-backend';
+import { IamService } from '../../session/identity/iam.service';
+import { items, ok, serve, settle, type Route } from '../../core/testing/rest-backend';
 import { commerceTestBed } from '../../commerce/testing/commerce-test-bed';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { UtilService } from '../../core/util.service';

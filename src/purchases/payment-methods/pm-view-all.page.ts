@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, inject, Injector, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { AssetListId } from '../../core/assets/asset-record';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import { UtilService } from '../../core/util.service';

@@ -1,14 +1,13 @@
 import { Component, ElementRef, inject, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
-import { IamService } from '../../app/session/iam.service';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
+import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { giftCardCode } from './gift-card-code';
-
-export type RedeemVenuoId = number | string;
+import type { Id } from '../../core/id';
 
 /** Moves what is left on a gift card onto the member's account balance at the venuo's company. */
 @Component({
@@ -19,7 +18,7 @@ export type RedeemVenuoId = number | string;
   styleUrl: './add-gift-card-modal.component.scss',
 })
 export class AddGiftCardModal {
-  @Input() venuo_id: RedeemVenuoId | null = null;
+  @Input() venuo_id: Id | null = null;
 
   readonly cardNumber = new FormControl('', { nonNullable: true });
   /** A redemption is under way; another tap sends nothing. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvTextInputsModule } from '../../kit/text-inputs/zv-text-inputs.module';
 import { AddGiftCardModal } from './add-gift-card-modal.component';
 

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
-import { IamService } from '../../app/session/iam.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
+import { IamService } from '../../session/identity/iam.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { GiftCardsResource } from '../../core/resources/commerce/gift-cards.resource';
 import type { GiftCard } from '../../core/resources/commerce/records';
 import { recipientEmail } from '../gift-cards/recipient-form';

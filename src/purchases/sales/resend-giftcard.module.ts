@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
-import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { ZvNoticeModule } from '../../kit/notice/zv-notice.module';
 import { ResendGiftcardModal } from './resend-giftcard.modal';
 

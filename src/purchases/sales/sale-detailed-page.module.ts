@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
-import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { ZvContainerModule } from '../../kit/item/zv-container.module';
 import { ZvItemModule } from '../../kit/item/zv-item.module';
 import { ResendGiftcardModule } from './resend-giftcard.module';

@@ -2,8 +2,8 @@ import { ChangeDetectorRef, Component, DestroyRef, inject, Injector, OnInit } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { pageRouteId } from '../../app/navigation/page-route-id';
-import { IamService } from '../../app/session/iam.service';
+import { pageRouteId } from '../../session/navigation/page-route-id';
+import { IamService } from '../../session/identity/iam.service';
 import { paymentTypeKey } from '../../commerce/payment-lines/payment-line-description';
 import type { AssetListId } from '../../core/assets/asset-record';
 import { GiftCardsResource } from '../../core/resources/commerce/gift-cards.resource';

@@ -1,10 +1,9 @@
 import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import type { Sale } from '../../core/resources/commerce/records';
 import { SaleResource } from '../../core/resources/commerce/sale.resource';
 import { saleDate, saleLines } from './sale-text';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One purchase of the list: what was bought, when and for how much; a tap opens it. */
 @Component({

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
 import { ZvItemModule } from '../../kit/item/zv-item.module';
 import { SalePreviewComponent } from './sale-preview.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { SaleResource } from '../../core/resources/commerce/sale.resource';
 import { HandPagedIds, PURCHASE_PAGE_SIZE } from '../paging/hand-paged-ids';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { refused } from '../../accounts/testing/accounts-test-bed';
-import { items, serve, type RestCall, type Route } from '../../app/testing/rest-backend';
+import { items, serve, type RestCall, type Route } from '../../core/testing/rest-backend';
 import { OT, commerceTestBed } from '../../commerce/testing/commerce-test-bed';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { LINK_GONE, ShareRedirectPage } from './share-redirect.page';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvmCartItemPreviewModule } from '../../commerce/openers/zvm-cart-item-preview.module';
 import { UserPreviewModule } from '../../social/friends/user-preview.module';
 import { ObjectSelectPage } from './object-select.page';

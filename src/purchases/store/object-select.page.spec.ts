@@ -4,10 +4,10 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { LoginPromptService } from '../../app/session/login-prompt.service';
-import { IamService } from '../../app/session/iam.service';
-import { items, ok, serve, type RestCall, type Route } from '../../app/testing/rest-backend';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { LoginPromptService } from '../../session/identity/login-prompt.service';
+import { IamService } from '../../session/identity/iam.service';
+import { items, ok, serve, type RestCall, type Route } from '../../core/testing/rest-backend';
 import { refused } from '../../accounts/testing/accounts-test-bed';
 import type { FakeModal } from '../../accounts/testing/accounts-test-bed';
 import { CT, commerceTestBed } from '../../commerce/testing/commerce-test-bed';
@@ -209,9 +209,7 @@ describe('the store page', () => {
     await second;
     t.modal('PurchaseCartModal')!.answer({ sale_id: 1, data_changed: true });
     await t.until(() => !!t.modal('ZvPurchaseSuccessComponent'));
-    expect(
-      t.overlays.modals.filter((m) => t.named(m, 'PurchaseCartModal')),
-    ).toHaveLength(1);
+    expect(t.overlays.modals.filter((m) => t.named(m, 'PurchaseCartModal'))).toHaveLength(1);
     expect(t.requirements.areRequirementsCompleted.mock.calls).toEqual([[11, true, true, true]]);
     t.modal('ZvPurchaseSuccessComponent')!.answer();
     await first;
@@ -242,7 +240,10 @@ describe('the store page', () => {
 
     const declined = t.page.itemSelected(t.page.cart_items[0]);
     await t.until(() => !!t.modal('ZvmPurchaseMembershipModal'));
-    expect(t.modal('ZvmPurchaseMembershipModal')!.componentProps).toMatchObject({ user_id: 100, venuo_id: 11 });
+    expect(t.modal('ZvmPurchaseMembershipModal')!.componentProps).toMatchObject({
+      user_id: 100,
+      venuo_id: 11,
+    });
     t.modal('ZvmPurchaseMembershipModal')!.answer({});
     await declined;
     expect(t.modal('PurchaseCartModal')).toBeUndefined();

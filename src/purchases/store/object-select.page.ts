@@ -4,15 +4,15 @@ import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { LoginPromptService } from '../../app/session/login-prompt.service';
-import { StoredKey } from '../../app/session/persistent-keys';
-import { IamService } from '../../app/session/iam.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { LoginPromptService } from '../../session/identity/login-prompt.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
+import { IamService } from '../../session/identity/iam.service';
 import { CartItem } from '../../commerce/cart/cart-item';
-import { formatMoney } from '../../commerce/money/money-text';
-import { presentLazyModal } from '../../commerce/openers/lazy-modal';
+import { formatMoney } from '../../kit/money/money-text';
+import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import { SALE_VIEWS } from '../../commerce/openers/sale-views';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import type { AssetRecord } from '../../core/assets/asset-record';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { CartItemResource } from '../../core/resources/commerce/cart-item.resource';
@@ -26,8 +26,7 @@ import { openPurchaseCart, type PurchaseCartProps } from '../cart/open-purchase-
 import { shareRedirectPath } from '../share/share-code';
 import { openPurchaseMembership } from '../../commerce/purchase-membership/open-purchase-membership';
 import { ITEM_UNAVAILABLE, STORE_TITLES, storeKind, wholeId, type StoreKind } from './store-kinds';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const ALREADY_HELD = 'You already have this membership.';
 export const NO_VIRTUAL = "You can't purchase virtual content on the app. We know, it's not ideal.";

@@ -1,11 +1,10 @@
 import { Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { closeOwnModal } from '../../accounts/close-own-modal';
-import { IamService } from '../../app/session/iam.service';
+import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
+import { IamService } from '../../session/identity/iam.service';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Picks one user (or several with `settings.multiple`) from a user search, 15 a page. */
 @Component({

@@ -1,4 +1,4 @@
-import { enumKey } from '../../commerce/enum-key';
+import { enumKey } from '../../core/enum-key';
 import { UtilService } from '../../core/util.service';
 
 /** Said when the server offers no item for the member (a deep open, an intro offer). */

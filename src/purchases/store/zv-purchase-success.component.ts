@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 
 /** After a store purchase: on to a class, a one-on-one, or back to the tab's first page. */
 @Component({

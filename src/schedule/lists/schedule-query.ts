@@ -1,5 +1,5 @@
-import type { IamService } from '../../app/session/iam.service';
-import { StoredKey } from '../../app/session/persistent-keys';
+import type { IamService } from '../../session/identity/iam.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import type { ApiError, ApiResponse } from '../../core/api/reply-envelope';
 import type { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { Venuo } from '../../core/resources/people/records';
@@ -13,6 +13,18 @@ export const MINUTE_FORMAT = 'YYYY-MM-DD HH:mm';
 /** Now in UTC, `minutes` later (or earlier), as the server's text. */
 export function utcText(minutes = 0, format = SERVER_DATETIME_FORMAT): string {
   return dayjs.utc().add(minutes, 'minute').format(format);
+}
+
+/**
+ * Now in UTC, `minutes` later (or earlier), as the server's text to the whole minute: a list opened
+ * again within the minute asks the same query. A lower bound rounds down and an upper one up, so
+ * the window only widens.
+ */
+export function utcMinuteText(minutes: number, bound: 'lower' | 'upper'): string {
+  const at = dayjs.utc().add(minutes, 'minute');
+  const minute = at.startOf('minute');
+  const rounded = bound === 'upper' && minute.isBefore(at) ? minute.add(1, 'minute') : minute;
+  return rounded.format(SERVER_DATETIME_FORMAT);
 }
 
 /** What the schedules list: class sessions, series sessions and events, in that order. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { items, serve, settle, type RestCall } from '../../app/testing/rest-backend';
+import { items, serve, settle, type RestCall } from '../../core/testing/rest-backend';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';

@@ -1,11 +1,11 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { OneOnOneServicesResource } from '../../core/resources/schedule/one-on-one-services.resource';
 import type { OooDuration, OooService } from '../../core/resources/schedule/records';
 import { LatestOnly } from '../lists/schedule-query';
-import type { Id } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** One service: its description and the durations it can be booked for. */
 @Component({

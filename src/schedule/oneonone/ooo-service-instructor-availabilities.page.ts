@@ -1,10 +1,10 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { OneOnOneServiceDurationsResource } from '../../core/resources/schedule/one-on-one-service-durations.resource';
 import { OneOnOneSessionsResource } from '../../core/resources/schedule/one-on-one-sessions.resource';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvContainerModule } from '../../kit/item/zv-container.module';
 import { OneOnOneDetailWidgetsModule } from './detail-widgets-seam.module';
 import { OOOServiceInstructorsPage } from './ooo-service-instructors.page';

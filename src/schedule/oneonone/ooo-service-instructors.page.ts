@@ -1,9 +1,9 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../app/session/iam.service';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../session/identity/iam.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
@@ -11,7 +11,7 @@ import { OneOnOneServiceDurationsResource } from '../../core/resources/schedule/
 import { OneOnOneServicesResource } from '../../core/resources/schedule/one-on-one-services.resource';
 import type { OooService } from '../../core/resources/schedule/records';
 import { failureText, LatestOnly, replyItems } from '../lists/schedule-query';
-import type { Id } from '../given-id';
+import type { Id } from '../../core/id';
 
 export const INSTRUCTOR_AVAILABILITY = '/one_on_ones/availability/instructors/';
 

@@ -1,5 +1,5 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import type { AssetListId } from '../../core/assets/asset-record';
 import { OneOnOneServicesResource } from '../../core/resources/schedule/one-on-one-services.resource';
 import type { OooService } from '../../core/resources/schedule/records';

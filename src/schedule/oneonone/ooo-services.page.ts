@@ -1,5 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import type { AssetListId } from '../../core/assets/asset-record';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { OneOnOneServicesResource } from '../../core/resources/schedule/one-on-one-services.resource';

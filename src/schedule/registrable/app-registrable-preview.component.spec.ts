@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { items, serve, type RestCall, type Route } from '../../app/testing/rest-backend';
+import { items, serve, type RestCall, type Route } from '../../core/testing/rest-backend';
 import { actAs, registrable, scheduleTestBed, slowNavigator, TYPES } from '../testing/schedule-test-bed';
 import { AppRegistrablePreviewModule } from './app-registrable-preview.module';
 import { InviteFriendsModal } from '../../social/invite/invite-friends.modal';
@@ -162,7 +162,10 @@ describe('app registrable previews', () => {
     element.querySelector<HTMLButtonElement>('.right-buttons > zv-button button')!.click();
     await render();
     await vi.waitFor(() => expect(bed.modals).toHaveLength(1));
-    expect(bed.modals[0]).toMatchObject({ component: InviteFriendsModal, componentProps: { registrable_id: 1 } });
+    expect(bed.modals[0]).toMatchObject({
+      component: InviteFriendsModal,
+      componentProps: { registrable_id: 1 },
+    });
   });
 
   it.each`

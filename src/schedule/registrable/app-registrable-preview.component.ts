@@ -1,6 +1,6 @@
 import { Component, inject, Input, OnChanges, OnDestroy, OnInit, SimpleChanges } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
@@ -8,7 +8,7 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrationSeams } from '../registration/registration-seams.service';
 import { RegistrableNavigator } from './registrable-navigator.service';
 import type { RegistrableTap } from './registrable-tap';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** A flag the host may leave unset (undefined); otherwise read by the kit's flag rule. */
 function optionalFlag(value: unknown): boolean | undefined {

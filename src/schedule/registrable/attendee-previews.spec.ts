@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { items, serve, type RestCall, type Route } from '../../app/testing/rest-backend';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { items, serve, type RestCall, type Route } from '../../core/testing/rest-backend';
 import { actAs, scheduleTestBed } from '../testing/schedule-test-bed';
 import { FriendsAttendingListModule } from './friends-attending-list.module';
 import { InstructorPreviewModule } from './instructor-preview.module';

@@ -1,12 +1,12 @@
 import { Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { openModal } from '../../accounts/open-modal';
+import { openModal } from '../../kit/modal-openers/open-modal';
 import type { Registrable, Series } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { UtilService } from '../../core/util.service';
 import { liveRegistrableId } from './live-window';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The stream's details, loaded with their module on the first tap (an arrow: no prototype, so a loader). */
 const loadLiveStreamInfo = () =>

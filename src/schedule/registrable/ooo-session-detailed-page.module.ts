@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvProfilePicturesModule } from '../../social/profile-pictures/zv-profile-pictures.module';
 import { OneOnOneDetailWidgetsModule } from '../oneonone/detail-widgets-seam.module';
 import { OOOSessionDetailedPage } from './ooo-session-detailed.page';

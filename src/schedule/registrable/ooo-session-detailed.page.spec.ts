@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { callOf, items, serve, settle } from '../../app/testing/rest-backend';
+import { callOf, items, serve, settle } from '../../core/testing/rest-backend';
 import { OneOnOneSessionsResource } from '../../core/resources/schedule/one-on-one-sessions.resource';
 import { actAs, registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';
 import { OOOSessionDetailedPage } from './ooo-session-detailed.page';

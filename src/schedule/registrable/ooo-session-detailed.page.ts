@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { pageRouteId } from '../../app/navigation/page-route-id';
+import { pageRouteId } from '../../session/navigation/page-route-id';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { OneOnOneSessionsResource } from '../../core/resources/schedule/one-on-one-sessions.resource';
 import type { OneOnOneSession } from '../../core/resources/schedule/records';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { UserPreviewModule } from '../../social/friends/user-preview.module';
 import { UserPreviewLoaderModule } from '../users/user-preview-loader.module';
 import { PurchaseForSomeoneElseModal } from './purchase-for-someone-else.modal';

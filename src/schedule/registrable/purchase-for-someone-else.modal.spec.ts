@@ -1,8 +1,8 @@
 import { fullName } from '../../social/full-name';
 import { TestBed } from '@angular/core/testing';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../app/session/iam.service';
-import { items, ok, serve, type RestCall, type Route } from '../../app/testing/rest-backend';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../session/identity/iam.service';
+import { items, ok, serve, type RestCall, type Route } from '../../core/testing/rest-backend';
 import { refused } from '../../accounts/testing/accounts-test-bed';
 import { CartItem } from '../../commerce/cart/cart-item';
 import { CT, commerceTestBed } from '../../commerce/testing/commerce-test-bed';

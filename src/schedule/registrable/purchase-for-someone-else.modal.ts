@@ -2,12 +2,12 @@ import type { AppUser } from '../../core/resources/people/records';
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
-import { IamService } from '../../app/session/iam.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
+import { IamService } from '../../session/identity/iam.service';
 import type { CartItem } from '../../commerce/cart/cart-item';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { CartItemResource } from '../../core/resources/commerce/cart-item.resource';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
@@ -16,7 +16,7 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { priceAccountBalance } from '../../purchases/balance/price-account-balance';
 import { RegistrableDetailSeams } from './detail-seams.service';
 import { OneAtATime } from '../../core/util/one-at-a-time';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The cart item kinds that pay for the registrable itself: a drop-in, given as account balance. */
 const DROP_IN_TYPES = ['class_object', 'event', 'series_session', 'series_package'];

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvmInteractiveTextModule } from '../../kit/interactive-text/zvm-interactive-text.module';
 import { ZvmAddToCalendarModule } from '../../social/calendar/zvm-add-to-calendar.module';
 import { InviteFriendsModule } from '../../social/invite/invite-friends.module';

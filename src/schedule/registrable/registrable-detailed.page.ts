@@ -4,23 +4,19 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
-import { openModal } from '../../accounts/open-modal';
-import { AnalyticsService } from '../../app/analytics/analytics.service';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../app/navigation/nav-path';
-import { IamService } from '../../app/session/iam.service';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { openModal } from '../../kit/modal-openers/open-modal';
+import { AnalyticsService } from '../../session/analytics/analytics.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../session/navigation/nav-path';
+import { IamService } from '../../session/identity/iam.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { CancellationPolicyResource } from '../../core/resources/people/cancellation-policy.resource';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import { ImagesResource } from '../../core/resources/people/images.resource';
-import type {
-  CancellationPolicy,
-  Employee,
-  Venuo,
-} from '../../core/resources/people/records';
+import type { CancellationPolicy, Employee, Venuo } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { ClassSessionsResource } from '../../core/resources/schedule/class-sessions.resource';
 import { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';
@@ -46,7 +42,7 @@ import type { RegistrableRegistrationButtonComponent } from './registrable-regis
 import { registrationWindowText } from './registration-window';
 import { hasPastSessions, moreSessionsCount, upcomingSessions } from './series-upcoming';
 import { formatVenuoTime } from './venuo-time';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The icon of each class difficulty; any other value hides the row. */
 const DIFFICULTY_ICONS: Record<number, string> = {

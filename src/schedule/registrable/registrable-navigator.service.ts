@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { UtilService } from '../../core/util.service';
 import type { RegistrableTap } from './registrable-tap';

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, inject, Input, OnChanges, OnDestroy, OnInit, Output } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { IamService } from '../../app/session/iam.service';
-import { LoginPromptService } from '../../app/session/login-prompt.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { IamService } from '../../session/identity/iam.service';
+import { LoginPromptService } from '../../session/identity/login-prompt.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
@@ -11,8 +11,8 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrationOpener } from '../registration/registration-opener.service';
 import { hasStarted } from './registrable-clock';
 import { confirmLeavingWaitlist } from './waitlist-confirm';
-import { isGivenId, type Id } from '../given-id';
 import { OneAtATime } from '../../core/util/one-at-a-time';
+import { type Id, isGivenId } from '../../core/id';
 
 export type RegisterButtonStatus =
   '' | 'must_login' | 'ready_to_register' | 'already_attending' | 'already_waitlisted';

@@ -1,4 +1,4 @@
-import type { AppUtilService } from '../../core/app-util.service';
+import type { AppUtilService } from '../../kit/mobile-util/app-util.service';
 
 /** Asks before a wait-list place is given up; true only for "Yes" (Escape or the backdrop say no). */
 export function confirmLeavingWaitlist(util: AppUtilService): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { items, serve, settle, type RestCall } from '../../app/testing/rest-backend';
+import { items, serve, settle, type RestCall } from '../../core/testing/rest-backend';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';
 import type { RegistrableTap } from './registrable-tap';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ZvButtonModule } from '../../kit/button/zv-button.module';
-import { ZvFriendsAttendingPreviewModule } from '../../kit/friends-attending/zv-friends-attending-preview.module';
+import { ZvFriendsAttendingPreviewModule } from '../../social/friends-attending/zv-friends-attending-preview.module';
 import { ZvIconModule } from '../../kit/icons/zv-icon.module';
 import { ZvLoadersModule } from '../../kit/loaders/zv-loaders.module';
 import { ZvNameModule } from '../../kit/name/zv-name.module';

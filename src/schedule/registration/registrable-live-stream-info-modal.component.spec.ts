@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { items, serve } from '../../app/testing/rest-backend';
+import { items, serve } from '../../core/testing/rest-backend';
 import { ExternalBrowserService } from '../../kit/external-link/external-browser.service';
 import { actAs, registrable, scheduleTestBed } from '../testing/schedule-test-bed';
 import { RegistrableLiveStreamInfoModal } from './registrable-live-stream-info-modal.component';

@@ -1,10 +1,10 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { ExternalBrowserService } from '../../kit/external-link/external-browser.service';
 import { liveStreamHost, liveStreamLink } from './live-stream-link';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** Tells the member a registrable is live, and opens its stream in the system browser. */
 @Component({

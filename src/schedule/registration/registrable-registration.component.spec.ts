@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
 import { refused } from '../../accounts/testing/accounts-test-bed';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import {
   httpError,
   items,
@@ -11,12 +11,13 @@ import {
   settle,
   type RestCall,
   type Route,
-} from '../../app/testing/rest-backend';
-import { AppUtilService } from '../../core/app-util.service';
+} from '../../core/testing/rest-backend';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
+import { provideLinkAccountsModal } from '../../accounts/access/link-accounts-modal.provider';
 import { registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';
 import {
   OUTCOME_NOT_KNOWN,
@@ -52,6 +53,7 @@ describe('RegistrableRegistrationComponent', () => {
     bed = scheduleTestBed(
       [],
       [
+        provideLinkAccountsModal(),
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
         {
           provide: UserRequirementsService,

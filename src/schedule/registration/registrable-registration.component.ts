@@ -1,19 +1,19 @@
-import { Component, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, ElementRef, inject, Injector, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { loadLinkAccountsModal } from '../../accounts/access/access-modals';
+import { LINK_ACCOUNTS_MODAL } from '../../accounts/access/access-modals';
 import type { LinkAccountsResult } from '../../accounts/access/link-accounts-modal.component';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
 import { loadManageEmails } from '../../accounts/contact/contact-modals';
 import type { ManageEmailsResult } from '../../accounts/contact/manage-emails.component';
-import { openModal } from '../../accounts/open-modal';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { SoundService } from '../../app/notifications/sound.service';
-import { IamService } from '../../app/session/iam.service';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { openModal } from '../../kit/modal-openers/open-modal';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { SoundService } from '../../session/notifications/sound.service';
+import { IamService } from '../../session/identity/iam.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { outcomeUnknown } from '../../core/api/outcome-unknown';
 import type { ApiResponse } from '../../core/api/reply-envelope';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { ConsumableOption } from '../../core/resources/commerce/records';
 import { PaymentOptionsService } from '../../core/resources/commerce/payment-options.service';
@@ -28,13 +28,13 @@ import { SeriesSessionsResource } from '../../core/resources/schedule/series-ses
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { WaitlistRegistrationResource } from '../../core/resources/schedule/waitlist-registration.resource';
 import { UtilService } from '../../core/util.service';
-import { isGivenId, type Id } from '../given-id';
 import { OneAtATime } from '../../core/util/one-at-a-time';
 import { isInLiveWindow } from '../registrable/registrable-clock';
 import { formatVenuoTime } from '../registrable/venuo-time';
 import { earliestExpiring } from './consumable-choice';
 import { RegistrationSeams } from './registration-seams.service';
 import { readRegistrationStatus } from './registration-status';
+import { type Id, isGivenId } from '../../core/id';
 
 /** An owned item as the payment options list it, or the pass a purchase created. */
 export type UsingConsumable = ConsumableOption | { object_id: Id; object_type: number };
@@ -79,6 +79,7 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly guard = inject(UserRequirementsService);
   private readonly iam = inject(IamService);
   private readonly util = inject(AppUtilService);
@@ -316,7 +317,9 @@ export class RegistrableRegistrationComponent implements OnInit, OnDestroy {
   }
 
   async gotoLinkAccounts(): Promise<void> {
-    const answer = await openModal<LinkAccountsResult>(this.modals, loadLinkAccountsModal);
+    const answer = await openModal<LinkAccountsResult>(this.modals, () =>
+      this.injector.get(LINK_ACCOUNTS_MODAL)(),
+    );
     if (!this.closed && answer?.completed === true) this.nextRequirement();
   }
 

@@ -1,12 +1,12 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import type { CartItem } from '../../commerce/cart/cart-item';
 import { openPaymentOptions } from '../../commerce/payment-options/open-payment-options';
 import { openSignWaiver } from '../../commerce/sign-waiver/open-sign-waiver';
 import { openPurchaseCart } from '../../purchases/cart/open-purchase-cart';
 import { openInviteFriends } from '../../social/invite/open-invite-friends';
-import type { Id } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** The answer of the payment-options modal. */
 export interface PaymentOptionsAnswer {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { onTestFinished } from 'vitest';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../app/session/iam.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { UtilService } from '../../core/util.service';
 import { ZvCoreModule } from '../../kit/config/zv-core.module';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { accountsTestBed, refused } from '../../accounts/testing/accounts-test-bed';
-import { IamService } from '../../app/session/iam.service';
-import { httpError, ok, serve, type RestCall } from '../../app/testing/rest-backend';
-import { BlockedUsersService } from './blocked-users.service';
+import { IamService } from '../../session/identity/iam.service';
+import { httpError, ok, serve, type RestCall } from '../../core/testing/rest-backend';
+import { BlockedUsersService } from '../../session/social/blocked-users.service';
 import { ManageBlockedUsersPage } from './manage-blocked-users.page';
 import { ManageBlockedUsersPageModule } from './manage-blocked-users-page.module';
 

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IamService } from '../../app/session/iam.service';
-import { AppUtilService } from '../../core/app-util.service';
-import type { BlockedUserEntry } from './blocked-user-entry';
-import { BlockedUsersService } from './blocked-users.service';
+import { IamService } from '../../session/identity/iam.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
+import type { BlockedUserEntry } from '../../session/social/blocked-user-entry';
+import { BlockedUsersService } from '../../session/social/blocked-users.service';
 
 /** The members the signed-in member has blocked, each with "Unblock". */
 @Component({

@@ -1,15 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { ActionSheetController, type ActionSheetButton } from '@ionic/angular';
-import { PlatformService } from '../../app/platform/platform.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { PlatformService } from '../../session/platform/platform.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { ExternalBrowserService } from '../../kit/external-link/external-browser.service';
 import { calendarEntry, type CalendarEntry } from './calendar-entry';
 import { wallClockInstant } from './calendar-times';
 import { googleCalendarUrl } from './google-calendar-url';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Puts a class or event into the phone's calendar or onto Google Calendar's page for a new event. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { SocialService } from '../../app/social/social.service';
+import { SocialService } from '../../session/social/social.service';
 import { ZvProfilePicturesModule } from '../profile-pictures/zv-profile-pictures.module';
 import { isEmployeeType } from './comment-ids';
 

@@ -3,7 +3,7 @@ import type { AssetListId } from '../../core/assets/asset-record';
 import type { AssetList } from '../../core/lists/asset-list';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { UtilService } from '../../core/util.service';
-import { StoredKey } from '../../app/session/persistent-keys';
+import { StoredKey } from '../../session/identity/persistent-keys';
 
 /** The `object_types` value of a comment: a reply's object is its parent comment. */
 export function commentType(): number {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { SocialService } from '../../app/social/social.service';
-import { httpError, items, ok, restTestProviders, serve, type Route } from '../../app/testing/rest-backend';
+import { SocialService } from '../../session/social/social.service';
+import { httpError, items, ok, restTestProviders, serve, type Route } from '../../core/testing/rest-backend';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { AppConsole } from '../../core/platform/app-console.service';

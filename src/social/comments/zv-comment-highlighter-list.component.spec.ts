@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SocialService } from '../../app/social/social.service';
+import { SocialService } from '../../session/social/social.service';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';

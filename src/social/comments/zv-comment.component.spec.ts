@@ -1,8 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SocialService } from '../../app/social/social.service';
-import { StoredKey } from '../../app/session/persistent-keys';
-import { SocketService } from '../../app/socket/socket.service';
+import { SocialService } from '../../session/social/social.service';
+import { StoredKey } from '../../session/identity/persistent-keys';
+import { SocketService } from '../../session/socket/socket.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { LikeStatsResource } from '../../core/resources/social/like-stats.resource';

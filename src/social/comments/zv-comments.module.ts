@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvLikesModule } from '../likes/zv-likes.module';
 import { ZvProfilePicturesModule } from '../profile-pictures/zv-profile-pictures.module';
 import { ZvActingProfilePictureComponent } from './acting-profile-picture.component';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvContainerModule } from '../../kit/item/zv-container.module';
 import { ZvItemModule } from '../../kit/item/zv-item.module';
 import { ZvUserProfilePictureModule } from '../profile-pictures/zv-user-profile-picture.module';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import type { AssetListResult, AssetListId } from '../../core/assets/asset-record';
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
 import { FriendsRequestsViewAllPage } from './friends-requests-view-all.page';

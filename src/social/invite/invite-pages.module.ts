@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { StopDotModule } from '../../purchases/stop-dot/stop-dot.module';
 import { UserPreviewModule } from '../friends/user-preview.module';
 import { AttendingFriendsPage } from './attending-friends.page';

@@ -1,4 +1,4 @@
-import { environment, type Environment } from '../../app/environment';
+import { environment, type Environment } from '../../session/environment';
 import { UtilService } from '../../core/util.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 

@@ -1,9 +1,9 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
-import { SocialService } from '../../app/social/social.service';
-import { SocketClientService, type SocketHandler } from '../../app/socket/socket-client.service';
-import { items, serve, type RestCall } from '../../app/testing/rest-backend';
+import { SocialService } from '../../session/social/social.service';
+import { SocketClientService, type SocketHandler } from '../../session/socket/socket-client.service';
+import { items, serve, type RestCall } from '../../core/testing/rest-backend';
 import { ZvLikesModule } from './zv-likes.module';
 
 /** The socket client: the rooms it is in, and the events the server sends. */

@@ -1,14 +1,14 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
-import { openModal } from '../../accounts/open-modal';
-import { environment } from '../../app/environment';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { PlatformService } from '../../app/platform/platform.service';
-import { IamService } from '../../app/session/iam.service';
+import { openModal } from '../../kit/modal-openers/open-modal';
+import { environment } from '../../session/environment';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { PlatformService } from '../../session/platform/platform.service';
+import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
 import type { ApiResponse } from '../../core/api/reply-envelope';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import type { AssetListResult } from '../../core/assets/asset-record';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
@@ -19,12 +19,10 @@ import { UtilService } from '../../core/util.service';
 import type { PhotoService } from '../../kit/photo/photo.service';
 import { LatestOnly } from '../../schedule/lists/schedule-query';
 import { fullName } from '../full-name';
-import type { SocialRecordId } from '../given-id';
 import { pastQuery, upcomingQuery, waitlistsQuery } from './my-profile-queries';
 import { PHOTO_SERVICE_LOADER } from './phone-photos';
 import type { ProfilePictureResult } from './profile-picture-result';
-
-type Id = SocialRecordId;
+import type { Id } from '../../core/id';
 
 export const PICTURE_UPDATED = 'Profile updated successfully';
 

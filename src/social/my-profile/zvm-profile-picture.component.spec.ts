@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { items, serve } from '../../app/testing/rest-backend';
+import { items, serve } from '../../core/testing/rest-backend';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
 import { ZvmProfilePictureComponent } from './zvm-profile-picture.component';
 import { ZvmProfilePictureModule } from './zvm-profile-picture.module';

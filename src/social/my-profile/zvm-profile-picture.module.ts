@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { ZvImageSelectModule } from '../../kit/image-select/zv-image-select.module';
 import { ZvmProfilePictureComponent } from './zvm-profile-picture.component';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { PushNotificationSettingsPage } from './push-notification-settings.page';
 import { ZvmNotificationSettingsModule } from './zvm-notification-settings.module';
 

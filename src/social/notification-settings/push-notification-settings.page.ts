@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import { UtilService } from '../../core/util.service';
 
 /** The signed-in member's switches for each kind of notification. */

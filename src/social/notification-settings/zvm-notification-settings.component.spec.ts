@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { accountsTestBed, refused } from '../../accounts/testing/accounts-test-bed';
-import { items, ok, serve, type RestCall } from '../../app/testing/rest-backend';
+import { items, ok, serve, type RestCall } from '../../core/testing/rest-backend';
 import { ZvmNotificationSettingsComponent } from './zvm-notification-settings.component';
 import { ZvmNotificationSettingsModule } from './zvm-notification-settings.module';
 import { useEnumTables } from '../notifications/notification-types.testing';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { ClassSessionsResource } from '../../core/resources/schedule/class-sessions.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { WaitlistRegistrationResource } from '../../core/resources/schedule/waitlist-registration.resource';
@@ -11,6 +11,8 @@ import { NotificationsResource } from '../../core/resources/social/notifications
 import { NotificationRouterService } from './notification-router.service';
 import { notificationTypes, useEnumTables } from './notification-types.testing';
 import { hasSharedRoute } from './shared-route';
+import { SHARED_ROUTES } from '../../app/tabs/tab-routes';
+import { SHARED_ROUTES_LOADER } from '../../session/navigation/shared-routes.token';
 
 const OOO = 40;
 const records: Record<string, Record<string, object>> = {
@@ -57,6 +59,7 @@ function setup() {
       { provide: WaitlistRegistrationResource, useValue: fake('waitlists') },
       { provide: ZvNavController, useValue: nav },
       { provide: AppUtilService, useValue: util },
+      { provide: SHARED_ROUTES_LOADER, useValue: async () => SHARED_ROUTES },
     ],
   });
   return { router: TestBed.inject(NotificationRouterService), notifications, nav, util, asked };

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { SHARED_ROUTES } from '../../app/tabs/tab-routes';
-import { AppUtilService } from '../../core/app-util.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { SHARED_ROUTES_LOADER } from '../../session/navigation/shared-routes.token';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { NotificationsResource } from '../../core/resources/social/notifications.resource';
 import { ClassSessionsResource } from '../../core/resources/schedule/class-sessions.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
@@ -50,6 +50,7 @@ export class NotificationRouterService {
   private readonly waitlists = inject(WaitlistRegistrationResource);
   private readonly nav = inject(ZvNavController);
   private readonly util = inject(AppUtilService);
+  private readonly sharedRoutes = inject(SHARED_ROUTES_LOADER);
 
   async handleNotificationClick(id: string | number): Promise<void> {
     const notification = this.notifications.items[this.notifications.getCacheIdentifier(id)];
@@ -141,7 +142,7 @@ export class NotificationRouterService {
   /** A page not built yet is said so, never opened as an empty page. */
   private async open(path: Destination): Promise<void> {
     if (path === null) return;
-    if (!hasSharedRoute(SHARED_ROUTES, path)) {
+    if (!hasSharedRoute(await this.sharedRoutes(), path)) {
       await this.util.showToast(NOT_IN_THIS_VERSION);
       return;
     }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
 import { NotificationRouterService } from './notification-router.service';
 import { TabNotificationsPage } from './tab-notifications.page';
 import { ZvmNotificationsListModule } from './zvm-notifications-list.module';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AppNotificationsService } from '../../app/notifications/app-notifications.service';
-import { IamService } from '../../app/session/iam.service';
-import { SocketClientService } from '../../app/socket/socket-client.service';
+import { AppNotificationsService } from '../../session/notifications/app-notifications.service';
+import { IamService } from '../../session/identity/iam.service';
+import { SocketClientService } from '../../session/socket/socket-client.service';
 import { NotificationsResource } from '../../core/resources/social/notifications.resource';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { NotificationRouterService } from './notification-router.service';

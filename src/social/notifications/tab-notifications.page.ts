@@ -1,8 +1,8 @@
 import { Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { AppNotificationsService } from '../../app/notifications/app-notifications.service';
-import { IamService } from '../../app/session/iam.service';
-import { SocketClientService } from '../../app/socket/socket-client.service';
+import { AppNotificationsService } from '../../session/notifications/app-notifications.service';
+import { IamService } from '../../session/identity/iam.service';
+import { SocketClientService } from '../../session/socket/socket-client.service';
 import { UtilService } from '../../core/util.service';
 import { NotificationRouterService } from './notification-router.service';
 import { ZvmNotificationsListComponent } from './zvm-notifications-list.component';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AppNotificationsService } from '../../app/notifications/app-notifications.service';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../app/session/iam.service';
+import { AppNotificationsService } from '../../session/notifications/app-notifications.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../session/identity/iam.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { TabPeoplePage } from './tab-people.page';

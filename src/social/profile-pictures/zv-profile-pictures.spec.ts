@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
-import { items, serve, type RestCall } from '../../app/testing/rest-backend';
+import { items, serve, type RestCall } from '../../core/testing/rest-backend';
 import type { Image } from '../../core/resources/people/records';
 import { ZvCoreModule } from '../../kit/config/zv-core.module';
 import { ZvProfilePicturesModule } from './zv-profile-pictures.module';

@@ -2,20 +2,20 @@ import { Component, inject, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, ModalController } from '@ionic/angular';
-import { AnalyticsService } from '../../app/analytics/analytics.service';
-import { ZvNavController } from '../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../app/session/iam.service';
+import { AnalyticsService } from '../../session/analytics/analytics.service';
+import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { FriendStatusResource } from '../../core/resources/people/friend-status.resource';
 import type { AppUser } from '../../core/resources/people/records';
 import { ImageService } from '../../kit/images/image.service';
-import { BlockedUsersService } from '../blocking/blocked-users.service';
+import { BlockedUsersService } from '../../session/social/blocked-users.service';
 import { fullName } from '../full-name';
 import { openSendAccountBalance } from '../send-balance/open-send-account-balance';
 import { openImageViewer, openProfileReport } from './profile-modals';
-import { pageRouteId } from '../../app/navigation/page-route-id';
+import { pageRouteId } from '../../session/navigation/page-route-id';
 
 /** Another member's profile: picture, name, the friendship button, "Send $", "More" and the bio. */
 @Component({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { accountsTestBed, refused } from '../../accounts/testing/accounts-test-bed';
-import { ok, serve, type RestCall } from '../../app/testing/rest-backend';
+import { ok, serve, type RestCall } from '../../core/testing/rest-backend';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import { UtilService } from '../../core/util.service';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../app/venuo-chooser/shared-ui.module';
-import { ZvMoneyModule } from '../../commerce/money/zv-money.module';
-import { ZvmCurrencyModule } from '../../commerce/money-input/zvm-currency.module';
+import { SharedUiModule } from '../../kit/shared-ui/shared-ui.module';
+import { ZvMoneyModule } from '../../kit/money/zv-money.module';
+import { ZvmCurrencyModule } from '../../kit/money-input/zvm-currency.module';
 import { ZvVenuoPreviewModule } from '../../kit/venuo-preview/zv-venuo-preview.module';
 import { UserPreviewModule } from '../friends/user-preview.module';
 import { SendAccountBalanceModal } from './send-account-balance.modal';

@@ -3,16 +3,16 @@ import { Component, inject, Injector, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { CompanyUserAccessManager } from '../../accounts/access/company-user-access-manager.service';
-import { IamService } from '../../app/session/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
-import { AppUtilService } from '../../core/app-util.service';
+import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { CartItemResource } from '../../core/resources/commerce/cart-item.resource';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { priceAccountBalance } from '../../purchases/balance/price-account-balance';
 import { openPurchaseCart, type PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
 import type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
 import { OneAtATime } from '../../core/util/one-at-a-time';
-import type { SocialRecordId } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** Said instead of sending an amount the server could only refuse. */
 export const AMOUNT_NOT_POSITIVE = 'Enter an amount greater than zero.';
@@ -26,8 +26,8 @@ export const AMOUNT_NOT_POSITIVE = 'Enter an amount greater than zero.';
   styleUrl: './send-account-balance.modal.scss',
 })
 export class SendAccountBalanceModal {
-  @Input() user_id!: SocialRecordId;
-  @Input() for_registrable_id?: SocialRecordId | null;
+  @Input() user_id!: Id;
+  @Input() for_registrable_id?: Id | null;
 
   /** Whole cents; $25.00 to start with. */
   readonly amount = new FormControl<number>(2500, { nonNullable: true });
@@ -46,7 +46,7 @@ export class SendAccountBalanceModal {
   /** A double tap on "Continue" asks the server once. */
   private readonly taps = new OneAtATime();
 
-  get venuo_id(): SocialRecordId | null {
+  get venuo_id(): Id | null {
     return this.iam.getCurrentVenuo()?.id ?? null;
   }
 

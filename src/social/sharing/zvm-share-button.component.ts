@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { PlatformService } from '../../app/platform/platform.service';
+import { PlatformService } from '../../session/platform/platform.service';
 import { MobileUtilService } from '../../kit/mobile-util/mobile-util.service';
 import { copyText } from './copy-text';
 

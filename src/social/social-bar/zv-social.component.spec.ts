@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SocialService } from '../../app/social/social.service';
+import { SocialService } from '../../session/social/social.service';
 import { LikeStatsResource } from '../../core/resources/social/like-stats.resource';
 import { LikesResource } from '../../core/resources/social/likes.resource';
 import { ZvSocialComponent } from './zv-social.component';

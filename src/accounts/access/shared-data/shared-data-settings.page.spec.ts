@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IamService } from '../../../app/session/iam.service';
-import { ok, serve, type Route } from '../../../app/testing/rest-backend';
+import { IamService } from '../../../session/identity/iam.service';
+import { ok, serve, type Route } from '../../../core/testing/rest-backend';
 import { accountsTestBed, refused } from '../../testing/accounts-test-bed';
 import { SharedDataSettingsPage } from './shared-data-settings.page';
 import { SharedDataSettingsPageModule } from './shared-data-settings-page.module';

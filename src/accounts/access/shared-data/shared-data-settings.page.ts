@@ -1,8 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../../app/session/iam.service';
+import { ZvNavController } from '../../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../../session/identity/iam.service';
 import { ApiCallService } from '../../../core/api/api-call.service';
-import { AppUtilService } from '../../../core/app-util.service';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { CompaniesResource } from '../../../core/resources/people/companies.resource';
 import type { Company } from '../../../core/resources/people/records';
 import type { CompanyAccount } from './company-account';

@@ -1,9 +1,9 @@
 import { Component, EventEmitter, inject, Output } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { IamService } from '../../../app/session/iam.service';
+import { IamService } from '../../../session/identity/iam.service';
 import { ApiCallService } from '../../../core/api/api-call.service';
 import type { ApiResponse } from '../../../core/api/reply-envelope';
-import { AppUtilService } from '../../../core/app-util.service';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { UserPhoneNumberResource } from '../../../core/resources/people/user-phone-number.resource';
 
 const DIGIT = /\d/;

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../../app/session/iam.service';
-import { AppUtilService } from '../../../core/app-util.service';
+import { ZvNavController } from '../../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../../session/identity/iam.service';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { AppUsersResource } from '../../../core/resources/people/app-users.resource';
 
 /** Adds a checked number to the member's account, then goes back to where the member came from. */

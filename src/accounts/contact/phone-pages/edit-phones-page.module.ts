@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../../kit/shared-ui/shared-ui.module';
 import { ZvItemModule } from '../../../kit/item/zv-item.module';
 import { EditPhonesPage } from './edit-phones.page';
 import { ManagePhonesComponent } from './manage-phones.component';

@@ -1,8 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../../session/navigation/zv-nav-controller.service';
 import { ApiCallService } from '../../../core/api/api-call.service';
-import { AppUtilService } from '../../../core/app-util.service';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import type { UserPhoneNumber } from '../../../core/resources/people/records';
 import { UserPhoneNumberResource } from '../../../core/resources/people/user-phone-number.resource';
 

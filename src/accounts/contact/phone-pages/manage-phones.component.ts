@@ -1,7 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
-import { navPath } from '../../../app/navigation/nav-path';
-import { IamService } from '../../../app/session/iam.service';
+import { ZvNavController } from '../../../session/navigation/zv-nav-controller.service';
+import { navPath } from '../../../session/navigation/nav-path';
+import { IamService } from '../../../session/identity/iam.service';
 import type { AssetListId } from '../../../core/assets/asset-record';
 import { UserPhoneNumberResource } from '../../../core/resources/people/user-phone-number.resource';
 import type { UserPhoneNumber } from '../../../core/resources/people/records';

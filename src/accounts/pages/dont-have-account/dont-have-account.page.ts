@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { environment } from '../../../app/environment';
+import { environment } from '../../../session/environment';
 import { ExternalBrowserService } from '../../../kit/external-link/external-browser.service';
 
 /** Help for people without an account: accounts come from the studio; the platform's support address. */

@@ -1,8 +1,8 @@
 import { Component, ElementRef, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ApiCallService } from '../../../core/api/api-call.service';
-import { AppUtilService } from '../../../core/app-util.service';
-import { closeOwnModal } from '../../close-own-modal';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
+import { closeOwnModal } from '../../../kit/modal-openers/close-own-modal';
 import type { EditField, EditFieldsRequest } from './edit-fields-request';
 
 /** A generic editor of a few fields of one record, saved with one write. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../../kit/shared-ui/shared-ui.module';
 import { ZvTextInputsModule } from '../../../kit/text-inputs/zv-text-inputs.module';
 import { EditFieldsComponent } from './edit-fields.component';
 import { EditProfilePage } from './edit-profile.page';

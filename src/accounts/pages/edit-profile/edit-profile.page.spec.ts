@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../../app/session/iam.service';
-import { items, ok, type RestCall, type Route, serve } from '../../../app/testing/rest-backend';
+import { ZvNavController } from '../../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../../session/identity/iam.service';
+import { items, ok, type RestCall, type Route, serve } from '../../../core/testing/rest-backend';
 import { accountsTestBed, refused } from '../../testing/accounts-test-bed';
 import { waitUntil } from '../../testing/wait-until';
 import { EditFieldsComponent } from './edit-fields.component';

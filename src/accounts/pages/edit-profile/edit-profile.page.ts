@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
+import { ZvNavController } from '../../../session/navigation/zv-nav-controller.service';
 import type { EpBioComponent } from './ep-bio.component';
 
 /** The member's profile: name, user name, birth date, bio, e-mail addresses and phone numbers. */

@@ -1,9 +1,9 @@
 import { Directive, inject, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { IamService } from '../../../app/session/iam.service';
+import { IamService } from '../../../session/identity/iam.service';
 import { AppUsersResource } from '../../../core/resources/people/app-users.resource';
 import type { AppUser } from '../../../core/resources/people/records';
-import { openModal, type ModalSource } from '../../open-modal';
+import { openModal, type ModalSource } from '../../../kit/modal-openers/open-modal';
 import { EditFieldsComponent } from './edit-fields.component';
 import type { EditField, EditFieldsRequest } from './edit-fields-request';
 

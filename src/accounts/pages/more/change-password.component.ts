@@ -1,12 +1,12 @@
 import { Component, ElementRef, inject, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { IamService } from '../../../app/session/iam.service';
+import { IamService } from '../../../session/identity/iam.service';
 import { ApiCallService } from '../../../core/api/api-call.service';
 import type { ApiResponse } from '../../../core/api/reply-envelope';
-import { AppUtilService } from '../../../core/app-util.service';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { passwordProblem } from '../../../core/util/sign-in-text';
-import { closeOwnModal } from '../../close-own-modal';
+import { closeOwnModal } from '../../../kit/modal-openers/close-own-modal';
 
 /** What the member reads for each refusal the server names. */
 export const PASSWORD_REFUSALS: Record<string, string> = {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
-import { PlatformService } from '../../../app/platform/platform.service';
-import { IamService } from '../../../app/session/iam.service';
-import { takeLogoutNotice } from '../../../app/session/logout-notice';
-import { AppSetupService } from '../../../app/setup/app-setup.service';
+import { ZvNavController } from '../../../session/navigation/zv-nav-controller.service';
+import { PlatformService } from '../../../session/platform/platform.service';
+import { IamService } from '../../../session/identity/iam.service';
+import { takeLogoutNotice } from '../../../session/identity/logout-notice';
+import { VENUO_CHOOSER } from '../../../session/navigation/venuo-chooser.token';
 import { ExternalBrowserService } from '../../../kit/external-link/external-browser.service';
 import { TabMorePage } from './tab-more.page';
 
@@ -17,7 +17,7 @@ function setup(installed: boolean) {
       { provide: IamService, useValue: iam },
       { provide: ZvNavController, useValue: nav },
       { provide: ModalController, useValue: {} },
-      { provide: AppSetupService, useValue: {} },
+      { provide: VENUO_CHOOSER, useValue: async () => undefined },
       { provide: PlatformService, useValue: { is: (name: string) => installed && name === 'capacitor' } },
       { provide: ExternalBrowserService, useValue: browser },
     ],

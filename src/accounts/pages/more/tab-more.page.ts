@@ -1,14 +1,13 @@
 import { Location } from '@angular/common';
 import { Component, DOCUMENT, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
-import { PlatformService } from '../../../app/platform/platform.service';
-import { IamService } from '../../../app/session/iam.service';
-import { rememberLogoutNotice } from '../../../app/session/logout-notice';
-import { GUEST_TAB } from '../../../app/tabs/tab-ids';
-import { AppSetupService } from '../../../app/setup/app-setup.service';
-import { openVenuoChooser } from '../../../app/venuo-chooser/open-venuo-chooser';
-import { environment } from '../../../app/environment';
+import { ZvNavController } from '../../../session/navigation/zv-nav-controller.service';
+import { PlatformService } from '../../../session/platform/platform.service';
+import { IamService } from '../../../session/identity/iam.service';
+import { rememberLogoutNotice } from '../../../session/identity/logout-notice';
+import { GUEST_TAB } from '../../../session/navigation/tab-ids';
+import { VENUO_CHOOSER } from '../../../session/navigation/venuo-chooser.token';
+import { environment } from '../../../session/environment';
 import type { Company, Venuo } from '../../../core/resources/people/records';
 import { ExternalBrowserService } from '../../../kit/external-link/external-browser.service';
 import { ChangePasswordComponent } from './change-password.component';
@@ -26,7 +25,7 @@ export class TabMorePage {
   readonly iam = inject(IamService);
   private readonly nav = inject(ZvNavController);
   private readonly modals = inject(ModalController);
-  private readonly appSetup = inject(AppSetupService);
+  private readonly openVenuoChooser = inject(VENUO_CHOOSER);
   private readonly platform = inject(PlatformService);
   private readonly browser = inject(ExternalBrowserService);
   private readonly document = inject(DOCUMENT);
@@ -76,7 +75,7 @@ export class TabMorePage {
   }
 
   goToChangeVenuo(): Promise<void> {
-    return openVenuoChooser(this.modals, this.appSetup);
+    return this.openVenuoChooser();
   }
 
   async goToChangePassword(): Promise<void> {

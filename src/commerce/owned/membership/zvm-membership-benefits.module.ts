@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../../kit/shared-ui/shared-ui.module';
 import { ZvContainerModule } from '../../../kit/item/zv-container.module';
 import { ZvNoticeModule } from '../../../kit/notice/zv-notice.module';
 import { ZvmConsumablePreviewModule } from '../zvm-consumable-preview.module';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, inject, Injector, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../../app/session/iam.service';
+import { ZvNavController } from '../../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../../session/identity/iam.service';
 import { AutopayResource } from '../../../core/resources/commerce/autopay.resource';
 import { MembershipsResource } from '../../../core/resources/commerce/memberships.resource';
 import type { Membership } from '../../../core/resources/commerce/records';
@@ -14,11 +14,10 @@ import { MobileUtilService } from '../../../kit/mobile-util/mobile-util.service'
 import { ZvmCardSelectComponent } from '../../card-select/zvm-card-select.component';
 import { ZvmCardSelectModule } from '../../card-select/zvm-card-select.module';
 import { shortDate } from '../../consumable/short-date';
-import { enumKey } from '../../enum-key';
-import { presentLazyModal } from '../../openers/lazy-modal';
+import { enumKey } from '../../../core/enum-key';
+import { presentLazyModal } from '../../../kit/modal-openers/lazy-modal';
 import type { OpenMembershipBenefits } from '../zvm-consumable-preview.component';
-
-type Id = number | string;
+import type { Id } from '../../../core/id';
 
 /** Recurring payments: the mode whose memberships have autopay. */
 const RECURRING = 2;

@@ -8,9 +8,8 @@ import type { CompanyUser } from '../../../core/resources/people/records';
 import { RegistrableRegistrationResource } from '../../../core/resources/schedule/registrable-registration.resource';
 import { UtilService } from '../../../core/util.service';
 import { ZvMobileConfig } from '../../../kit/config/zv-mobile-config.service';
-import { enumKey } from '../../enum-key';
-
-type Id = number | string;
+import { enumKey } from '../../../core/enum-key';
+import type { Id } from '../../../core/id';
 
 export const USAGE_PAGE_SIZE = 9;
 

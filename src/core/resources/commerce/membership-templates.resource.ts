@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { IamBaseService } from '../../../app/session/iam-base.service';
+import { IamBaseService } from '../../identity/iam-base.service';
 import { Asset } from '../../assets/asset';
 import type { AssetRecord } from '../../assets/asset-record';
 import { fileSideLoads } from '../people/file-side-loads';
 import { passTemplateSideLoadRoutes } from './pass-template-side-loads';
 import { pricingSideLoadRoutes } from './pricing-side-loads';
 import type { MembershipTemplate, PricingInfo } from './records';
-
-type Id = number | string;
+import type { Id } from '../../id';
 
 /** Memberships for sale, with what a purchase would cost and whether a member already holds one. */
 @Injectable({ providedIn: 'root' })

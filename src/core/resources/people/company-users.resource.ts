@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IamBaseService } from '../../../app/session/iam-base.service';
+import { IamBaseService } from '../../identity/iam-base.service';
 import { Asset } from '../../assets/asset';
 import { AssetContext } from '../../assets/asset-context';
 import type { AssetRecord } from '../../assets/asset-record';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { callOf, items, serve, settle } from '../../../app/testing/rest-backend';
+import { callOf, items, serve, settle } from '../../../core/testing/rest-backend';
 import { refused } from '../../../accounts/testing/accounts-test-bed';
-import { AppUtilService } from '../../../core/app-util.service';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';
 import { registrable, scheduleTestBed, slowNavigator } from '../../testing/schedule-test-bed';

@@ -1,14 +1,14 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ZvNavController } from '../../../app/navigation/zv-nav-controller.service';
-import { IamService } from '../../../app/session/iam.service';
-import { StoredKey } from '../../../app/session/persistent-keys';
-import { AppUtilService } from '../../../core/app-util.service';
+import { ZvNavController } from '../../../session/navigation/zv-nav-controller.service';
+import { IamService } from '../../../session/identity/iam.service';
+import { StoredKey } from '../../../session/identity/persistent-keys';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { AppConsole } from '../../../core/platform/app-console.service';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
-import type { Id } from '../../given-id';
 import { hidesVirtualOnIos, LatestOnly, scheduledObjectTypes, utcText } from '../schedule-query';
+import type { Id } from '../../../core/id';
 
 export const EMPTY_WIDGET = 'There are no upcoming scheduled items to display.';
 

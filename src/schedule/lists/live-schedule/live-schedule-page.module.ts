@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedUiModule } from '../../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../../kit/shared-ui/shared-ui.module';
 import { AppRegistrablePreviewModule } from '../../registrable/app-registrable-preview.module';
 import { SwipeableDatePickerModule } from '../swipeable-date-picker.module';
 import { ScheduleVirtualModule } from '../virtual/schedule-virtual.module';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
-import { callOf, items, ok, serve, settle, type RestCall } from '../../../app/testing/rest-backend';
+import { callOf, items, ok, serve, settle, type RestCall } from '../../../core/testing/rest-backend';
 import { refused } from '../../../accounts/testing/accounts-test-bed';
-import { AppUtilService } from '../../../core/app-util.service';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { actAs, registrable, scheduleTestBed } from '../../testing/schedule-test-bed';
 import { LiveSchedulePageModule } from './live-schedule-page.module';
 import { EMPTY_SCHEDULE, LiveSchedulePage } from './live-schedule.page';
@@ -72,6 +72,16 @@ describe('live schedule page', () => {
     expect(page.items.map((i) => i.key)).toEqual(['h1', 'r1', 'r2', 'h3', 'r3']);
     expect(page.heights).toEqual([63, 106, 106, 63, 106]);
     expect([page.attendanceStatusLoading, page.attendingFriendsLoading]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['on the minute', '2026-06-01T12:00:00.000Z', '2026-06-01 10:00:00', '2026-07-01 12:00:00'],
+    ['just after it', '2026-06-01T12:00:00.400Z', '2026-06-01 10:00:00', '2026-07-01 12:01:00'],
+    ['at its last second', '2026-06-01T12:00:59.999Z', '2026-06-01 10:00:00', '2026-07-01 12:01:00'],
+  ])('its window is whole minutes, widened outward, when opened %s', (_when, now, from, to) => {
+    vi.setSystemTime(new Date(now));
+    const page = TestBed.createComponent(LiveSchedulePage).componentInstance;
+    expect([page.data['event_datetime__GTE'], page.data['event_datetime__LTE']]).toEqual([from, to]);
   });
 
   it('signed out: no bulk load, both flags off with the first reply; the picker’s first day sends nothing', async () => {

@@ -1,8 +1,8 @@
 import { Component, inject, NgZone, OnInit } from '@angular/core';
-import { AnalyticsService } from '../../../app/analytics/analytics.service';
-import { IamService } from '../../../app/session/iam.service';
-import { StoredKey } from '../../../app/session/persistent-keys';
-import { AppUtilService } from '../../../core/app-util.service';
+import { AnalyticsService } from '../../../session/analytics/analytics.service';
+import { IamService } from '../../../session/identity/iam.service';
+import { StoredKey } from '../../../session/identity/persistent-keys';
+import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import type { Registrable } from '../../../core/resources/schedule/records';
 import { AttendingFriendIdsResource } from '../../../core/resources/schedule/attending-friend-ids.resource';
@@ -10,10 +10,16 @@ import { MyAttendanceResource } from '../../../core/resources/schedule/my-attend
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
-import type { Id } from '../../given-id';
 import type { PickerDayRecord } from '../picker-weeks';
-import { failureText, hidesVirtualOnIos, LatestOnly, scheduledObjectTypes, utcText } from '../schedule-query';
+import {
+  failureText,
+  hidesVirtualOnIos,
+  LatestOnly,
+  scheduledObjectTypes,
+  utcMinuteText,
+} from '../schedule-query';
 import { heightsOf, type ScheduleItem, withHeaders } from './schedule-items';
+import type { Id } from '../../../core/id';
 
 export const EMPTY_SCHEDULE = 'There is nothing on the schedule that matches your filters';
 
@@ -59,8 +65,8 @@ export class LiveSchedulePage implements OnInit {
 
   constructor() {
     this.data = {
-      event_datetime__GTE: utcText(-120),
-      event_datetime__LTE: utcText(30 * 24 * 60),
+      event_datetime__GTE: utcMinuteText(-120, 'lower'),
+      event_datetime__LTE: utcMinuteText(30 * 24 * 60, 'upper'),
       GROUP_BY_DATE: true,
       event_datetime__ORDER: 'ASC',
       object_type__IN: scheduledObjectTypes(this.util),

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { callOf, items, serve, settle } from '../../../app/testing/rest-backend';
+import { callOf, items, serve, settle } from '../../../core/testing/rest-backend';
 import { refused } from '../../../accounts/testing/accounts-test-bed';
 import { ClassSessionsResource } from '../../../core/resources/schedule/class-sessions.resource';
 import { actAs, scheduleTestBed } from '../../testing/schedule-test-bed';

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IamService } from '../../../app/session/iam.service';
+import { IamService } from '../../../session/identity/iam.service';
 import { ApiCallService } from '../../../core/api/api-call.service';
 import type { Venuo } from '../../../core/resources/people/records';
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { items, serve, type RestCall } from '../../../app/testing/rest-backend';
+import { items, serve, type RestCall } from '../../../core/testing/rest-backend';
 import { refused } from '../../../accounts/testing/accounts-test-bed';
 import { actAs, scheduleTestBed, TYPES } from '../../testing/schedule-test-bed';
 import { MyPastRegistrationsPage } from './my-past-registrations.page';

@@ -1,9 +1,9 @@
 import { Directive, inject, OnInit } from '@angular/core';
-import { IamService } from '../../../app/session/iam.service';
+import { IamService } from '../../../session/identity/iam.service';
 import type { AssetListId, AssetListResult } from '../../../core/assets/asset-record';
 import type { InfiniteScrollEvent } from '../../../core/lists/asset-list';
-import type { Id } from '../../given-id';
 import { failureText } from '../schedule-query';
+import type { Id } from '../../../core/id';
 
 export const OWN_PAGE_SIZE = 15;
 

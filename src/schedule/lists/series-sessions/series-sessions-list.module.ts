@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedUiModule } from '../../../app/venuo-chooser/shared-ui.module';
+import { SharedUiModule } from '../../../kit/shared-ui/shared-ui.module';
 import { AppRegistrablePreviewModule } from '../../registrable/app-registrable-preview.module';
 import { ScheduleVirtualModule } from '../virtual/schedule-virtual.module';
 
