@@ -29,6 +29,7 @@ function setup(app: { app_type: string; company_id?: number }, overrides: Record
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const appSetup = {
     setup: vi.fn(() => Promise.resolve()),
+    recordApplied: vi.fn(() => Promise.resolve()),
     get: (key: string) => (app as Record<string, unknown>)[key] ?? null,
   };
   const iam = { prepareUser: vi.fn(() => Promise.resolve(null)) };
