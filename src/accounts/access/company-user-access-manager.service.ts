@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
-import { IamService, type UserId } from '../../session/identity/iam.service';
+import { IamService } from '../../session/identity/iam.service';
 import { CompanyUserRequirementResource } from '../../core/resources/people/company-user-requirement.resource';
 import type { MissingRequirements } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
@@ -12,11 +12,10 @@ import { openModal } from '../../kit/modal-openers/open-modal';
 import { loadCompanyUserRequirementsModal } from './access-modals';
 import type { CompanyUserRequirementsResult } from './company-user-requirements-modal.component';
 import type { CompanyUserAccessResult } from './company-user-access-modal.component';
+import type { Id } from '../../core/id';
 
 /** The consent lookup; its cached replies are the only memory of who agreed where. */
 export const CONSENT_LOOKUP_ENDPOINT = '/users/company_user/from_app/';
-
-export type VenuoId = number | string;
 
 /** A loading overlay the caller already shows; it goes once the consent question is settled. */
 export interface DismissibleOverlay {
@@ -42,7 +41,7 @@ export class CompanyUserAccessManager {
    * yet agreed": the member is asked, and the next check asks the server again.
    */
   async canCompanyHaveAccess(
-    venuo_id: VenuoId,
+    venuo_id: Id,
     loadingToDismiss: DismissibleOverlay | null = null,
   ): Promise<boolean> {
     const user_id = this.iam.user_id;
@@ -87,7 +86,7 @@ export class CompanyUserAccessManager {
    * first (through the phone number manager), then the rest through the requested-data modal. A check
    * that could not be made answers false, never true.
    */
-  async isRequestedDataCompleted(venuo_id: VenuoId): Promise<boolean> {
+  async isRequestedDataCompleted(venuo_id: Id): Promise<boolean> {
     const user_id = this.iam.user_id;
     if (user_id === null) return false;
     let missing = await this.missingRequirements(user_id, venuo_id);
@@ -115,7 +114,7 @@ export class CompanyUserAccessManager {
   }
 
   /** The member's client record at the venuo's company, made when missing; false (errors shown) on refusal. */
-  async getCompanyUserId(app_user_id: UserId, venuo_id: VenuoId): Promise<number | string | false> {
+  async getCompanyUserId(app_user_id: Id, venuo_id: Id): Promise<number | string | false> {
     const response = await this.api.post(
       '/user/company/get-or-create-from-app/',
       { app_user_id, venuo_id },
@@ -132,7 +131,7 @@ export class CompanyUserAccessManager {
   }
 
   /** What is missing, or null (a message shown) when the check failed. */
-  private async missingRequirements(user_id: UserId, venuo_id: VenuoId): Promise<MissingRequirements | null> {
+  private async missingRequirements(user_id: Id, venuo_id: Id): Promise<MissingRequirements | null> {
     const missing = await this.requirements.getMissingRequirements(user_id, venuo_id);
     if (!missing) this.util.hasErrors({ success: false, errors: [] });
     return missing;

@@ -17,8 +17,7 @@ import {
   type ExemptionChange,
   type RequirementExemption,
 } from './requirement-exemption';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 const IMAGES = REQUIREMENT_IMAGES;
 

@@ -8,8 +8,9 @@ import { loadManageEmails } from '../contact/contact-modals';
 import type { ManageEmailsResult } from '../contact/manage-emails.component';
 import { openModal } from '../../kit/modal-openers/open-modal';
 import { LINK_ACCOUNTS_MODAL } from './access-modals';
-import { CompanyUserAccessManager, type VenuoId } from './company-user-access-manager.service';
+import { CompanyUserAccessManager } from './company-user-access-manager.service';
 import type { LinkAccountsResult } from './link-accounts-modal.component';
+import type { Id } from '../../core/id';
 
 /**
  * The gate before anything that commits the member to a studio's company: signed in, consent given,
@@ -27,7 +28,7 @@ export class UserRequirementsService {
   private readonly injector = inject(Injector);
 
   async areRequirementsCompleted(
-    venuo_id: VenuoId,
+    venuo_id: Id,
     needVerifiedEmail: boolean,
     needCompanyData: boolean,
     checkAccountLinks: boolean,

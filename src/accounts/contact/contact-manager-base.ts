@@ -8,8 +8,7 @@ import { DomService } from '../../kit/overlay-engine/dom.service';
 import { Stepper } from '../../kit/stepper/stepper';
 import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import type { ContactRow } from './contact-table.component';
-
-export type ContactId = number | string;
+import type { Id } from '../../core/id';
 
 /**
  * The frame the e-mail and phone managers share: a stepper over list, add and verify steps, one busy
@@ -19,7 +18,7 @@ export type ContactId = number | string;
 export abstract class ContactManagerBase<Step extends number> {
   abstract readonly stepper: Stepper<Step>;
   /** Ids of the listed records, in the server's order. */
-  ids: ContactId[] = [];
+  ids: Id[] = [];
 
   protected readonly util = inject(AppUtilService);
   protected readonly dom = inject(DomService);
@@ -29,7 +28,7 @@ export abstract class ContactManagerBase<Step extends number> {
   private running = 0;
 
   /** A listed record as the table draws it; one function for the screen's whole life. */
-  abstract readonly row: (id: ContactId) => ContactRow;
+  abstract readonly row: (id: Id) => ContactRow;
 
   get loading(): boolean {
     return this.running > 0;
@@ -56,7 +55,7 @@ export abstract class ContactManagerBase<Step extends number> {
         this.util.hasErrors({ success: false, errors: result.errors });
         return;
       }
-      this.ids = result.items as ContactId[];
+      this.ids = result.items as Id[];
       if (this.ids.length === 0) this.stepper.goToStep(addStep, true);
     });
   }

@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import type { ContactId } from './contact-manager-base';
+import type { Id } from '../../core/id';
 
 /** One listed address or number as the table draws it. */
 export interface ContactRow {
-  id: ContactId;
+  id: Id;
   /** The address, or the number in its display form. */
   text: string;
   verified: boolean;
@@ -20,14 +20,14 @@ export interface ContactRow {
   styleUrl: './contact-manager.scss',
 })
 export class ContactTableComponent {
-  @Input() ids: ContactId[] = [];
+  @Input() ids: Id[] = [];
   /** The row of an id, read from the record store on every redraw. */
-  @Input() row!: (id: ContactId) => ContactRow;
+  @Input() row!: (id: Id) => ContactRow;
   @Input() loading = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the attribute name screens write
   @Input('add-label') addLabel = '';
 
-  @Output() readonly resend = new EventEmitter<ContactId>();
-  @Output() readonly remove = new EventEmitter<ContactId>();
+  @Output() readonly resend = new EventEmitter<Id>();
+  @Output() readonly remove = new EventEmitter<Id>();
   @Output() readonly add = new EventEmitter<void>();
 }

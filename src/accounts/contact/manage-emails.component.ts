@@ -6,9 +6,10 @@ import type { UserEmail } from '../../core/resources/people/records';
 import { UserEmailAddressResource } from '../../core/resources/people/user-email-address.resource';
 import { ZvForm } from '../../kit/form/zv-form';
 import { Stepper } from '../../kit/stepper/stepper';
-import { ContactManagerBase, type ContactId } from './contact-manager-base';
+import { ContactManagerBase } from './contact-manager-base';
 import type { ContactRow } from './contact-table.component';
 import { ManageEmailsStep } from './manage-emails-step';
+import type { Id } from '../../core/id';
 
 /** `{did_verify_email: true}` in required mode once a check found an address verified; `{}` from "Cancel". */
 export interface ManageEmailsResult {
@@ -25,13 +26,13 @@ export interface ManageEmailsResult {
 })
 export class ManageEmailsComponent extends ContactManagerBase<ManageEmailsStep> implements OnInit {
   /** Whose addresses are listed; the signed-in member when none is given. */
-  @Input() user_id?: ContactId | null;
+  @Input() user_id?: Id | null;
   @Input() show_required_notice = false;
 
   readonly Steps = ManageEmailsStep;
   readonly stepper = new Stepper<ManageEmailsStep>(ManageEmailsStep.ManageEmails);
   readonly add_email_form = new ZvForm();
-  sent_verification_to_email_id: ContactId | '' = '';
+  sent_verification_to_email_id: Id | '' = '';
 
   private readonly iam = inject(IamService);
   private readonly emails = inject(UserEmailAddressResource);
@@ -42,11 +43,11 @@ export class ManageEmailsComponent extends ContactManagerBase<ManageEmailsStep> 
     this.add_email_form.setSubmit(() => this.submitAddEmailForm());
   }
 
-  get email_ids(): ContactId[] {
+  get email_ids(): Id[] {
     return this.ids;
   }
 
-  readonly row = (id: ContactId): ContactRow => {
+  readonly row = (id: Id): ContactRow => {
     const email = this.getEmail(id);
     return { id, text: email.email_address, verified: !!email.is_verified, downloading: !!email.downloading };
   };
@@ -64,7 +65,7 @@ export class ManageEmailsComponent extends ContactManagerBase<ManageEmailsStep> 
     return this.reload(() => this.emails.getAll({ user_id, is_deleted: 0 }), ManageEmailsStep.AddEmail);
   }
 
-  getEmail(id: ContactId): UserEmail {
+  getEmail(id: Id): UserEmail {
     return this.emails.get(id);
   }
 
@@ -87,7 +88,7 @@ export class ManageEmailsComponent extends ContactManagerBase<ManageEmailsStep> 
     });
   }
 
-  resendVerification(id: ContactId): Promise<void> {
+  resendVerification(id: Id): Promise<void> {
     if (this.loading) return Promise.resolve();
     return this.busy(async () => {
       const response = await this.emails.resendVerification(id);
@@ -97,7 +98,7 @@ export class ManageEmailsComponent extends ContactManagerBase<ManageEmailsStep> 
     });
   }
 
-  delete(id: ContactId): void {
+  delete(id: Id): void {
     this.confirmDelete(
       'Would you like to delete this email address?',
       () => this.emails.put({ id, is_deleted: 1 }),

@@ -8,9 +8,10 @@ import { ManagePhoneNumbersResource } from '../../core/resources/people/manage-p
 import type { Company, UserPhoneNumber } from '../../core/resources/people/records';
 import { ZvForm } from '../../kit/form/zv-form';
 import { Stepper } from '../../kit/stepper/stepper';
-import { ContactManagerBase, type ContactId } from './contact-manager-base';
+import { ContactManagerBase } from './contact-manager-base';
 import type { ContactRow } from './contact-table.component';
 import { ManagePhoneNumbersStep } from './manage-phone-numbers-step';
+import type { Id } from '../../core/id';
 
 /** `{did_verify_phone_number: true}` in required mode once a code was accepted; `{}` from "Cancel". */
 export interface ManagePhoneNumbersResult {
@@ -31,9 +32,9 @@ export class ManagePhoneNumbersComponent
   extends ContactManagerBase<ManagePhoneNumbersStep>
   implements OnInit
 {
-  @Input() user_id!: ContactId;
+  @Input() user_id!: Id;
   /** The company that requires a verified number; set means required mode. */
-  @Input() required_by_company_id?: ContactId | null;
+  @Input() required_by_company_id?: Id | null;
 
   readonly Steps = ManagePhoneNumbersStep;
   readonly stepper = new Stepper<ManagePhoneNumbersStep>(ManagePhoneNumbersStep.ManagePhones);
@@ -57,11 +58,11 @@ export class ManagePhoneNumbersComponent
     this.verify_phone_form.setSubmit(() => this.submitVerifyPhoneForm());
   }
 
-  get phone_number_ids(): ContactId[] {
+  get phone_number_ids(): Id[] {
     return this.ids;
   }
 
-  readonly row = (id: ContactId): ContactRow => {
+  readonly row = (id: Id): ContactRow => {
     const phone = this.getPhoneNumber(id);
     return {
       id,
@@ -94,11 +95,11 @@ export class ManagePhoneNumbersComponent
     );
   }
 
-  getPhoneNumber(id: ContactId): UserPhoneNumber {
+  getPhoneNumber(id: Id): UserPhoneNumber {
     return this.phones.get(id);
   }
 
-  getCompany(id: ContactId): Company {
+  getCompany(id: Id): Company {
     return this.companies.get(id);
   }
 
@@ -122,7 +123,7 @@ export class ManagePhoneNumbersComponent
     });
   }
 
-  resendVerification(id: ContactId): Promise<void> {
+  resendVerification(id: Id): Promise<void> {
     if (this.loading) return Promise.resolve();
     return this.busy(async () => {
       const response = await this.api.post('/phone-number/resend-verification/', { phone_number_id: id });
@@ -132,7 +133,7 @@ export class ManagePhoneNumbersComponent
     });
   }
 
-  deletePhoneNumber(id: ContactId): void {
+  deletePhoneNumber(id: Id): void {
     this.confirmDelete(
       'Would you like to delete this phone number?',
       () => this.phones.put({ id, is_deleted: 1 }),

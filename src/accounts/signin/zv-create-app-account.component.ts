@@ -21,8 +21,7 @@ import { Stepper } from '../../kit/stepper/stepper';
 import { nameRule, ruleValidator } from '../profile-text';
 import { addRequirementImageGroups, REQUIREMENT_IMAGES } from '../requirement-images';
 import { CreateAppAccountStep } from './create-app-account-step';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What the flow hands its host once the account exists: the host signs in with it. */
 export interface CreationSuccess {

@@ -9,7 +9,8 @@ import { navPath } from '../../session/navigation/nav-path';
 import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { IamService } from '../../session/identity/iam.service';
 import { LoginPromptService } from '../../session/identity/login-prompt.service';
-import { type SocialId, SocialService } from '../../session/social/social.service';
+import { SocialService } from '../../session/social/social.service';
+import type { Id } from '../../core/id';
 
 /** Fills the social widgets' hooks with what this app does for them. */
 @Injectable({ providedIn: 'root' })
@@ -60,13 +61,13 @@ export class SocialHooksService {
   }
 
   /** A guest gets the sign-in modal and a no at once; a member gets the company's consent check. */
-  async interactGuard(venuo_id: SocialId | null | undefined): Promise<boolean> {
+  async interactGuard(venuo_id: Id | null | undefined): Promise<boolean> {
     if (!this.signedInFirst()) return false;
     if (venuo_id === null || venuo_id === undefined || venuo_id === '') return false;
     return this.access.canCompanyHaveAccess(venuo_id);
   }
 
-  async deleteComment(comment_id: SocialId): Promise<void> {
+  async deleteComment(comment_id: Id): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: 'Delete comment',
       message: 'Are you sure you want to delete this comment?',
@@ -84,7 +85,7 @@ export class SocialHooksService {
   }
 
   /** A guest is asked to sign in first: a block needs the member's session. */
-  async blockUser(comment_id: SocialId): Promise<void> {
+  async blockUser(comment_id: Id): Promise<void> {
     if (!this.signedInFirst()) return;
     const comment = this.comments.get(comment_id);
     // Only a member can be blocked: a staff author's id would name an unrelated member.
@@ -98,7 +99,7 @@ export class SocialHooksService {
   }
 
   /** Guard first: a guest gets the sign-in modal, a member the company's consent, then the report. */
-  async reportComment(comment_id: SocialId): Promise<void> {
+  async reportComment(comment_id: Id): Promise<void> {
     if (comment_id === null || comment_id === undefined || !this.comments.inCache(comment_id)) return;
     const comment = this.comments.get(comment_id);
     if (!(await this.interactGuard(comment.venuo_id))) return;
@@ -117,7 +118,7 @@ export class SocialHooksService {
   }
 
   /** Who liked an object; the modal loads on first use. */
-  async showObjectLikes(object_type: number, object_id: SocialId): Promise<void> {
+  async showObjectLikes(object_type: number, object_id: Id): Promise<void> {
     const { LikesModal } = await import('../../social/social-modals');
     const modal = await this.modalCtrl.create({
       component: LikesModal,
@@ -130,7 +131,7 @@ export class SocialHooksService {
   }
 
   /** The edit modal of one of the member's own comments; it loads on first use. */
-  async editComment(comment_id: SocialId): Promise<void> {
+  async editComment(comment_id: Id): Promise<void> {
     const { ZvmCommentEditModal } = await import('../../social/social-modals');
     const modal = await this.modalCtrl.create({
       component: ZvmCommentEditModal,
@@ -140,7 +141,7 @@ export class SocialHooksService {
   }
 
   /** The member acts as a user identity, and content of the members they blocked stays hidden in every run. */
-  private signedIn(user_id: SocialId): void {
+  private signedIn(user_id: Id): void {
     this.social.login(userType(), user_id);
     void this.blockedUsers.load(user_id);
   }
@@ -152,7 +153,7 @@ export class SocialHooksService {
     return false;
   }
 
-  private async sendDelete(comment_id: SocialId): Promise<void> {
+  private async sendDelete(comment_id: Id): Promise<void> {
     const response = await this.comments.put({ id: comment_id, is_deleted: true });
     if (this.util.hasErrors(response)) return;
     await this.comments.getDefer(comment_id, true);

@@ -17,8 +17,7 @@ import { StoredKey } from '../../session/identity/persistent-keys';
 import { AppSetupService } from '../../session/setup/app-setup.service';
 import { opensDashboard, warmFirstScreen } from './first-screen';
 import { StartErrorService } from './start-error.service';
-
-export type VenuoId = number | string;
+import type { Id } from '../../core/id';
 
 /**
  * Lets the tab bar load only once app setup has finished, the session is restored and a venuo is
@@ -106,7 +105,7 @@ export class StartGuard {
   async setupLogic(queryParams: Params = {}, url = '/'): Promise<boolean> {
     const signalsBefore = this.unavailableSignals;
     this.startError.clear();
-    let venuoId: VenuoId | false;
+    let venuoId: Id | false;
     try {
       const setup = this.appSetup.setup(queryParams);
       // The venuo needs only the setup record on its request; the session waits for the enum tables.
@@ -131,13 +130,13 @@ export class StartGuard {
   }
 
   /** The dashboard's header shows the venuo's company: asked now, it is there when the page is. */
-  private fetchCompanyOf(venuoId: VenuoId): void {
+  private fetchCompanyOf(venuoId: Id): void {
     const companyId = this.venuos.get(venuoId)?.company_id;
     if (companyId !== null && companyId !== undefined) void this.companies.getDefer(companyId).catch(() => null);
   }
 
   /** The venuo to open with, or false for the chooser. Rejects with `AppStartError` when the server could not be read. */
-  async resolveVenuo(venuoId: VenuoId | null = null): Promise<VenuoId | false> {
+  async resolveVenuo(venuoId: Id | null = null): Promise<Id | false> {
     // Read before the session start can store the review venuo.
     const stored = nonEmpty(this.store.get(StoredKey.venuo_id));
     const candidate = nonEmpty(venuoId) ?? stored;
@@ -170,7 +169,7 @@ export class StartGuard {
   }
 
   /** Stores the venuo when the server knows it; rejects with `AppStartError` when it could not say. */
-  async setVenuo(id: VenuoId): Promise<boolean> {
+  async setVenuo(id: Id): Promise<boolean> {
     if (!this.venuos.inCache(id)) {
       const list = await this.venuos.getAll({ id: String(id) });
       if (list.errors) throw new AppStartError();

@@ -1,12 +1,13 @@
 import type { Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
-import type { CardEntryId, CardEntryResult } from './zvm-card-entry.component';
+import type { CardEntryResult } from './zvm-card-entry.component';
+import type { Id } from '../../core/id';
 
 /** What an opener passes to card entry (`venuo_id` names the merchant account). */
 export interface CardEntryProps {
-  venuo_id: CardEntryId | null;
-  user_id: CardEntryId | null;
+  venuo_id: Id | null;
+  user_id: Id | null;
   save_card?: boolean | number;
   display_save_card?: boolean;
   submit_button_text?: string;

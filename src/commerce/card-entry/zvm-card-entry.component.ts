@@ -9,12 +9,11 @@ import { UtilService } from '../../core/util.service';
 import type { PayFieldsApi, PayFieldsSuccess } from './pay-fields';
 import { PayFieldsService } from './pay-fields.service';
 import { borrowCardForm, returnCardForm } from './card-form';
-
-export type CardEntryId = number | string;
+import type { Id } from '../../core/id';
 
 /** The answer of a stored card; `{}` from the back button. */
 export interface CardEntryResult {
-  payment_method_id?: CardEntryId;
+  payment_method_id?: Id;
   is_saved?: boolean | number;
 }
 
@@ -33,8 +32,8 @@ export interface CardEntryResult {
   styleUrl: './zvm-card-entry.component.scss',
 })
 export class ZvmCardEntryComponent implements AfterViewInit, OnDestroy {
-  @Input() venuo_id: CardEntryId | null = null;
-  @Input() user_id: CardEntryId | null = null;
+  @Input() venuo_id: Id | null = null;
+  @Input() user_id: Id | null = null;
   @Input() save_card: boolean | number = 0;
   @Input() display_save_card = false;
   @Input() submit_button_text = 'Add Card';
@@ -155,7 +154,7 @@ export class ZvmCardEntryComponent implements AfterViewInit, OnDestroy {
         type: UtilService.enums.user_payment_method_types['card'],
       });
       if (this.kitUtil.hasErrors(reply)) return;
-      const payment_method_id = (reply.data as { item_id?: CardEntryId } | null)?.item_id;
+      const payment_method_id = (reply.data as { item_id?: Id } | null)?.item_id;
       const result: CardEntryResult = { payment_method_id, is_saved };
       await closeOwnModal(this.host, this.modals, result);
     } finally {

@@ -4,8 +4,7 @@ import { PaymentMethodsResource } from '../../core/resources/commerce/payment-me
 import type { PaymentMethod } from '../../core/resources/commerce/records';
 import { UtilService } from '../../core/util.service';
 import { addSavedCard } from './add-saved-card';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** "Enter Card": picks one of a client record's saved cards, or adds one first. */
 @Component({

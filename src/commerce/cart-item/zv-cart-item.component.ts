@@ -5,11 +5,11 @@ import type { AssetRecord } from '../../core/assets/asset-record';
 import { ZvActionSheetOption } from '../../kit/action-sheet/zv-action-sheet-option';
 import { ZvCoreConfig } from '../../kit/config/zv-core-config.service';
 import { BooleanInput, coerceFlag } from '../../kit/inputs/boolean-input';
-import type { CartId } from '../cart/cart-id';
 import type { CartItem } from '../cart/cart-item';
 import type { PricingOption } from '../cart/pricing-option';
 import { ZvObjectIconComponent } from '../object-icon/zv-object-icon.component';
 import { hasSeveralOptions } from './several-options';
+import type { Id } from '../../core/id';
 
 /** The full line of a cart item: discounts, tax, item total, and who it is bought for. */
 @Component({
@@ -52,7 +52,7 @@ export class ZvCartItemComponent implements OnInit {
   }
 
   /** The person an item is bought for: a cached record, or a placeholder while it downloads. */
-  getUser(id: CartId): AssetRecord {
+  getUser(id: Id): AssetRecord {
     return this.config.getUserContext() === 'app' ? this.appUsers.get(id) : this.companyUsers.get(id);
   }
 

@@ -1,6 +1,3 @@
-/** An id as the server sends it, a number or its decimal text. */
-export type CartId = number | string;
-
 /** Ids, types and enum values compare by their decimal text: 3 and "3" are the same. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;

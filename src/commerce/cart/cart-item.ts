@@ -1,6 +1,7 @@
-import { type CartId, isGiven } from './cart-id';
+import { isGiven } from './cart-id';
 import type { CartItemWire } from './cart-item-data';
 import { PricingOption } from './pricing-option';
+import type { Id } from '../../core/id';
 
 /** Keys a cart item record must carry, in the order they are checked; null passes, a missing key does not. */
 const REQUIRED: [key: string, message: string][] = [
@@ -16,8 +17,8 @@ export class CartItem {
   /** The `cart_item_types` value as decimal text. */
   readonly type: string;
   pricing_options: PricingOption[] = [];
-  for_mixed_user_id: CartId | null = null;
-  for_registrable_id: CartId | null = null;
+  for_mixed_user_id: Id | null = null;
+  for_registrable_id: Id | null = null;
   title: string | null = null;
   subtitle: string | null = null;
   /** 1 upfront, 2 recurring; set for memberships. */
@@ -26,7 +27,7 @@ export class CartItem {
 
   constructor(
     type: number | string,
-    readonly identifier: CartId,
+    readonly identifier: Id,
   ) {
     this.type = String(type);
   }
@@ -37,7 +38,7 @@ export class CartItem {
     for (const [key, message] of REQUIRED) {
       if (!(key in fields)) throw new Error(message);
     }
-    const item = new CartItem(fields['type'] as number | string, fields['identifier'] as CartId);
+    const item = new CartItem(fields['type'] as number | string, fields['identifier'] as Id);
     if (isGiven(fields['start_date'])) item.start_date = fields['start_date'] as string;
     if (isGiven(fields['payment_mode'])) item.payment_mode = fields['payment_mode'] as number;
     const options = Array.isArray(fields['pricing_options']) ? fields['pricing_options'] : [];

@@ -1,10 +1,10 @@
-import type { CartId } from './cart-id';
+import type { Id } from '../../core/id';
 
 /** The wire form of a payment; `max_amount` stays on the device. */
 export interface CartPaymentWire {
   type: string;
   amount: number;
-  identifier: CartId | null;
+  identifier: Id | null;
 }
 
 /** One way the cart is paid: a `payment_types` value and the cents it covers. */
@@ -15,7 +15,7 @@ export class CartPayment {
   constructor(
     type: number | string,
     public amount: number,
-    public identifier: CartId | null = null,
+    public identifier: Id | null = null,
     /** For the account balance: what is available. */
     public max_amount: number | null = null,
   ) {

@@ -6,12 +6,13 @@ import { DiscountsResource } from '../../core/resources/commerce/discounts.resou
 import { fileEach } from '../../core/resources/people/file-side-loads';
 import { UtilService } from '../../core/util.service';
 import { StoredKey } from '../../session/identity/persistent-keys';
-import { type CartId, sameId } from './cart-id';
+import { sameId } from './cart-id';
 import type { CartWire } from './cart-data';
 import type { CartItem } from './cart-item';
 import type { CartPayment } from './cart-payment';
 import type { PricingOption } from './pricing-option';
 import { readPromoReply } from './promo-reply';
+import type { Id } from '../../core/id';
 
 /** Stored replies a purchase changes, cleared after a sale in this order. */
 export const PURCHASE_CHANGED_ENDPOINTS = [
@@ -42,11 +43,11 @@ export class Cart {
   private promoRequest: Promise<boolean> | null = null;
   private commitRequest: Promise<ApiResponse> | null = null;
   /** The discount ids this cart's promo code put on each option, so only those come off again. */
-  private readonly promoDiscounts = new Map<PricingOption, CartId[]>();
+  private readonly promoDiscounts = new Map<PricingOption, Id[]>();
 
   constructor(
-    public venuo_id: CartId,
-    public mixed_user_id: CartId,
+    public venuo_id: Id,
+    public mixed_user_id: Id,
   ) {
     const stored = AppInjector.get(KeyValueStore).get(StoredKey.share_code);
     if (stored) this.share_code = stored;
@@ -87,7 +88,7 @@ export class Cart {
   }
 
   /** Whether a payment of that type (and, when given, that identifier) is in the cart. */
-  containsPaymentObject(type: number | string, identifier?: CartId | null): boolean {
+  containsPaymentObject(type: number | string, identifier?: Id | null): boolean {
     return this.payments.some(
       (payment) =>
         sameId(payment.type, type) &&
@@ -158,7 +159,7 @@ export class Cart {
   }
 
   /** One discount after another, in item, option and reply order, so totals never depend on timing. */
-  private async addMatched(byPurchasable: Record<string, CartId[]>): Promise<boolean> {
+  private async addMatched(byPurchasable: Record<string, Id[]>): Promise<boolean> {
     let added = false;
     for (const item of this.items) {
       for (const option of item.pricing_options) {

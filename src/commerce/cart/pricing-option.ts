@@ -7,8 +7,9 @@ import { PurchasablesResource } from '../../core/resources/commerce/purchasables
 import type { Discount, Purchasable, Tax } from '../../core/resources/commerce/records';
 import { TaxResource } from '../../core/resources/commerce/tax.resource';
 import { MoneyService } from '../../kit/money/money.service';
-import { type CartId, isGiven, sameId } from './cart-id';
+import { isGiven, sameId } from './cart-id';
 import type { PricingOptionData } from './pricing-option-data';
+import type { Id } from '../../core/id';
 
 /**
  * One priced part of a cart item: a purchasable, its discounts in order and its tax. It exists only
@@ -20,12 +21,12 @@ export class PricingOption {
   private readonly taxes = AppInjector.get(TaxResource);
   private readonly money = AppInjector.get(MoneyService);
   private readonly assets = AppInjector.get(AssetsService);
-  private readonly ids: CartId[];
+  private readonly ids: Id[];
 
   constructor(
-    readonly purchasable_id: CartId,
-    discount_ids: CartId[],
-    readonly tax_id: CartId | null = null,
+    readonly purchasable_id: Id,
+    discount_ids: Id[],
+    readonly tax_id: Id | null = null,
   ) {
     this.ids = discount_ids;
     if (!this.isLoaded(this.purchasables, purchasable_id)) {
@@ -43,15 +44,13 @@ export class PricingOption {
   static createFrom(record: Record<string, unknown>): PricingOption {
     if (!('purchasable_id' in record)) throw new Error('Pricing option is missing purchasable id');
     if (!('discount_ids' in record)) throw new Error('Pricing option is missing discount ids');
-    const tax_id = isGiven(record['tax_id']) ? (record['tax_id'] as CartId) : null;
-    const discount_ids = Array.isArray(record['discount_ids'])
-      ? [...(record['discount_ids'] as CartId[])]
-      : [];
-    return new PricingOption(record['purchasable_id'] as CartId, discount_ids, tax_id);
+    const tax_id = isGiven(record['tax_id']) ? (record['tax_id'] as Id) : null;
+    const discount_ids = Array.isArray(record['discount_ids']) ? [...(record['discount_ids'] as Id[])] : [];
+    return new PricingOption(record['purchasable_id'] as Id, discount_ids, tax_id);
   }
 
   /** The discounts, in the order they apply; change them only through `addDiscount` and `removeDiscount`. */
-  get discount_ids(): readonly CartId[] {
+  get discount_ids(): readonly Id[] {
     return this.ids;
   }
 
@@ -79,11 +78,11 @@ export class PricingOption {
   }
 
   /** Whether the option lists the discount, by the decimal text of its id. */
-  hasDiscount(id: CartId): boolean {
+  hasDiscount(id: Id): boolean {
     return this.ids.some((listed) => sameId(listed, id));
   }
 
-  removeDiscount(id: CartId): void {
+  removeDiscount(id: Id): void {
     const index = this.ids.findIndex((listed) => sameId(listed, id));
     if (index >= 0) this.ids.splice(index, 1);
   }
@@ -92,7 +91,7 @@ export class PricingOption {
    * Appends a discount once its record is loaded. A discount the server does not return is not
    * appended, since the option could no longer be priced: answers whether it was added.
    */
-  async addDiscount(id: CartId): Promise<boolean> {
+  async addDiscount(id: Id): Promise<boolean> {
     if (!this.isLoaded(this.discounts, id) && !(await this.discounts.getDefer(id))) return false;
     this.ids.push(id);
     return true;
@@ -103,13 +102,13 @@ export class PricingOption {
   }
 
   /** A record counts once it is in the cache and is not the placeholder of a load under way. */
-  private isLoaded<T extends AssetRecord>(resource: Asset<T>, id: CartId): boolean {
+  private isLoaded<T extends AssetRecord>(resource: Asset<T>, id: Id): boolean {
     if (id === null || id === undefined) return false;
     const stored = resource.items[resource.getCacheIdentifier(id)];
     return !!stored && !this.assets.isPlaceholder(stored);
   }
 
-  private cached<T extends AssetRecord>(resource: Asset<T>, id: CartId): T {
+  private cached<T extends AssetRecord>(resource: Asset<T>, id: Id): T {
     return resource.items[resource.getCacheIdentifier(id)];
   }
 }

@@ -1,9 +1,9 @@
 import type { AssetRecord } from '../../core/assets/asset-record';
-import type { CartId } from './cart-id';
+import type { Id } from '../../core/id';
 
 /** What a promo-code reply must carry to be used. */
 export interface PromoReply {
-  discounts_by_purchasable: Record<string, CartId[]>;
+  discounts_by_purchasable: Record<string, Id[]>;
   discounts: AssetRecord[];
 }
 
@@ -11,7 +11,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isId(value: unknown): value is CartId {
+function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
@@ -27,5 +27,5 @@ export function readPromoReply(data: unknown): PromoReply | null {
   for (const ids of Object.values(map)) {
     if (!Array.isArray(ids) || !ids.every(isId)) return null;
   }
-  return { discounts_by_purchasable: map as Record<string, CartId[]>, discounts: discounts as AssetRecord[] };
+  return { discounts_by_purchasable: map as Record<string, Id[]>, discounts: discounts as AssetRecord[] };
 }

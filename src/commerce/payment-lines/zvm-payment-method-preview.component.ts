@@ -8,12 +8,11 @@ import {
   paymentTypeKey,
   readsPaymentMethod,
 } from './payment-line-description';
-
-export type PaymentMethodId = number | string;
+import type { Id } from '../../core/id';
 
 /** A way to pay as the payment-method lists offer it. */
 export interface PaymentMethodChoice {
-  id: PaymentMethodId | null;
+  id: Id | null;
   type: number | string;
   max_amount: number | null;
 }
@@ -35,7 +34,7 @@ export interface PaymentMethodChoice {
 })
 export class ZvmPaymentMethodPreviewComponent implements OnChanges {
   @Input() type: number | string | null = null;
-  @Input() id: PaymentMethodId | null = null;
+  @Input() id: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('max-amount') max_amount: number | null = null;
   @Input({ transform: coerceFlag }) @BooleanInput() accessor selected: boolean = false;

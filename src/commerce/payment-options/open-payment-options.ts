@@ -1,17 +1,17 @@
 import type { Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
-import type { CartId } from '../cart/cart-id';
 import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import type { PaymentOptionsResult } from './zvm-object-payment-options.modal';
+import type { Id } from '../../core/id';
 
 export type { PaymentOptionsResult } from './zvm-object-payment-options.modal';
 
 /** What the payment-options modal is given; the flags default to the registration drawer's. */
 export interface ObjectPaymentOptionsProps {
-  user_id: CartId;
-  venuo_id: CartId;
-  object_id: CartId;
-  object_type: CartId;
+  user_id: Id;
+  venuo_id: Id;
+  object_id: Id;
+  object_type: Id;
   show_pay_when_arrive?: boolean | 0 | 1;
   hide_consumables?: 0 | 1;
   disable_tag_discounts?: 0 | 1;

@@ -5,10 +5,10 @@ import type { ConsumableOption } from '../../core/resources/commerce/records';
 import { PaymentOptionsService } from '../../core/resources/commerce/payment-options.service';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { AppConsole } from '../../core/platform/app-console.service';
-import type { CartId } from '../cart/cart-id';
 import { CartItem } from '../cart/cart-item';
 import { type Flag, isOn, toFlag } from './option-flags';
 import { openPurchaseMembership } from '../purchase-membership/open-purchase-membership';
+import type { Id } from '../../core/id';
 
 /**
  * How a member can pay for one registrable's object: owned passes ("My Items"), things to buy
@@ -22,13 +22,13 @@ import { openPurchaseMembership } from '../purchase-membership/open-purchase-mem
 })
 export class ZvmObjectPaymentOptionsComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute names
-  @Input('object-type') object_type!: CartId;
+  @Input('object-type') object_type!: Id;
   // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('object-id') object_id!: CartId;
+  @Input('object-id') object_id!: Id;
   // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('venuo-id') venuo_id!: CartId;
+  @Input('venuo-id') venuo_id!: Id;
   // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('user-id') user_id!: CartId;
+  @Input('user-id') user_id!: Id;
   /* eslint-disable @angular-eslint/no-input-rename */
   @Input({ alias: 'show-pay-when-arrive', transform: isOn }) show_pay_when_arrive = true;
   @Input({ alias: 'hide-consumables', transform: toFlag }) hide_consumables: Flag = 0;

@@ -2,8 +2,8 @@ import { Component, ElementRef, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import type { ConsumableOption } from '../../core/resources/commerce/records';
-import type { CartId } from '../cart/cart-id';
 import type { CartItem } from '../cart/cart-item';
+import type { Id } from '../../core/id';
 
 /** The modal's answer: the chosen way to pay, or `{}` from "Cancel". */
 export interface PaymentOptionsResult {
@@ -50,10 +50,10 @@ export interface PaymentOptionsResult {
   `,
 })
 export class ZvmObjectPaymentOptionsModal {
-  @Input() venuo_id!: CartId;
-  @Input() user_id!: CartId;
-  @Input() object_type!: CartId;
-  @Input() object_id!: CartId;
+  @Input() venuo_id!: Id;
+  @Input() user_id!: Id;
+  @Input() object_type!: Id;
+  @Input() object_id!: Id;
   @Input() show_pay_when_arrive: boolean | 0 | 1 = 1;
   @Input() hide_consumables: 0 | 1 = 0;
   @Input() disable_tag_discounts: 0 | 1 = 0;

@@ -5,10 +5,10 @@ import { ZvCoreConfig } from '../../kit/config/zv-core-config.service';
 import { ZvForm } from '../../kit/form/zv-form';
 import { ZvModalBase } from '../../kit/modal-base/zv-modal-base';
 import { ToastService } from '../../kit/toasts/toast.service';
-import type { CartId } from '../cart/cart-id';
+import type { Id } from '../../core/id';
 
 export interface ZvPurchasableEditData {
-  idd: CartId;
+  idd: Id;
   update_list?: { refresh(): unknown } | null;
 }
 

@@ -12,10 +12,10 @@ import type { Discount } from '../../core/resources/commerce/records';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { BooleanInput, coerceFlag } from '../../kit/inputs/boolean-input';
 import { ZvCoreConfig } from '../../kit/config/zv-core-config.service';
-import type { CartId } from '../cart/cart-id';
 import type { PricingOption } from '../cart/pricing-option';
 import { enumKey } from '../../core/enum-key';
 import { MoneyService } from '../../kit/money/money.service';
+import type { Id } from '../../core/id';
 
 /** One discount of a pricing option: its name, its percentage, what it takes off, and a remove button. */
 @Component({
@@ -30,9 +30,9 @@ export class ZvDiscountLineItemComponent implements OnChanges {
   @Input() index = 0;
   @Input({ alias: 'view-only', transform: coerceFlag }) @BooleanInput() accessor viewOnly: boolean = false;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
-  @Output() onRemoved = new EventEmitter<CartId>();
+  @Output() onRemoved = new EventEmitter<Id>();
 
-  discount_id: CartId | null = null;
+  discount_id: Id | null = null;
   discount: Discount | null = null;
   title = '';
   show_recurring_warning = false;

@@ -1,10 +1,8 @@
 import type { Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
-import type { CartId } from '../cart/cart-id';
 import type { CartItem } from '../cart/cart-item';
 import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
-
-type Id = CartId;
+import type { Id } from '../../core/id';
 
 /** What the purchase-membership modal is given: the membership's cart item, for whom and where. */
 export interface PurchaseMembershipProps {

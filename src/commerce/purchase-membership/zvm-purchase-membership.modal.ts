@@ -7,7 +7,6 @@ import type { MembershipTemplate, PricingInfo } from '../../core/resources/comme
 import { WaiverSignaturesResource } from '../../core/resources/schedule/waiver-signatures.resource';
 import { ZvMobileConfig } from '../../kit/config/zv-mobile-config.service';
 import { LockedSlides } from '../../kit/back-button/locked-slides';
-import type { CartId } from '../cart/cart-id';
 import type { CartItem } from '../cart/cart-item';
 import { formatMoney } from '../../kit/money/money-text';
 import type { ZvWaiverSignaturePanelComponent } from '../waiver/zv-waiver-signature-panel.component';
@@ -22,6 +21,7 @@ import {
   slideNames,
   timeUnitText,
 } from './membership-price-lines';
+import type { Id } from '../../core/id';
 
 /**
  * Upfront or recurring payment of a membership for sale, its waiver signed when it has one; answers
@@ -35,8 +35,8 @@ import {
 })
 export class ZvmPurchaseMembershipModal implements OnInit {
   @Input() cart_item!: CartItem;
-  @Input() user_id!: CartId;
-  @Input() venuo_id!: CartId;
+  @Input() user_id!: Id;
+  @Input() venuo_id!: Id;
 
   loading = true;
   /** The membership or its prices could not be had: nothing can be chosen. */

@@ -1,13 +1,13 @@
 import type { Injector } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
-import type { CartId } from '../cart/cart-id';
 import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
+import type { Id } from '../../core/id';
 
 export interface SignWaiverModalProps {
-  user_id: CartId;
-  waiver_ids: CartId[];
-  venuo_id: CartId;
-  registrable_id?: CartId | null;
+  user_id: Id;
+  waiver_ids: Id[];
+  venuo_id: Id;
+  registrable_id?: Id | null;
 }
 
 /** Opens the sign-waiver modal from its own chunk (with the signature pad); `{refresh: true}` once all are signed. */

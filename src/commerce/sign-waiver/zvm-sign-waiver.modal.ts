@@ -7,8 +7,8 @@ import type { Waiver } from '../../core/resources/schedule/records';
 import { WaiverSignaturesResource } from '../../core/resources/schedule/waiver-signatures.resource';
 import { WaiversResource } from '../../core/resources/schedule/waivers.resource';
 import { LockedSlides } from '../../kit/back-button/locked-slides';
-import type { CartId } from '../cart/cart-id';
 import type { ZvWaiverSignaturePanelComponent } from '../waiver/zv-waiver-signature-panel.component';
+import type { Id } from '../../core/id';
 
 const LIST = 0;
 const READING = 1;
@@ -27,16 +27,16 @@ type Failure = { errors?: ApiResponse['errors'] };
   styleUrl: './zvm-sign-waiver.modal.scss',
 })
 export class ZvmSignWaiverModal implements OnInit {
-  @Input() waiver_ids: CartId[] = [];
-  @Input() user_id!: CartId;
-  @Input() venuo_id!: CartId;
-  @Input() registrable_id: CartId | null = null;
+  @Input() waiver_ids: Id[] = [];
+  @Input() user_id!: Id;
+  @Input() venuo_id!: Id;
+  @Input() registrable_id: Id | null = null;
 
   loading = true;
   /** The waivers or the member's signatures could not be read: nothing can be signed. */
   failed = false;
-  signatures_by_waiver_id: Record<string, CartId> = {};
-  current_waiver_id: CartId | null = null;
+  signatures_by_waiver_id: Record<string, Id> = {};
+  current_waiver_id: Id | null = null;
   signature = '';
   readonly slides = new LockedSlides(() => 3);
   readonly LIST = LIST;
@@ -62,15 +62,15 @@ export class ZvmSignWaiverModal implements OnInit {
     if (unsigned.length === 1) this.open(unsigned[0]);
   }
 
-  isSigned(id: CartId): boolean {
+  isSigned(id: Id): boolean {
     return String(id) in this.signatures_by_waiver_id;
   }
 
-  waiver(id: CartId | null): Waiver | null {
+  waiver(id: Id | null): Waiver | null {
     return id !== null && this.waivers.inCache(id) ? this.waivers.get(id) : null;
   }
 
-  open(id: CartId): void {
+  open(id: Id): void {
     if (this.isSigned(id)) return;
     this.current_waiver_id = id;
     this.goTo(READING);
@@ -113,7 +113,7 @@ export class ZvmSignWaiverModal implements OnInit {
     this.loading = false;
   }
 
-  private unsignedIds(): CartId[] {
+  private unsignedIds(): Id[] {
     return this.waiver_ids.filter((id) => !this.isSigned(id));
   }
 
@@ -139,7 +139,7 @@ export class ZvmSignWaiverModal implements OnInit {
       this.util.hasErrors({ success: false, errors: errors.flat() });
       return false;
     }
-    for (const record of (signed as { items: { id: CartId; waiver_id: CartId }[] }).items) {
+    for (const record of (signed as { items: { id: Id; waiver_id: Id }[] }).items) {
       this.signatures_by_waiver_id[String(record.waiver_id)] = record.id;
     }
     this.loading = false;

@@ -9,6 +9,7 @@ import { PageReloader } from '../platform/page-reloader.service';
 import { UtilService } from '../util.service';
 import { ApiCallService } from './api-call.service';
 import { AuthStatusCode } from './auth-status-code';
+import { GET_CACHE_LIMIT } from './get-reply-cache';
 import type { ApiResponse } from './reply-envelope';
 
 const BASE = 'https://api.test';
@@ -204,6 +205,48 @@ describe('ApiCallService', () => {
       api.clearCache();
       expect(api.cache).toEqual({});
       expect(notices).toEqual([{ cache_cleared: '/registrables/' }, { cache_cleared: null }]);
+    });
+  });
+
+  describe('the GET reply cache stays bounded', () => {
+    /** Sends one schedule GET per "now" text and answers them all, in order. */
+    async function visitSchedule(nows: string[]): Promise<void> {
+      for (const now of nows) void api.get('registrables', { event_datetime__GTE: now });
+      await settle();
+      for (const req of http.match(() => true)) req.flush(JSON.stringify(envelope({ items: [] })));
+      await settle();
+    }
+
+    /** Texts one second apart from midnight of a day, as the server writes them. */
+    const seconds = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) =>
+        new Date(Date.UTC(2026, 5, 1) + (from + i) * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      );
+    const stored = () =>
+      Object.values(api.cache).reduce((sum, replies) => sum + Object.keys(replies).length, 0);
+
+    it.each([
+      ['one query per second of many visits', [seconds(0, GET_CACHE_LIMIT + 60)], GET_CACHE_LIMIT],
+      ['the same minute asked again and again', [Array(GET_CACHE_LIMIT + 60).fill('2026-06-01 12:00:00')], 1],
+    ])('%s', async (_name, visits, size) => {
+      for (const nows of visits) await visitSchedule(nows);
+      expect(stored()).toBe(size);
+    });
+
+    it('the oldest reply leaves first, but one still being read stays answered from the cache', async () => {
+      void api.get('tooltips', { key: 'a' });
+      await answer(envelope({ text: 'hi' }));
+      const read = () => api.get('tooltips', { key: 'a' }, { readFromCache: true });
+      for (const from of [0, GET_CACHE_LIMIT]) {
+        await visitSchedule(seconds(from, GET_CACHE_LIMIT - 1));
+        expect((await read()).data).toEqual({ text: 'hi' });
+        http.expectNone(() => true);
+      }
+      expect(
+        api.cache['/registrables/'][
+          Md5.hashStr(`${BASE}/registrables/?event_datetime__GTE=2026-06-01%2000%3A00%3A00`)
+        ],
+      ).toBeUndefined();
     });
   });
 

@@ -1,7 +1,6 @@
-import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
-import { Md5 } from 'ts-md5';
+import { Subject } from 'rxjs';
 import { LOADED_ENUM_TABLES } from '../enum-tables';
 import { AppConsole } from '../platform/app-console.service';
 import { KeyValueStore } from '../platform/key-value-store.service';
@@ -9,19 +8,20 @@ import { PageReloader } from '../platform/page-reloader.service';
 import { addSurroundingSlashes, bodyToQueryParams } from '../request-text';
 import { UtilService } from '../util.service';
 import { API_BASE_URL } from './api-base-url';
+import { ApiTransport } from './api-transport';
+import { AuthRefreshQueue, REFRESH_PATH } from './auth-refresh-queue';
 import { AuthStatusCode } from './auth-status-code';
 import { failedResponse, FailureText } from './failed-response';
+import { GetReplyCache } from './get-reply-cache';
 import type { QueuedRequest } from './queued-request';
 import type { ApiCallChange, ApiResponse, ReplyEnvelope } from './reply-envelope';
+import type { ReplyOutcome } from './reply-outcome';
 import { RequestMethod } from './request-method';
 import type { RequestOptions } from './request-options';
+import { storedToken, TOKEN_HEADER } from './token-header';
 
 type RequestData = Record<string, unknown>;
 
-/** A reply that could be read as an envelope, or what the caller gets instead. */
-type Outcome = { envelope: ReplyEnvelope } | { failure: ApiResponse };
-
-const TOKEN_HEADER = 'X-AUTH-TOKEN';
 const HTTP_VERB: Record<RequestMethod, string> = {
   [RequestMethod.Get]: 'GET',
   [RequestMethod.Post]: 'POST',
@@ -31,35 +31,44 @@ const HTTP_VERB: Record<RequestMethod, string> = {
 };
 
 /**
- * The app's one road to the REST server: URL and data rules, the session token, the token refresh
- * with its queue of held requests, the GET reply cache and the maintenance signal. Every request
- * completes exactly once with a `response` record; failures are data, never a hang.
+ * The app's one road to the REST server: URL and data rules and the session token here; the HTTP
+ * call, the GET reply cache and the token refresh with its held requests each in their own class.
+ * Every request completes exactly once with a `response` record; failures are data, never a hang.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiCallService {
-  private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
-  private readonly reloader = inject(PageReloader);
-  private readonly console = inject(AppConsole);
+  private readonly transport = new ApiTransport(inject(HttpClient), inject(AppConsole));
+  private readonly replies = new GetReplyCache();
+  private readonly auth = new AuthRefreshQueue(this.store, inject(PageReloader), this.transport, {
+    refreshUrl: () => this.apiUrl + REFRESH_PATH,
+    persistentExtraData: () => this.persistentExtraData,
+    resend: (request) => this.resend(request),
+  });
 
   apiUrl: string = inject(API_BASE_URL);
   extraData: RequestData = {};
   persistentExtraData: RequestData = {};
-  /** Endpoint path → MD5 of the full URL → the whole reply. */
-  readonly cache: Record<string, Record<string, ReplyEnvelope>> = {};
-  queue: QueuedRequest[] = [];
-  refreshingToken = false;
-  readonly serviceUnavailable = new Subject<void>();
+  readonly serviceUnavailable: Subject<void> = this.transport.serviceUnavailable;
   readonly changes = new Subject<ApiCallChange>();
 
-  /** The store was cleared and the page is reloading; further refusals must not reload again. */
-  private sessionEnded = false;
-  /** Counts refresh calls; the reply of one given up by `resetRefresh` is ignored. */
-  private refreshRun = 0;
-  /** Counts cache clearings; each path keeps the count of its latest, and so does a clearing of all. */
-  private clearings = 0;
-  private readonly pathClearedAt: Record<string, number> = {};
-  private allClearedAt = 0;
+  /** Endpoint path → MD5 of the full URL → the whole reply. */
+  get cache(): Record<string, Record<string, ReplyEnvelope>> {
+    return this.replies.entries;
+  }
+
+  /** The requests held during a token refresh, in arrival order. */
+  get queue(): QueuedRequest[] {
+    return this.auth.queue;
+  }
+
+  set queue(requests: QueuedRequest[]) {
+    this.auth.queue = requests;
+  }
+
+  get refreshingToken(): boolean {
+    return this.auth.refreshingToken;
+  }
 
   config(extraData: RequestData = {}, apiUrl?: string): void {
     if (apiUrl) this.apiUrl = apiUrl;
@@ -103,12 +112,8 @@ export class ApiCallService {
 
   /** Forgets the cached GET replies of one endpoint path, or of all paths. */
   clearCache(endpoint: string | null = null): void {
-    if (endpoint === null || endpoint === undefined) {
-      for (const path of Object.keys(this.cache)) delete this.cache[path];
-      this.allClearedAt = ++this.clearings;
-    } else {
-      this.forgetPath(addSurroundingSlashes(endpoint));
-    }
+    if (endpoint === null || endpoint === undefined) this.replies.forgetAll();
+    else this.replies.forgetPath(addSurroundingSlashes(endpoint));
     this.changes.next({ cache_cleared: endpoint ?? null });
   }
 
@@ -139,115 +144,30 @@ export class ApiCallService {
   }
 
   queueRequest(request: QueuedRequest): void {
-    this.queue.push(request);
+    this.auth.queueRequest(request);
   }
 
   /** Sends the held requests again, in arrival order, with the token stored now. */
   fireQueue(): void {
-    const held = this.queue;
-    this.queue = [];
-    const token = this.storedToken();
-    for (const request of held) {
-      if (!(request.data instanceof FormData) && request.data['api_token']) request.data['api_token'] = token;
-      this.resend(request);
-    }
+    this.auth.fireQueue();
   }
 
   handleAuthError(code: number, request: QueuedRequest, envelope?: ReplyEnvelope): void {
-    // The page is already reloading signed out; nothing is worth sending again.
-    if (this.sessionEnded) {
-      request.resolve(failedResponse(code, FailureText.SessionEnded));
-      return;
-    }
-    if (code === AuthStatusCode.TokenExpired && !request.resent) {
-      this.queueRequest(request);
-      if (!this.refreshingToken) void this.refreshToken();
-      return;
-    }
-    if (code !== AuthStatusCode.TokenInvalid) {
-      request.resolve(this.authFailure(code, envelope));
-      return;
-    }
-    if (this.refreshingToken && !request.resent) {
-      this.queueRequest(request);
-      return;
-    }
-    // The caller's own credentials (the login) were refused: that is the caller's answer.
-    if (request.ownAuthToken !== undefined) {
-      request.resolve(this.authFailure(code, envelope));
-      return;
-    }
-    const sent = request.headers[TOKEN_HEADER] ?? null;
-    const stored = this.storedToken();
-    if (sent !== stored && !request.resent) {
-      // A login or refresh came in between: try once more with the current token.
-      this.resend(request);
-      return;
-    }
-    if (sent !== null && sent === stored && !this.refreshingToken) {
-      this.endSession();
-      request.resolve(failedResponse(code, FailureText.SessionEnded));
-      return;
-    }
-    // A guest's request, or one already sent again: the caller decides.
-    request.resolve(this.authFailure(code, envelope));
+    this.auth.handleAuthError(code, request, envelope);
   }
 
   /** Logs a transport error (status and path only) and gives the caller's failure. */
   handleHttpErrors(error: HttpErrorResponse, path = ''): ApiResponse {
-    this.console.error(`ERROR: ${error.status} ${path}`);
-    if (error.status === 503) this.serviceUnavailable.next();
-    return failedResponse(error.status, transportText(error.status));
+    return this.transport.handleHttpErrors(error, path);
   }
 
-  /**
-   * Gives up a refresh whose reply may never come (the platform went down while it was on the way),
-   * so requests are no longer held behind it. Held requests wait for a fresh refresh instead.
-   */
+  /** Gives up a refresh whose reply may never come; held requests wait for a fresh refresh instead. */
   resetRefresh(): void {
-    if (!this.refreshingToken) return;
-    this.refreshRun++;
-    this.refreshingToken = false;
-    if (this.queue.length > 0) void this.refreshToken();
+    this.auth.resetRefresh();
   }
 
-  async refreshToken(): Promise<void> {
-    this.refreshingToken = true;
-    const run = ++this.refreshRun;
-    const path = '/tokens/refresh/';
-    const body = {
-      token: this.store.get('api_token'),
-      expiration_datetime: this.store.get('api_expiration'),
-      ...this.persistentExtraData,
-    };
-    const outcome = await this.send(
-      this.http.request('POST', this.apiUrl + path, {
-        body,
-        headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-        observe: 'response',
-        responseType: 'text',
-      }),
-      path,
-    );
-    if (run !== this.refreshRun) return;
-    this.refreshingToken = false;
-    if ('failure' in outcome) {
-      this.failQueue(outcome.failure);
-      return;
-    }
-    const code = outcome.envelope.auth_status.code;
-    if (code === AuthStatusCode.Success || code === AuthStatusCode.TokenNotYetExpired) {
-      const data = outcome.envelope.response.data;
-      if (code === AuthStatusCode.Success && typeof data?.token === 'string' && data.token) {
-        this.store.set('api_token', data.token);
-        this.store.set('api_expiration', String(data.expiration_datetime ?? ''));
-      }
-      this.fireQueue();
-      return;
-    }
-    // The server refused to renew the session: it is over, as with an invalid token.
-    this.endSession();
-    this.failQueue(failedResponse(code, FailureText.SessionEnded));
+  refreshToken(): Promise<void> {
+    return this.auth.refreshToken();
   }
 
   /** Fills the missing options with their defaults, in the caller's record. */
@@ -270,7 +190,7 @@ export class ApiCallService {
   ): QueuedRequest {
     const opts = this.configOptions(options);
     const headers: Record<string, string> = {};
-    const token = this.storedToken();
+    const token = storedToken(this.store);
     if (token !== null) headers[TOKEN_HEADER] = token;
     if (method !== RequestMethod.Upload) headers['Content-Type'] = 'application/json';
     let ownAuthToken: string | undefined;
@@ -319,60 +239,41 @@ export class ApiCallService {
   }
 
   private submit(request: QueuedRequest, options: RequestOptions): void {
-    if (this.refreshingToken) {
-      this.queueRequest(request);
+    if (this.auth.refreshingToken) {
+      this.auth.queueRequest(request);
       return;
     }
     const path = request.endpoint;
     const url = this.apiUrl + path;
     const headers = new HttpHeaders(request.headers);
-    let reply: Promise<Outcome>;
+    let reply: Promise<ReplyOutcome>;
     let cacheKey: string | null = null;
-    let sentAfter = 0;
+    let sentMark = 0;
     switch (request.method) {
       case RequestMethod.Get: {
         const fullUrl = url + bodyToQueryParams(request.data as RequestData);
-        cacheKey = Md5.hashStr(fullUrl);
-        sentAfter = this.clearings;
-        const hit = this.cache[path]?.[cacheKey];
-        // A stored failure is never handed out again; the caller asks the server.
-        if (options.readFromCache && hit?.response?.success === true) {
-          request.resolve(hit.response);
+        cacheKey = this.replies.keyOf(fullUrl);
+        sentMark = this.replies.sentMark();
+        const hit = options.readFromCache ? this.replies.read(path, cacheKey) : null;
+        if (hit) {
+          request.resolve(hit);
           return;
         }
-        reply = this.send(
-          this.http.request('GET', fullUrl, { headers, observe: 'response', responseType: 'text' }),
-          path,
-        );
+        reply = this.transport.request('GET', fullUrl, path, headers);
         break;
       }
       case RequestMethod.Post:
       case RequestMethod.Put:
       case RequestMethod.Delete: {
-        this.forgetPath(path);
+        this.replies.forgetPath(path);
         const isDelete = request.method === RequestMethod.Delete;
         const target = isDelete ? url + bodyToQueryParams(request.data as RequestData) : url;
-        reply = this.send(
-          this.http.request(HTTP_VERB[request.method], target, {
-            body: isDelete ? null : request.data,
-            headers,
-            observe: 'response',
-            responseType: 'text',
-          }),
-          path,
-        );
+        const body = isDelete ? null : (request.data as RequestData);
+        reply = this.transport.request(HTTP_VERB[request.method], target, path, headers, body);
         break;
       }
       case RequestMethod.Upload:
-        reply = this.send(
-          this.http.post(url, request.data, {
-            headers,
-            observe: 'events',
-            reportProgress: true,
-            responseType: 'text',
-          }),
-          path,
-        );
+        reply = this.transport.upload(url, path, headers, request.data as FormData);
         break;
     }
     void reply.then((outcome) => {
@@ -382,24 +283,14 @@ export class ApiCallService {
       }
       const code = outcome.envelope.auth_status.code;
       if (code !== AuthStatusCode.Success) {
-        this.handleAuthError(code, request, outcome.envelope);
+        this.auth.handleAuthError(code, request, outcome.envelope);
         return;
       }
-      // A reply to a GET sent before its path was cleared may hold what the write changed: not stored.
-      if (cacheKey !== null && options.writeToCache && !this.clearedSince(path, sentAfter)) {
-        (this.cache[path] ??= {})[cacheKey] = outcome.envelope;
+      if (cacheKey !== null && options.writeToCache) {
+        this.replies.store(path, cacheKey, outcome.envelope, sentMark);
       }
       request.resolve(outcome.envelope.response);
     });
-  }
-
-  private forgetPath(path: string): void {
-    delete this.cache[path];
-    this.pathClearedAt[path] = ++this.clearings;
-  }
-
-  private clearedSince(path: string, count: number): boolean {
-    return Math.max(this.pathClearedAt[path] ?? 0, this.allClearedAt) > count;
   }
 
   /** Sends a request once more, with default options and the caller's own credentials kept. */
@@ -412,77 +303,4 @@ export class ApiCallService {
     again.resent = true;
     this.submit(again, options);
   }
-
-  /**
-   * Waits for the final reply of an HTTP call and reads it as an envelope. Progress events are
-   * ignored; an error, an unreadable body or a call that ends without a reply is a failure.
-   */
-  private send(call: Observable<unknown>, path: string): Promise<Outcome> {
-    return new Promise<Outcome>((resolve) => {
-      call.subscribe({
-        next: (event) => {
-          const reply = event as { type?: HttpEventType; status: number; body: string | null };
-          if (reply.type === HttpEventType.Response) resolve(this.readReply(reply.status, reply.body, path));
-        },
-        error: (error: unknown) => {
-          const httpError = error instanceof HttpErrorResponse ? error : new HttpErrorResponse({ status: 0 });
-          resolve({ failure: this.handleHttpErrors(httpError, path) });
-        },
-        complete: () => resolve({ failure: failedResponse(0, FailureText.Unreachable) }),
-      });
-    });
-  }
-
-  private readReply(status: number, body: string | null, path: string): Outcome {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(body ?? '');
-    } catch {
-      parsed = null;
-    }
-    if (isEnvelope(parsed)) return { envelope: parsed };
-    this.console.error(`ERROR: ${status} ${path} sent a reply that is not a REST envelope`);
-    return { failure: failedResponse(status, FailureText.Unreadable) };
-  }
-
-  /** The reply's own errors when it names any, else a plain message. */
-  private authFailure(code: number, envelope?: ReplyEnvelope): ApiResponse {
-    const errors = envelope?.response?.errors;
-    if (Array.isArray(errors) && errors.length > 0) return { success: false, errors, data: null };
-    return failedResponse(code, FailureText.SessionUnverified);
-  }
-
-  private failQueue(failure: ApiResponse): void {
-    const held = this.queue;
-    this.queue = [];
-    for (const request of held) request.resolve(failure);
-  }
-
-  /** A refused current token: forget everything stored and start the app signed out, once. */
-  private endSession(): void {
-    if (this.sessionEnded) return;
-    this.sessionEnded = true;
-    this.store.clear();
-    this.reloader.reload();
-  }
-
-  private storedToken(): string | null {
-    return this.store.get('api_token') || null;
-  }
-}
-
-function isEnvelope(value: unknown): value is ReplyEnvelope {
-  if (typeof value !== 'object' || value === null) return false;
-  const envelope = value as Partial<ReplyEnvelope>;
-  return (
-    typeof envelope.auth_status?.code === 'number' &&
-    typeof envelope.response === 'object' &&
-    envelope.response !== null
-  );
-}
-
-function transportText(status: number): string {
-  if (status === 0) return FailureText.Unreachable;
-  if (status === 503) return FailureText.Unavailable;
-  return FailureText.ServerError;
 }

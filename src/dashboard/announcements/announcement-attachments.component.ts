@@ -6,8 +6,8 @@ import type { Announcement, AnnouncementAttachment } from '../../core/resources/
 import { UtilService } from '../../core/util.service';
 import { positiveId } from '../../core/util/positive-id';
 import { enumKey } from '../../core/enum-key';
-import { isGivenId, type Id } from '../../schedule/given-id';
 import { OneAtATime } from '../../core/util/one-at-a-time';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The row an attachment type is drawn as; for packs and memberships, the `object_types` key they open. */
 const TEMPLATE_OF: Record<string, string> = {

@@ -3,8 +3,8 @@ import { AnnouncementResource } from '../../core/resources/social/announcement.r
 import type { Announcement } from '../../core/resources/social/records';
 import { UtilService } from '../../core/util.service';
 import { positiveId } from '../../core/util/positive-id';
-import type { Id } from '../../schedule/given-id';
 import { announcementAge } from './announcement-view';
+import type { Id } from '../../core/id';
 
 /** What the card and the full view share: the record read from the cache at every redraw. */
 @Directive()

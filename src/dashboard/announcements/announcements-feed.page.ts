@@ -4,9 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { StoredKey } from '../../session/identity/persistent-keys';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AnnouncementResource } from '../../core/resources/social/announcement.resource';
-import type { Id } from '../../schedule/given-id';
 import { LatestOnly } from '../../schedule/lists/schedule-query';
 import { pageRouteId } from '../../session/navigation/page-route-id';
+import type { Id } from '../../core/id';
 
 /** The chosen announcement in full, the live schedule, then the two active ones created before it. */
 @Component({

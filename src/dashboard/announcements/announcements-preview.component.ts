@@ -1,9 +1,9 @@
 import { Component, inject, OnChanges } from '@angular/core';
 import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { positiveId } from '../../core/util/positive-id';
-import { isGivenId } from '../../schedule/given-id';
 import { OneAtATime } from '../../core/util/one-at-a-time';
 import { AnnouncementViewBase } from './announcement-view-base';
+import { isGivenId } from '../../core/id';
 
 /** One announcement in short form; a tap anywhere above its social bar opens the feed on it. */
 @Component({

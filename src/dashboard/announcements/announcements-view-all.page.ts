@@ -3,8 +3,8 @@ import { StoredKey } from '../../session/identity/persistent-keys';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AnnouncementResource } from '../../core/resources/social/announcement.resource';
-import type { Id } from '../../schedule/given-id';
 import { EMPTY_ANNOUNCEMENTS } from './announcement-texts';
+import type { Id } from '../../core/id';
 
 /** Every active announcement of the current venuo, newest first, six at a time. */
 @Component({

@@ -3,10 +3,10 @@ import { ZvNavController } from '../../session/navigation/zv-nav-controller.serv
 import { StoredKey } from '../../session/identity/persistent-keys';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AnnouncementResource } from '../../core/resources/social/announcement.resource';
-import type { Id } from '../../schedule/given-id';
 import { LatestOnly } from '../../schedule/lists/schedule-query';
 import { OneAtATime } from '../../core/util/one-at-a-time';
 import { EMPTY_ANNOUNCEMENTS } from './announcement-texts';
+import type { Id } from '../../core/id';
 
 /** The dashboard's last widget: the current venuo's two newest active announcements. */
 @Component({

@@ -3,10 +3,10 @@ import { ZvNavController } from '../../session/navigation/zv-nav-controller.serv
 import { PlatformService } from '../../session/platform/platform.service';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../core/util.service';
-import { isGivenId, type Id } from '../../schedule/given-id';
 import { eventsAndSeriesQuery, LatestOnly } from '../../schedule/lists/schedule-query';
 import { appendInPairs } from '../../schedule/lists/upcoming-events/event-rows';
 import type { SlideOptions } from '../slides/slide-options';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The venuo's next events and series packages, two boxes a slide (on a desktop the first two). */
 @Component({

@@ -5,8 +5,8 @@ import { PlatformService } from '../../session/platform/platform.service';
 import { AssetList } from '../../core/lists/asset-list';
 import { OfferTemplatesResource } from '../../core/resources/commerce/offer-templates.resource';
 import { StoreOpener } from '../seams/store-opener.service';
-import type { Id } from '../../schedule/given-id';
 import type { SlideOptions } from '../slides/slide-options';
+import type { Id } from '../../core/id';
 
 /** The intro offers the member may buy at the current venuo, one card a slide, playing by itself. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, inject, Input, OnChanges, SimpleChanges } from '@angular/core';
 import { AppCustomDashboardLinksResource } from '../../core/resources/people/app-custom-dashboard-links.resource';
-import { isGivenId, type Id } from '../../schedule/given-id';
 import { LatestOnly } from '../../schedule/lists/schedule-query';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The venuo's links to outside pages, under "Other Links"; nothing at all when it has none. */
 @Component({

@@ -4,8 +4,7 @@ import type { OccupancyTrackerArea } from '../../core/resources/people/records';
 import { OccupancyTrackerAreaResource } from '../../core/resources/people/occupancy-tracker-area.resource';
 import { notificationAge } from '../../social/notifications/notification-age';
 import { gaugeCentre, occupancyPercent, ringColour, type GaugeCentre } from './occupancy-gauge';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One occupancy area as a ring gauge, its name and how old the count is (or why it is closed). */
 @Component({

@@ -6,8 +6,7 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { OccupancyTrackerAreaResource } from '../../core/resources/people/occupancy-tracker-area.resource';
 import { LatestOnly } from '../../schedule/lists/schedule-query';
 import { gaugesPerSlide, intoSlides } from './occupancy-gauge';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** A named group of the venuo's areas; the server applies it. */
 export interface OccupancyFilter {

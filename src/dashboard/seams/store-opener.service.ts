@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { navPath } from '../../session/navigation/nav-path';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Where the dashboard opens the store and the intro offers: their pages, in the current tab. */
 @Injectable({ providedIn: 'root' })

@@ -3,9 +3,9 @@ import { ZvNavController } from '../../session/navigation/zv-nav-controller.serv
 import type { Venuo } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { UtilService } from '../../core/util.service';
-import { isGivenId, type Id } from '../../schedule/given-id';
 import { StoreOpener } from '../seams/store-opener.service';
 import { storeRows, type StoreRow } from './store-rows';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The store's sections of a venuo: memberships, class packs, one-on-one packs and digital gift cards. */
 @Component({

@@ -5,8 +5,7 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { OooService } from '../../core/resources/schedule/records';
 import { OneOnOneServicesResource } from '../../core/resources/schedule/one-on-one-services.resource';
 import { LatestOnly } from '../../schedule/lists/schedule-query';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Up to six of the venuo's one-on-one services as tiles, three a row, and "See All Services" past six. */
 @Component({

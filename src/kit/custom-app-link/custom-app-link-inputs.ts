@@ -1,13 +1,12 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
 import type { AppCustomDashboardLink } from '../../core/resources/people/records';
 import { coerceFlag } from '../inputs/boolean-input';
-
-export type LinkId = number | string;
+import type { Id } from '../../core/id';
 
 /** The inputs and outputs the link row and its phone wrapper share. */
 @Directive()
 export abstract class CustomAppLinkInputs {
-  @Input() idd?: LinkId | null;
+  @Input() idd?: Id | null;
   @Input() item: AppCustomDashboardLink | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'link-mode', transform: coerceFlag }) link_mode = false;
@@ -20,7 +19,7 @@ export abstract class CustomAppLinkInputs {
   @Input({ transform: coerceFlag }) selectable = false;
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event names
-  @Output() readonly onSelected = new EventEmitter<LinkId | AppCustomDashboardLink>();
+  @Output() readonly onSelected = new EventEmitter<Id | AppCustomDashboardLink>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event names
   @Output() readonly onRemove = new EventEmitter<unknown>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event names

@@ -1,9 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import type { AppCustomDashboardLink } from '../../core/resources/people/records';
 import { AppCustomDashboardLinksResource } from '../../core/resources/people/app-custom-dashboard-links.resource';
-import { CustomAppLinkInputs, type LinkId } from './custom-app-link-inputs';
-
-const given = (id: LinkId | null | undefined): id is LinkId => id !== null && id !== undefined && id !== '';
+import { CustomAppLinkInputs } from './custom-app-link-inputs';
+import { isGivenId } from '../../core/id';
 
 /** A row of one custom link: its coloured icon badge, title and address. */
 @Component({
@@ -32,19 +31,19 @@ export class ZvCustomAppLinkPreviewComponent extends CustomAppLinkInputs impleme
 
   /** Loads the record again (from the cache when `force` is false). */
   async refresh(force = true): Promise<void> {
-    if (given(this.idd)) await this.links.getDefer(this.idd, force).catch(() => null);
+    if (isGivenId(this.idd)) await this.links.getDefer(this.idd, force).catch(() => null);
   }
 
   get link(): AppCustomDashboardLink | null {
     if (this.item) return this.item;
-    if (!given(this.idd)) return null;
+    if (!isGivenId(this.idd)) return null;
     const record = this.links.get(this.idd);
     return record.downloading ? null : record;
   }
 
   select(): void {
     if (this.view_only) return;
-    if (given(this.idd)) this.onSelected.emit(this.idd);
+    if (isGivenId(this.idd)) this.onSelected.emit(this.idd);
     else if (this.item) this.onSelected.emit(this.item);
   }
 }

@@ -5,7 +5,8 @@ import { AppCustomDashboardLinksResource } from '../../core/resources/people/app
 import { ExternalUrlPromptModal } from '../external-link/external-url-prompt-modal.component';
 import { externalTarget } from '../external-link/external-url';
 import { ToastService } from '../toasts/toast.service';
-import { CustomAppLinkInputs, type LinkId } from './custom-app-link-inputs';
+import { CustomAppLinkInputs } from './custom-app-link-inputs';
+import type { Id } from '../../core/id';
 
 /** The phone app's custom link row: in link mode a tap asks before opening the page outside the app. */
 @Component({
@@ -29,13 +30,13 @@ export class ZvmCustomAppLinkPreviewComponent extends CustomAppLinkInputs {
   private readonly links = inject(AppCustomDashboardLinksResource);
   private readonly toasts = inject(ToastService);
 
-  selected(value: LinkId | AppCustomDashboardLink): void {
+  selected(value: Id | AppCustomDashboardLink): void {
     if (this.link_mode) void this.launchURL(value);
     else this.onSelected.emit(value);
   }
 
   /** Only web, mail and phone addresses are offered: the prompt never asks to open a script address. */
-  async launchURL(value: LinkId | AppCustomDashboardLink): Promise<void> {
+  async launchURL(value: Id | AppCustomDashboardLink): Promise<void> {
     const link = typeof value === 'object' ? value : this.links.get(value);
     if (!link?.url) return;
     if (!externalTarget(link.url)) {

@@ -35,8 +35,14 @@ export function followPageChanges(document: Document, format: PageTitleFormat): 
     shown = page;
     watched?.disconnect();
     if (win?.MutationObserver) {
+      // The title lives in the header: watching only it keeps scrolling lists off this path.
+      const header = page.querySelector('ion-header');
       watched = new win.MutationObserver(() => retitle(page));
-      watched.observe(page, { subtree: true, childList: true, characterData: true });
+      watched.observe(header?.querySelector('ion-title') ? header : page, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
     }
     // An overlay on its way (the sign-in a gated tab opens) takes focus itself.
     if (same || shownIonicOverlays(document).length > 0) return;

@@ -12,9 +12,11 @@ function drawPages(inner: string): HTMLElement {
 
 const flush = () => vi.advanceTimersByTimeAsync(3000);
 
+const titleFormat = vi.fn((screen: string) => [screen, 'Peak Fitness Downtown'].filter(Boolean).join(' · '));
+
 describe('page changes and overlays give focus a place to land', () => {
   beforeAll(() => {
-    followPageChanges(document, (screen) => [screen, 'Peak Fitness Downtown'].filter(Boolean).join(' · '));
+    followPageChanges(document, titleFormat);
     returnFocusAfterOverlays(document);
   });
   beforeEach(() => vi.useFakeTimers());
@@ -73,6 +75,23 @@ describe('page changes and overlays give focus a place to land', () => {
     page.querySelector('ion-title')!.textContent = 'Yoga & Core';
     await flush();
     expect(document.title).toBe('Yoga & Core · Peak Fitness Downtown');
+  });
+
+  it('rows drawn into a page with a header leave the title alone', async () => {
+    const page = drawPages(
+      '<ion-header><ion-title>Live Schedule</ion-title></ion-header><ion-content></ion-content>',
+    );
+    document
+      .querySelector('ion-router-outlet')!
+      .dispatchEvent(new Event('ionNavDidChange', { bubbles: true }));
+    await flush();
+    titleFormat.mockClear();
+    const list = page.querySelector('ion-content')!;
+    for (let row = 0; row < 20; row++)
+      list.append(Object.assign(document.createElement('p'), { textContent: `row ${row}` }));
+    await flush();
+    expect(titleFormat).not.toHaveBeenCalled();
+    expect(document.title).toBe('Live Schedule · Peak Fitness Downtown');
   });
 
   /** A modal opened from the focused element, then dismissed after `meanwhile` ran. */

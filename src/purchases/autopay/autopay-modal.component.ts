@@ -9,8 +9,7 @@ import type { PaymentMethod } from '../../core/resources/commerce/records';
 import type { Venuo } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { UtilService } from '../../core/util.service';
-
-export type AutopayId = number | string;
+import type { Id } from '../../core/id';
 
 /** Which saved card pays an object's recurring charges, or none. */
 @Component({
@@ -21,14 +20,14 @@ export type AutopayId = number | string;
   styleUrl: './autopay-modal.component.scss',
 })
 export class AutopayModal implements OnInit {
-  @Input() user_id: AutopayId | null = null;
+  @Input() user_id: Id | null = null;
   @Input() object_type: number | null = null;
-  @Input() object_id: AutopayId | null = null;
-  @Input() venuo_id: AutopayId | null = null;
+  @Input() object_id: Id | null = null;
+  @Input() venuo_id: Id | null = null;
 
-  payment_methods: { type: number; id: AutopayId }[] = [];
-  active_pm_id: AutopayId | null = null;
-  autopay_id: AutopayId | null = null;
+  payment_methods: { type: number; id: Id }[] = [];
+  active_pm_id: Id | null = null;
+  autopay_id: Id | null = null;
   /** A change is on its way; other taps wait for it. */
   saving = false;
 
@@ -76,14 +75,14 @@ export class AutopayModal implements OnInit {
       })
       .then((result) => {
         if (run !== this.refreshes) return;
-        this.payment_methods = result.items.map((id) => ({ type: this.savedCardType, id: id as AutopayId }));
+        this.payment_methods = result.items.map((id) => ({ type: this.savedCardType, id: id as Id }));
       });
     const venuo =
       this.venuo_id === null ? Promise.resolve() : this.venuos.getDefer(this.venuo_id).then(() => {});
     await Promise.all([autopay, cards, venuo]);
   }
 
-  async updatePM(payment_method_id: AutopayId | null): Promise<void> {
+  async updatePM(payment_method_id: Id | null): Promise<void> {
     // The card that already pays needs no second request.
     if (this.saving || payment_method_id === null || String(payment_method_id) === String(this.active_pm_id))
       return;
@@ -125,7 +124,7 @@ export class AutopayModal implements OnInit {
     await this.refresh();
   }
 
-  isActive(id: AutopayId): boolean {
+  isActive(id: Id): boolean {
     return this.active_pm_id !== null && String(id) === String(this.active_pm_id);
   }
 
@@ -133,7 +132,7 @@ export class AutopayModal implements OnInit {
     void closeOwnModal(this.host, this.modals);
   }
 
-  getPaymentMethod(id: AutopayId | null): PaymentMethod | null {
+  getPaymentMethod(id: Id | null): PaymentMethod | null {
     if (id === null) return null;
     const record = this.paymentMethods.get(id);
     return record.downloading ? null : record;

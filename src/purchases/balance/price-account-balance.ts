@@ -1,16 +1,16 @@
 import { CartItem } from '../../commerce/cart/cart-item';
-import type { CartId } from '../../commerce/cart/cart-id';
 import type { ApiCallService } from '../../core/api/api-call.service';
 import type { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import type { AssetRecord } from '../../core/assets/asset-record';
 import type { CartItemResource } from '../../core/resources/commerce/cart-item.resource';
+import type { Id } from '../../core/id';
 
 /** Account balance one member buys for another at a venuo, in whole cents. */
 export interface AccountBalanceSend {
   value: number;
-  from_user_id: CartId;
-  to_user_id: CartId;
-  venuo_id: CartId;
+  from_user_id: Id;
+  to_user_id: Id;
+  venuo_id: Id;
 }
 
 /**

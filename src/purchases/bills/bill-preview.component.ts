@@ -3,8 +3,7 @@ import { ZvNavController } from '../../session/navigation/zv-nav-controller.serv
 import { BillResource } from '../../core/resources/commerce/bill.resource';
 import type { Bill } from '../../core/resources/commerce/records';
 import { billRowStatus, billTone } from './bill-text';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One bill of the list: title, status line and amount; a tap opens the bill. */
 @Component({

@@ -7,16 +7,14 @@ import type { Cart } from '../../commerce/cart/cart';
 import { CartPayment } from '../../commerce/cart/cart-payment';
 import { sameId } from '../../commerce/cart/cart-id';
 import { paymentTypeKey } from '../../commerce/payment-lines/payment-line-description';
-import type {
-  PaymentMethodChoice,
-  PaymentMethodId,
-} from '../../commerce/payment-lines/zvm-payment-method-preview.component';
+import type { PaymentMethodChoice } from '../../commerce/payment-lines/zvm-payment-method-preview.component';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { PaymentMethodsResource } from '../../core/resources/commerce/payment-methods.resource';
 import { UtilService } from '../../core/util.service';
 import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import { readAccountBalance } from './account-balance';
+import type { Id } from '../../core/id';
 
 /**
  * The purchase cart's first slide: the totals, the account balance and saved cards to pay with,
@@ -32,7 +30,7 @@ import { readAccountBalance } from './account-balance';
 export class PaymentMethodsComponent implements OnInit {
   @Input() cart!: Cart;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
-  @Input('venuo-id') venuo_id: PaymentMethodId | null = null;
+  @Input('venuo-id') venuo_id: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the event name screens bind
   @Output() readonly onComplete = new EventEmitter<boolean>();
 
@@ -82,7 +80,7 @@ export class PaymentMethodsComponent implements OnInit {
     if (run !== this.reloads) return;
     this.cardsFailed = !!cards.errors;
     const offered: PaymentMethodChoice[] = cards.items.map((id) => ({
-      id: id as PaymentMethodId,
+      id: id as Id,
       type: this.paymentType('saved_card'),
       max_amount: null,
     }));

@@ -15,7 +15,7 @@ import { environment } from '../../session/environment';
 import { StoredKey } from '../../session/identity/persistent-keys';
 import { IamService } from '../../session/identity/iam.service';
 import { Cart } from '../../commerce/cart/cart';
-import { sameId, type CartId } from '../../commerce/cart/cart-id';
+import { sameId } from '../../commerce/cart/cart-id';
 import type { CartItem } from '../../commerce/cart/cart-item';
 import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import { KEEP_OPEN, PAGES_LEFT } from '../../kit/overlay-engine/close-all-overlays';
@@ -31,6 +31,7 @@ import { UtilService } from '../../core/util.service';
 import { LockedSlides } from '../../kit/back-button/locked-slides';
 import type { PaymentMethodsComponent } from './payment-methods.component';
 import type { PurchaseCartResult } from './purchase-cart-result';
+import type { Id } from '../../core/id';
 
 /** How often a committed sale, or what became of a payment, is read before the member is sent to support. */
 export const SALE_READS = 3;
@@ -49,9 +50,9 @@ export const SALE_READS = 3;
 })
 export class PurchaseCartModal implements OnInit, OnDestroy {
   @Input() items: CartItem[] = [];
-  @Input() registrable_id: CartId | null = null;
-  @Input() for_user_id: CartId | null = null;
-  @Input() venuo_id: CartId | null = null;
+  @Input() registrable_id: Id | null = null;
+  @Input() for_user_id: Id | null = null;
+  @Input() venuo_id: Id | null = null;
 
   cart!: Cart;
   readonly slides = new LockedSlides(() => (this.hasPaymentSlide() ? 2 : 1));
@@ -78,7 +79,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.venuo_id ??= this.store.get(StoredKey.venuo_id);
-    this.cart = new Cart(this.venuo_id as CartId, this.iam.user_id as CartId);
+    this.cart = new Cart(this.venuo_id as Id, this.iam.user_id as Id);
     for (const item of this.items) {
       if (this.for_user_id !== null && this.for_user_id !== undefined)
         item.for_mixed_user_id = this.for_user_id;
@@ -126,12 +127,12 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
     modal?.setAttribute(KEEP_OPEN, '');
     let overlay: HTMLIonLoadingElement | null = null;
     try {
-      if (!(await this.access.canCompanyHaveAccess(this.venuo_id as CartId))) return;
+      if (!(await this.access.canCompanyHaveAccess(this.venuo_id as Id))) return;
       overlay = await this.loadingCtrl.create({});
       void overlay.present();
       const reply = await this.outcomeOf(await this.send());
       if (this.util.hasErrors(reply)) return;
-      const data = (reply.data ?? {}) as { sale_id?: CartId | null; registration_id?: CartId | null };
+      const data = (reply.data ?? {}) as { sale_id?: Id | null; registration_id?: Id | null };
       const sale = data.sale_id ? await this.readSale(data.sale_id) : null;
       if (!sale || Number(sale.status) !== 1) {
         this.payLocked = true;
@@ -174,7 +175,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
    * The committed sale, read afresh. A read that fails is asked again a few times: the money has
    * moved, only its confirmation is missing, and paying again is no way to find it.
    */
-  private async readSale(id: CartId): Promise<Sale | null> {
+  private async readSale(id: Id): Promise<Sale | null> {
     for (let read = 1; ; read++) {
       const sale = await this.sales.getDefer(id, true);
       if (sale || read >= SALE_READS) return sale;
@@ -218,7 +219,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
       });
   }
 
-  private async offerAutopay(membership_id: CartId, overlay: HTMLIonLoadingElement | null): Promise<void> {
+  private async offerAutopay(membership_id: Id, overlay: HTMLIonLoadingElement | null): Promise<void> {
     const m = await import('../autopay/autopay-modal.module');
     const moduleRef = createNgModule(m.AutopayModalModule, this.injector);
     const modal = await this.modals.create({
@@ -247,7 +248,7 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
 }
 
 /** The id of the first membership a sale created, in item and relation order. */
-export function firstMembership(sale: Sale): CartId | null {
+export function firstMembership(sale: Sale): Id | null {
   const membership = UtilService.enums.object_types['membership'];
   for (const item of sale.getSaleItems?.() ?? []) {
     for (const rel of item.getConsumableRels?.() ?? []) {

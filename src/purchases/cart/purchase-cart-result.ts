@@ -1,8 +1,8 @@
-import type { CartId } from '../../commerce/cart/cart-id';
+import type { Id } from '../../core/id';
 
 /** The purchase cart's answer: the sale after paying, `{}` from "Cancel", nothing otherwise. */
 export interface PurchaseCartResult {
-  sale_id?: CartId;
+  sale_id?: Id;
   data_changed?: true;
-  registration_id?: CartId;
+  registration_id?: Id;
 }

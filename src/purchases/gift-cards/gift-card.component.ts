@@ -2,8 +2,7 @@ import { Component, inject, Input, OnInit } from '@angular/core';
 import { dollarsToCents } from '../../kit/money-input/dollars-to-cents';
 import { formatMoney } from '../../kit/money/money-text';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
-
-export type GiftCardCompanyId = number | string;
+import type { Id } from '../../core/id';
 
 /** The card as the recipient will see it: the company, the value and the message. */
 @Component({
@@ -27,7 +26,7 @@ export type GiftCardCompanyId = number | string;
 })
 export class GiftCardComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
-  @Input('company-id') company_id: GiftCardCompanyId | null = null;
+  @Input('company-id') company_id: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
   @Input('dollar-amount') dollar_amount = 0;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name

@@ -8,7 +8,6 @@ import { ZvNavController } from '../../session/navigation/zv-nav-controller.serv
 import { focusStatic } from '../../kit/overlay-engine/page-focus';
 import { IamService } from '../../session/identity/iam.service';
 import { CartItem } from '../../commerce/cart/cart-item';
-import type { CartId } from '../../commerce/cart/cart-id';
 import { presentLazyModal } from '../../kit/modal-openers/lazy-modal';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
@@ -26,8 +25,7 @@ import { LockedSlides } from '../../kit/back-button/locked-slides';
 import { newGiftCardNumber } from './gift-card-number';
 import { recipientForm } from './recipient-form';
 import { errorMessage } from '../../kit/inputs/zv-input-base';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 interface DropInReply {
   cart_item?: Record<string, unknown> | null;
@@ -245,7 +243,7 @@ export class GiftCardsViewAllPage implements OnInit {
       void overlay.dismiss();
     }
     if (this.util.hasErrors(reply)) return null;
-    const item_id = (reply.data as { item_id?: CartId } | null)?.item_id;
+    const item_id = (reply.data as { item_id?: Id } | null)?.item_id;
     const record = await this.cartItems.getByUniqueData({
       type__EQ: UtilService.enums.cart_item_types['gift_card'],
       identifier__EQ: item_id,

@@ -2,8 +2,7 @@ import { Component, inject, OnInit } from '@angular/core';
 import { IamService } from '../../session/identity/iam.service';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { OfferTemplatesResource } from '../../core/resources/commerce/offer-templates.resource';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 const PAGE_SIZE = 12;
 

@@ -3,8 +3,7 @@ import { ZvNavController } from '../../session/navigation/zv-nav-controller.serv
 import { navPath } from '../../session/navigation/nav-path';
 import { OfferTemplatesResource } from '../../core/resources/commerce/offer-templates.resource';
 import type { OfferTemplate } from '../../core/resources/commerce/records';
-
-type Id = number | string;
+import { type Id, isGivenId } from '../../core/id';
 
 /** The card of one intro offer: banner, video, title, subtitle and price; a tap opens the offer. */
 @Component({
@@ -21,7 +20,7 @@ export class OfferTemplatePreviewComponent implements OnInit {
   private readonly nav = inject(ZvNavController);
 
   get given(): boolean {
-    return this.idd !== null && this.idd !== undefined && this.idd !== '';
+    return isGivenId(this.idd);
   }
 
   ngOnInit(): void {

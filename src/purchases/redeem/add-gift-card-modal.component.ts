@@ -7,8 +7,7 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { giftCardCode } from './gift-card-code';
-
-export type RedeemVenuoId = number | string;
+import type { Id } from '../../core/id';
 
 /** Moves what is left on a gift card onto the member's account balance at the venuo's company. */
 @Component({
@@ -19,7 +18,7 @@ export type RedeemVenuoId = number | string;
   styleUrl: './add-gift-card-modal.component.scss',
 })
 export class AddGiftCardModal {
-  @Input() venuo_id: RedeemVenuoId | null = null;
+  @Input() venuo_id: Id | null = null;
 
   readonly cardNumber = new FormControl('', { nonNullable: true });
   /** A redemption is under way; another tap sends nothing. */

@@ -3,8 +3,7 @@ import { ZvNavController } from '../../session/navigation/zv-nav-controller.serv
 import type { Sale } from '../../core/resources/commerce/records';
 import { SaleResource } from '../../core/resources/commerce/sale.resource';
 import { saleDate, saleLines } from './sale-text';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** One purchase of the list: what was bought, when and for how much; a tap opens it. */
 @Component({

@@ -26,8 +26,7 @@ import { openPurchaseCart, type PurchaseCartProps } from '../cart/open-purchase-
 import { shareRedirectPath } from '../share/share-code';
 import { openPurchaseMembership } from '../../commerce/purchase-membership/open-purchase-membership';
 import { ITEM_UNAVAILABLE, STORE_TITLES, storeKind, wholeId, type StoreKind } from './store-kinds';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 export const ALREADY_HELD = 'You already have this membership.';
 export const NO_VIRTUAL = "You can't purchase virtual content on the app. We know, it's not ideal.";

@@ -4,8 +4,7 @@ import { closeOwnModal } from '../../kit/modal-openers/close-own-modal';
 import { IamService } from '../../session/identity/iam.service';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Picks one user (or several with `settings.multiple`) from a user search, 15 a page. */
 @Component({

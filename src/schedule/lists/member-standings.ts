@@ -1,6 +1,6 @@
 import type { AttendingFriendIdsResource } from '../../core/resources/schedule/attending-friend-ids.resource';
 import type { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';
-import type { Id } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** The per-row reads of the signed-in member: attendance, and which friends attend. */
 export interface StandingReads {

@@ -15,6 +15,18 @@ export function utcText(minutes = 0, format = SERVER_DATETIME_FORMAT): string {
   return dayjs.utc().add(minutes, 'minute').format(format);
 }
 
+/**
+ * Now in UTC, `minutes` later (or earlier), as the server's text to the whole minute: a list opened
+ * again within the minute asks the same query. A lower bound rounds down and an upper one up, so
+ * the window only widens.
+ */
+export function utcMinuteText(minutes: number, bound: 'lower' | 'upper'): string {
+  const at = dayjs.utc().add(minutes, 'minute');
+  const minute = at.startOf('minute');
+  const rounded = bound === 'upper' && minute.isBefore(at) ? minute.add(1, 'minute') : minute;
+  return rounded.format(SERVER_DATETIME_FORMAT);
+}
+
 /** What the schedules list: class sessions, series sessions and events, in that order. */
 export function scheduledObjectTypes(util: UtilService): number[] {
   const types = util.object_types;

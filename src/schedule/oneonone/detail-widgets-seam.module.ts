@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { InstructorPreviewModule } from '../registrable/instructor-preview.module';
 import { LiveStreamBannerModule } from '../registrable/live-stream-banner.module';
-import type { Id } from '../given-id';
+import type { Id } from '../../core/id';
 
 /* The registrable page's widgets (`instructor-preview`, `live-stream-banner`) as the one-on-one pages use them. */
 

@@ -5,7 +5,7 @@ import { ZvNavController } from '../../session/navigation/zv-nav-controller.serv
 import { OneOnOneServicesResource } from '../../core/resources/schedule/one-on-one-services.resource';
 import type { OooDuration, OooService } from '../../core/resources/schedule/records';
 import { LatestOnly } from '../lists/schedule-query';
-import type { Id } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** One service: its description and the durations it can be booked for. */
 @Component({

@@ -11,7 +11,7 @@ import { OneOnOneServiceDurationsResource } from '../../core/resources/schedule/
 import { OneOnOneServicesResource } from '../../core/resources/schedule/one-on-one-services.resource';
 import type { OooService } from '../../core/resources/schedule/records';
 import { failureText, LatestOnly, replyItems } from '../lists/schedule-query';
-import type { Id } from '../given-id';
+import type { Id } from '../../core/id';
 
 export const INSTRUCTOR_AVAILABILITY = '/one_on_ones/availability/instructors/';
 

@@ -1,7 +1,7 @@
 import { Component, inject, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { RegistrableNavigator } from './registrable-navigator.service';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The card of an event or series package; a tap opens its page. */
 @Component({

@@ -8,7 +8,7 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrationSeams } from '../registration/registration-seams.service';
 import { RegistrableNavigator } from './registrable-navigator.service';
 import type { RegistrableTap } from './registrable-tap';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** A flag the host may leave unset (undefined); otherwise read by the kit's flag rule. */
 function optionalFlag(value: unknown): boolean | undefined {

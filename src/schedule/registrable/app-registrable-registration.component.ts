@@ -5,7 +5,7 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrableNavigator } from './registrable-navigator.service';
 import type { RegistrableTap } from './registrable-tap';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** One of the member's registrations as a registrable row with its status text. */
 @Component({

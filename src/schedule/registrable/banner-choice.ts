@@ -1,6 +1,6 @@
 import type { Employee, Image, Venuo } from '../../core/resources/people/records';
 import type { Registrable } from '../../core/resources/schedule/records';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** Where the banner's records come from (the resource caches, fetched when missing). */
 export interface BannerSources {

@@ -5,7 +5,7 @@ import { openPaymentOptions } from '../../commerce/payment-options/open-payment-
 import { openPurchaseCart, type PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
 import type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
 import { openInviteFriends } from '../../social/invite/open-invite-friends';
-import type { Id } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** What the payment-options modal is given to offer a friend the ways to pay for a registrable. */
 export interface FriendPaymentOptionsProps {

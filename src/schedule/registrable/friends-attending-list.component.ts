@@ -3,7 +3,7 @@ import { ZvNavController } from '../../session/navigation/zv-nav-controller.serv
 import { navPath } from '../../session/navigation/nav-path';
 import { IamService } from '../../session/identity/iam.service';
 import { AttendingFriendIdsResource } from '../../core/resources/schedule/attending-friend-ids.resource';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The block's header, such as "1 Friend Attending" or "3 Friends Attending". */
 export function attendingHeader(count: number): string {

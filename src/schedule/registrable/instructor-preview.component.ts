@@ -1,7 +1,7 @@
 import { Component, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import type { Employee } from '../../core/resources/people/records';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** An instructor as a tappable row: picture and name. The host decides where a tap leads. */
 @Component({

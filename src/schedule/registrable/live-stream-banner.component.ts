@@ -6,7 +6,7 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { UtilService } from '../../core/util.service';
 import { liveRegistrableId } from './live-window';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The stream's details, loaded with their module on the first tap (an arrow: no prototype, so a loader). */
 const loadLiveStreamInfo = () =>

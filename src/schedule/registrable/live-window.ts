@@ -1,6 +1,6 @@
 import type { Registrable, Series } from '../../core/resources/schedule/records';
 import { isInLiveWindow } from './registrable-clock';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** Reads a cached registrable by id, or null while it is not in the cache. */
 export type CachedRegistrable = (id: Id) => Registrable | null;

@@ -16,7 +16,7 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { priceAccountBalance } from '../../purchases/balance/price-account-balance';
 import { RegistrableDetailSeams } from './detail-seams.service';
 import { OneAtATime } from '../../core/util/one-at-a-time';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The cart item kinds that pay for the registrable itself: a drop-in, given as account balance. */
 const DROP_IN_TYPES = ['class_object', 'event', 'series_session', 'series_package'];

@@ -42,7 +42,7 @@ import type { RegistrableRegistrationButtonComponent } from './registrable-regis
 import { registrationWindowText } from './registration-window';
 import { hasPastSessions, moreSessionsCount, upcomingSessions } from './series-upcoming';
 import { formatVenuoTime } from './venuo-time';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The icon of each class difficulty; any other value hides the row. */
 const DIFFICULTY_ICONS: Record<number, string> = {

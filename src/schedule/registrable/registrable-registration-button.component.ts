@@ -11,8 +11,8 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { RegistrationOpener } from '../registration/registration-opener.service';
 import { hasStarted } from './registrable-clock';
 import { confirmLeavingWaitlist } from './waitlist-confirm';
-import { isGivenId, type Id } from '../given-id';
 import { OneAtATime } from '../../core/util/one-at-a-time';
+import { type Id, isGivenId } from '../../core/id';
 
 export type RegisterButtonStatus =
   '' | 'must_login' | 'ready_to_register' | 'already_attending' | 'already_waitlisted';

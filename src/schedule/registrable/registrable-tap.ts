@@ -1,4 +1,4 @@
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What a registrable row reports when tapped in id mode. */
 export interface RegistrableTap {

@@ -5,7 +5,7 @@ import { UtilService } from '../../core/util.service';
 import { equals } from '../../core/util/equals';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { attendanceColour, PAST_COLOUR } from './attendance-colour';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 export type AttendanceCircleMode = 'time' | 'attendance' | 'max-attendance';
 export type RegistrableInputMode = 'id' | 'direct';

@@ -13,7 +13,7 @@ import { RegistrablesResource } from '../../core/resources/schedule/registrables
 import { UtilService } from '../../core/util.service';
 import { ImageService } from '../../kit/images/image.service';
 import { formatVenuoTime } from './venuo-time';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The card of an event or series package for sliders and grids. */
 @Component({

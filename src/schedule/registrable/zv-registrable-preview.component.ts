@@ -17,7 +17,7 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 import type { RegistrableInputMode } from './zv-attendance-circle.component';
 import type { RegistrableTap } from './registrable-tap';
 import { formatVenuoTime, shortVenuoTime } from './venuo-time';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 const RING_WIDTHS: Record<string, number> = { md: 62, lg: 76 };
 const TYPE_COLOURS: Record<string, string> = {

@@ -1,6 +1,6 @@
 import { externalHost, externalTarget } from '../../kit/external-link/external-url';
 import { addURLProtocol } from '../../core/util/web-links';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /**
  * The stream link a member opens: http(s) only ("http://" added when it has no scheme), with the

@@ -4,7 +4,7 @@ import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { ExternalBrowserService } from '../../kit/external-link/external-browser.service';
 import { liveStreamHost, liveStreamLink } from './live-stream-link';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** Tells the member a registrable is live, and opens its stream in the system browser. */
 @Component({

@@ -17,6 +17,7 @@ import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
+import { provideLinkAccountsModal } from '../../accounts/access/link-accounts-modal.provider';
 import { registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';
 import {
   OUTCOME_NOT_KNOWN,
@@ -52,6 +53,7 @@ describe('RegistrableRegistrationComponent', () => {
     bed = scheduleTestBed(
       [],
       [
+        provideLinkAccountsModal(),
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
         {
           provide: UserRequirementsService,

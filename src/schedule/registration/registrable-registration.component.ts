@@ -28,13 +28,13 @@ import { SeriesSessionsResource } from '../../core/resources/schedule/series-ses
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { WaitlistRegistrationResource } from '../../core/resources/schedule/waitlist-registration.resource';
 import { UtilService } from '../../core/util.service';
-import { isGivenId, type Id } from '../given-id';
 import { OneAtATime } from '../../core/util/one-at-a-time';
 import { isInLiveWindow } from '../registrable/registrable-clock';
 import { formatVenuoTime } from '../registrable/venuo-time';
 import { earliestExpiring } from './consumable-choice';
 import { RegistrationSeams } from './registration-seams.service';
 import { readRegistrationStatus } from './registration-status';
+import { type Id, isGivenId } from '../../core/id';
 
 /** An owned item as the payment options list it, or the pass a purchase created. */
 export type UsingConsumable = ConsumableOption | { object_id: Id; object_type: number };

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** What the registration drawer answers when it closes. */
 export interface RegistrationModalResult {

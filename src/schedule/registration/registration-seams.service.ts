@@ -6,7 +6,7 @@ import { openPaymentOptions } from '../../commerce/payment-options/open-payment-
 import { openSignWaiver } from '../../commerce/sign-waiver/open-sign-waiver';
 import { openPurchaseCart } from '../../purchases/cart/open-purchase-cart';
 import { openInviteFriends } from '../../social/invite/open-invite-friends';
-import type { Id } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** The answer of the payment-options modal. */
 export interface PaymentOptionsAnswer {

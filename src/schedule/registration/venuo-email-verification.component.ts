@@ -6,7 +6,7 @@ import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
 import type { Venuo } from '../../core/resources/people/records';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
-import { isGivenId, type Id } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** Tells a member which e-mail domains a venuo accepts, and reports once one of theirs is verified. */
 @Component({

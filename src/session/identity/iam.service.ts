@@ -18,8 +18,7 @@ import { IamBaseService } from '../../core/identity/iam-base.service';
 import { LogoutHooks } from './logout-hooks.service';
 import { StoredKey } from './persistent-keys';
 import { VenuoChangedService } from './venuo-changed.service';
-
-export type UserId = number | string;
+import type { Id } from '../../core/id';
 
 /** The store-review account is always placed at this venuo. */
 export const REVIEW_VENUO_ID = 4;
@@ -31,7 +30,7 @@ export const REVIEW_VENUO_ID = 4;
 @Injectable({ providedIn: 'root' })
 export class IamService extends IamBaseService {
   /** The signed-in member's id; null for a guest. */
-  user_id: UserId | null = null;
+  user_id: Id | null = null;
   has_verified_email = false;
   isReviewMode = false;
   dashboard_refresh = false;
@@ -55,7 +54,7 @@ export class IamService extends IamBaseService {
   private readonly logoutHooks = inject(LogoutHooks);
 
   /** The start of the session under way; later callers share it, so it all happens once. */
-  private preparing: Promise<UserId | null> | null = null;
+  private preparing: Promise<Id | null> | null = null;
 
   async login(username: string, password: string): Promise<ApiResponse> {
     const response = await this._login(username, password, '/login/app/');
@@ -75,7 +74,7 @@ export class IamService extends IamBaseService {
    * guest. Rejects with `AppStartError` when the server could not be asked or could not answer:
    * the stored session is kept, and calling again starts over.
    */
-  prepareUser(): Promise<UserId | null> {
+  prepareUser(): Promise<Id | null> {
     if (this.preparing) return this.preparing;
     const run = this.startSession().finally(() => {
       if (this.preparing === run) this.preparing = null;
@@ -166,7 +165,7 @@ export class IamService extends IamBaseService {
     this.socket.joinRoom(this.myRoom());
   }
 
-  private async startSession(): Promise<UserId | null> {
+  private async startSession(): Promise<Id | null> {
     if (this.user_id !== null) return this.ready(this.user_id);
     const token = this.store.get(StoredKey.api_token);
     if (!token) return this.ready(null);
@@ -178,7 +177,7 @@ export class IamService extends IamBaseService {
       if (sessionRefused(check)) return this.ready(null);
       throw new AppStartError();
     }
-    const userId = (check.data as { user_id?: UserId | null } | null)?.user_id;
+    const userId = (check.data as { user_id?: Id | null } | null)?.user_id;
     if (!userId) return this.endRefusedSession();
 
     this.user_id = userId;
@@ -204,7 +203,7 @@ export class IamService extends IamBaseService {
     return this.ready(userId);
   }
 
-  private ready<T extends UserId | null>(userId: T): T {
+  private ready<T extends Id | null>(userId: T): T {
     this.initialized.next(true);
     return userId;
   }
@@ -215,14 +214,14 @@ export class IamService extends IamBaseService {
   }
 
   /** The member's record, from the cache when present; null when the server has none. */
-  private async loadMember(userId: UserId): Promise<AppUser | null> {
+  private async loadMember(userId: Id): Promise<AppUser | null> {
     if (this.appUsers.inCache(userId)) return this.appUsers.get(userId);
     const list = await this.appUsers.getAll({ id: String(userId) });
     if (list.errors) throw new AppStartError();
     return list.items.length > 0 ? this.appUsers.get(userId) : null;
   }
 
-  private enterReviewMode(userId: UserId): void {
+  private enterReviewMode(userId: Id): void {
     this.isReviewMode = true;
     this.store.set(StoredKey.venuo_id, String(REVIEW_VENUO_ID));
     this.store.set(StoredKey.review_mode, '1');
@@ -263,6 +262,6 @@ function sessionRefused(response: ApiResponse): boolean {
   );
 }
 
-function knownIds(ids: readonly (UserId | null | undefined)[] | null | undefined): UserId[] {
-  return (ids ?? []).filter((id): id is UserId => id !== null && id !== undefined && id !== '');
+function knownIds(ids: readonly (Id | null | undefined)[] | null | undefined): Id[] {
+  return (ids ?? []).filter((id): id is Id => id !== null && id !== undefined && id !== '');
 }

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { UtilService } from '../../core/util.service';
-import { IamService, type UserId } from '../identity/iam.service';
+import { IamService } from '../identity/iam.service';
 import { SocketClientService, type SocketHandler } from '../socket/socket-client.service';
 import {
   callOf,
@@ -18,6 +18,7 @@ import {
 } from '../../core/testing/rest-backend';
 import { BADGE_PLUGIN } from './app-badge.service';
 import { AppNotificationsService } from './app-notifications.service';
+import type { Id } from '../../core/id';
 
 class FakeSocket {
   private handlers: [string, SocketHandler][] = [];
@@ -34,7 +35,7 @@ const COUNTS =
   () =>
     ok({ unread_notifications: n, unread_friend_requests: f, unread_count: n + f });
 
-function setup(userId: UserId | null) {
+function setup(userId: Id | null) {
   const log: string[] = [];
   const socket = new FakeSocket();
   const iam = { user_id: userId, loggedIn: new Subject<boolean>() };

@@ -4,11 +4,12 @@ import { Capacitor } from '@capacitor/core';
 import { Subject } from 'rxjs';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { PlatformService } from '../platform/platform.service';
-import { IamService, type UserId } from '../identity/iam.service';
+import { IamService } from '../identity/iam.service';
 import { LogoutHooks } from '../identity/logout-hooks.service';
 import { AppSetupService } from '../setup/app-setup.service';
 import { ok, restTestProviders, serve, settle, type Route } from '../../core/testing/rest-backend';
 import { PUSH_NOTIFICATIONS_PLUGIN, PushRegistrationService } from './push-registration.service';
+import type { Id } from '../../core/id';
 
 type Listener = (payload: unknown) => void;
 
@@ -49,7 +50,7 @@ const ROUTES: Record<string, Route> = {
   'POST /device_registrations/': () => ok({ item_id: 1 }),
 };
 
-function setup(options: { userId?: UserId | null; platform?: string; available?: boolean } = {}) {
+function setup(options: { userId?: Id | null; platform?: string; available?: boolean } = {}) {
   const { userId = 100, platform = 'ios', available = true } = options;
   const channel = new FakePushChannel();
   const iam = {

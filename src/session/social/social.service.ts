@@ -1,32 +1,31 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-
-export type SocialId = number | string;
+import type { Id } from '../../core/id';
 
 /** Who acts, where the widgets run, and what the app does for them; the root component fills the hooks. */
 export interface SocialConfig {
   identity_type: number | null;
-  identity_id: SocialId | null;
+  identity_id: Id | null;
   isMobile: boolean;
-  editComment: (comment_id: SocialId) => unknown;
-  deleteComment: (comment_id: SocialId) => unknown;
-  blockUser: (comment_id: SocialId) => unknown;
-  isBlocked: (identity_type: number | null | undefined, identity_id: SocialId | null | undefined) => boolean;
-  interactGuard: (venuo_id: SocialId | null | undefined) => Promise<boolean>;
-  gotoCommentsPage: (object_type: number, object_id: SocialId, venuo_id: SocialId) => unknown;
+  editComment: (comment_id: Id) => unknown;
+  deleteComment: (comment_id: Id) => unknown;
+  blockUser: (comment_id: Id) => unknown;
+  isBlocked: (identity_type: number | null | undefined, identity_id: Id | null | undefined) => boolean;
+  interactGuard: (venuo_id: Id | null | undefined) => Promise<boolean>;
+  gotoCommentsPage: (object_type: number, object_id: Id, venuo_id: Id) => unknown;
   gotoCommentRepliesPage: (
     object_type: number,
-    object_id: SocialId,
-    venuo_id: SocialId,
-    parent_comment_id: SocialId,
+    object_id: Id,
+    venuo_id: Id,
+    parent_comment_id: Id,
   ) => unknown;
-  showObjectLikes: (object_type: number, object_id: SocialId) => unknown;
-  gotoProfilePage: (identity_type: number, id: SocialId) => unknown;
-  reportComment: (comment_id: SocialId) => unknown;
+  showObjectLikes: (object_type: number, object_id: Id) => unknown;
+  gotoProfilePage: (identity_type: number, id: Id) => unknown;
+  reportComment: (comment_id: Id) => unknown;
 }
 
 export interface MobileCommentBoxRequest {
-  data: { object_type: number; object_id: SocialId; venuo_id: SocialId };
+  data: { object_type: number; object_id: Id; venuo_id: Id };
   stickyMode: boolean;
 }
 
@@ -60,7 +59,7 @@ export class SocialService {
     return isSet(this.config.identity_id) && isSet(this.config.identity_type);
   }
 
-  login(identity_type: number, identity_id: SocialId): void {
+  login(identity_type: number, identity_id: Id): void {
     this.config.identity_type = identity_type;
     this.config.identity_id = identity_id;
     this.onLoginChanged.next(true);
@@ -72,12 +71,7 @@ export class SocialService {
     this.onLoginChanged.next(false);
   }
 
-  openMobileCommentBox(
-    object_type: number,
-    object_id: SocialId,
-    venuo_id: SocialId,
-    stickyMode = false,
-  ): void {
+  openMobileCommentBox(object_type: number, object_id: Id, venuo_id: Id, stickyMode = false): void {
     this.onOpenMobileCommentBox.next({ data: { object_type, object_id, venuo_id }, stickyMode });
   }
 

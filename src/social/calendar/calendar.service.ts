@@ -8,8 +8,7 @@ import { ExternalBrowserService } from '../../kit/external-link/external-browser
 import { calendarEntry, type CalendarEntry } from './calendar-entry';
 import { wallClockInstant } from './calendar-times';
 import { googleCalendarUrl } from './google-calendar-url';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** Puts a class or event into the phone's calendar or onto Google Calendar's page for a new event. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,6 @@
 import { Component, inject, Input } from '@angular/core';
 import { CalendarService } from './calendar.service';
-
-type Id = number | string;
+import type { Id } from '../../core/id';
 
 /** "Add to Calendar" for one registrable. */
 @Component({

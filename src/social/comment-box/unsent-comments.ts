@@ -1,11 +1,11 @@
-import type { SocialId } from '../../session/social/social.service';
+import type { Id } from '../../core/id';
 
 /** A text typed for an object and not posted, held for the member who typed it. */
 export interface UnsentComment {
-  identity_id: SocialId | null;
+  identity_id: Id | null;
   identity_type: number | null;
   object_type: number;
-  object_id: SocialId;
+  object_id: Id;
   comment: string;
 }
 

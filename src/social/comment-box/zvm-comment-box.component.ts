@@ -2,11 +2,7 @@ import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Keyboard } from '@capacitor/keyboard';
 import { tryPluginCall } from '../../session/platform/plugin-call';
-import {
-  SocialService,
-  type MobileCommentBoxRequest,
-  type SocialId,
-} from '../../session/social/social.service';
+import { SocialService, type MobileCommentBoxRequest } from '../../session/social/social.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';
 import { ZvAnnouncer } from '../../session/platform/zv-announcer.service';
@@ -14,6 +10,7 @@ import { commentType } from '../comments/comment-ids';
 import { fitField } from '../comments/fit-field';
 import { sendComment } from '../comments/post-comment';
 import { sameUnsentKey, type UnsentComment, type UnsentKey } from './unsent-comments';
+import type { Id } from '../../core/id';
 
 const MAX_FIELD_HEIGHT = 100;
 
@@ -28,8 +25,8 @@ export class ZvmCommentBoxComponent {
   @ViewChild('field') field?: ElementRef<HTMLTextAreaElement>;
 
   object_type: number | null = null;
-  object_id: SocialId | null = null;
-  venuo_id: SocialId | null = null;
+  object_id: Id | null = null;
+  venuo_id: Id | null = null;
   comment = '';
   isOpen = false;
   stickyMode = false;

@@ -1,9 +1,9 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import type { SocialId } from '../../session/social/social.service';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { fitField } from '../comments/fit-field';
+import type { Id } from '../../core/id';
 
 /** Edits the text of one of the member's own comments. */
 @Component({
@@ -41,7 +41,7 @@ import { fitField } from '../comments/fit-field';
   styleUrl: './zvm-comment-edit.modal.scss',
 })
 export class ZvmCommentEditModal implements OnInit {
-  @Input() idd: SocialId | null = null;
+  @Input() idd: Id | null = null;
   @ViewChild('field') set field(ref: ElementRef<HTMLTextAreaElement> | undefined) {
     // The text loaded into the field shows whole.
     if (ref) setTimeout(() => fitField(ref.nativeElement));

@@ -1,9 +1,10 @@
-import type { SocialService, SocialId } from '../../session/social/social.service';
+import type { SocialService } from '../../session/social/social.service';
 import { outcomeUnknown } from '../../core/api/outcome-unknown';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { firstRecord } from '../../core/assets/first-record';
 import type { CommentsResource } from '../../core/resources/social/comments.resource';
 import type { UtilService } from '../../core/util.service';
+import type { Id } from '../../core/id';
 
 /** How often the member's newest comment is asked for after a post whose reply was lost. */
 export const COMMENT_LOOKUPS = 3;
@@ -13,8 +14,8 @@ export const POST_NOT_KNOWN =
 
 export interface CommentPost {
   object_type: number | null;
-  object_id: SocialId | null;
-  venuo_id: SocialId | null;
+  object_id: Id | null;
+  venuo_id: Id | null;
   /** As typed; it is saved without the spaces at its ends. */
   comment: string;
 }
@@ -28,13 +29,13 @@ export async function sendComment(
   comments: CommentsResource,
   util: UtilService,
   post: CommentPost,
-): Promise<SocialId | null> {
+): Promise<Id | null> {
   if (!(await social.config.interactGuard(post.venuo_id))) return null;
   const { object_type, object_id, venuo_id, comment } = post;
   const response = await comments.post({ object_type, object_id, venuo_id, comment: comment.trim() });
   if (outcomeUnknown(response)) return lostPost(social, comments, util, post, response);
   if (util.hasErrors(response)) return null;
-  return (response.data as { item_id: SocialId } | null)?.item_id ?? null;
+  return (response.data as { item_id: Id } | null)?.item_id ?? null;
 }
 
 /**
@@ -48,7 +49,7 @@ async function lostPost(
   util: UtilService,
   post: CommentPost,
   failure: ApiResponse,
-): Promise<SocialId | null> {
+): Promise<Id | null> {
   const query = {
     object_type: post.object_type,
     object_id: post.object_id,

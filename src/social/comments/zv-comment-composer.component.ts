@@ -8,12 +8,13 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { SocialService, type SocialId } from '../../session/social/social.service';
+import { SocialService } from '../../session/social/social.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { fitField } from './fit-field';
 import { sendComment } from './post-comment';
+import type { Id } from '../../core/id';
 
 let nextField = 0;
 
@@ -28,16 +29,16 @@ export class ZvCommentComposerComponent implements AfterViewInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('object-id') object_id: SocialId | null = null;
+  @Input('object-id') object_id: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('venuo-id') venuo_id: SocialId | null = null;
+  @Input('venuo-id') venuo_id: Id | null = null;
   @Input() placeholder = 'Write a comment...';
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'auto-focus', transform: coerceFlag }) autoFocus = false;
 
   /** The id of the comment just posted. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the kit's event name
-  @Output() readonly onICommented = new EventEmitter<SocialId>();
+  @Output() readonly onICommented = new EventEmitter<Id>();
 
   @ViewChild('field') field?: ElementRef<HTMLTextAreaElement>;
 

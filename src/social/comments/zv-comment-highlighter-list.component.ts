@@ -1,9 +1,10 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
-import { SocialService, type SocialId } from '../../session/social/social.service';
+import { SocialService } from '../../session/social/social.service';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import type { Comment } from '../../core/resources/social/records';
 import { commentType, idText } from './comment-ids';
+import type { Id } from '../../core/id';
 
 interface DirectionState {
   total: number;
@@ -47,18 +48,18 @@ const startState = (): DirectionState => ({ total: 0, more: false, page: 1, load
 })
 export class ZvCommentHighlighterListComponent implements OnChanges {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('highlight-comment-id') highlightCommentID: SocialId | null = null;
+  @Input('highlight-comment-id') highlightCommentID: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | string | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('object-id') object_id: SocialId | null = null;
+  @Input('object-id') object_id: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('venuo-id') venuo_id: SocialId | null = null;
+  @Input('venuo-id') venuo_id: Id | null = null;
 
   items: Comment[] = [];
-  parent_comment_id: SocialId | null = null;
+  parent_comment_id: Id | null = null;
   lists: Record<'earlier' | 'newer', DirectionState> = { earlier: startState(), newer: startState() };
-  manually_added_comment_ids: SocialId[] = [];
+  manually_added_comment_ids: Id[] = [];
   readonly limit_in_one_direction = 2;
   loading = true;
 
@@ -79,8 +80,8 @@ export class ZvCommentHighlighterListComponent implements OnChanges {
   /** A reply to the parent when there is one, else a comment on the object. */
   get composerTarget(): {
     object_type: number | null;
-    object_id: SocialId | null;
-    venuo_id: SocialId | null;
+    object_id: Id | null;
+    venuo_id: Id | null;
   } {
     const parent = this.parent;
     if (parent) return { object_type: commentType(), object_id: parent.id, venuo_id: parent.venuo_id };
@@ -122,7 +123,7 @@ export class ZvCommentHighlighterListComponent implements OnChanges {
     return this.loadMore('newer');
   }
 
-  addComment(id: SocialId): void {
+  addComment(id: Id): void {
     if (this.items.some((item) => idText(item.id) === idText(id))) return;
     this.items = [...this.items, this.comments.get(id)];
     this.manually_added_comment_ids = [...this.manually_added_comment_ids, id];

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
-import { SocialService, type SocialId } from '../../session/social/social.service';
+import { SocialService } from '../../session/social/social.service';
 import { SocketService } from '../../session/socket/socket.service';
 import { AssetList } from '../../core/lists/asset-list';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
@@ -7,6 +7,7 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { holdObjectRoom } from '../object-room';
 import { CommentPager, idText, injectThisDevice, type CommentsNewEvent } from './comment-ids';
 import type { ZvCommentComposerComponent } from './zv-comment-composer.component';
+import type { Id } from '../../core/id';
 
 /** The comments of one object a page at a time, with the composer at the end, live from the object's room. */
 @Component({
@@ -27,9 +28,9 @@ export class ZvCommentListComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('object-id') object_id: SocialId | null = null;
+  @Input('object-id') object_id: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('venuo-id') venuo_id: SocialId | null = null;
+  @Input('venuo-id') venuo_id: Id | null = null;
   @Input() limit: number | string = 2;
   @Input() direction: 'up' | 'down' = 'down';
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name

@@ -8,7 +8,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { SocialService, type SocialId } from '../../session/social/social.service';
+import { SocialService } from '../../session/social/social.service';
 import { SocketService } from '../../session/socket/socket.service';
 import { AssetList } from '../../core/lists/asset-list';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
@@ -25,6 +25,7 @@ import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { likeKey } from '../likes/like-key';
 import { holdObjectRoom } from '../object-room';
 import { CommentPager, commentType, injectThisDevice } from './comment-ids';
+import type { Id } from '../../core/id';
 
 const AGE_TICK_MS = 30_000;
 
@@ -36,7 +37,7 @@ const AGE_TICK_MS = 30_000;
   styleUrl: './zv-comment.component.scss',
 })
 export class ZvCommentComponent implements OnInit, OnDestroy {
-  @Input() idd: SocialId | null = null;
+  @Input() idd: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'show-replies', transform: coerceFlag }) showReplies = true;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name

@@ -1,13 +1,10 @@
 import { Component, inject, Input, OnChanges, SimpleChanges } from '@angular/core';
 import { AttendingFriendIdsResource } from '../../core/resources/schedule/attending-friend-ids.resource';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
-
-type Id = number | string;
+import { type Id, isGivenId } from '../../core/id';
 
 /** How many friends the strip shows at most. */
 const SHOWN_FRIENDS = 4;
-
-const given = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /** Up to four small overlapping pictures of the member's friends who attend a registrable. */
 @Component({
@@ -47,7 +44,7 @@ export class ZvFriendsAttendingPreviewComponent implements OnChanges {
     this.friendIds = [];
     const registrable_id = this.registrableId;
     const my_user_id = this.appUserId;
-    if (!given(registrable_id) || !given(my_user_id)) return;
+    if (!isGivenId(registrable_id) || !isGivenId(my_user_id)) return;
 
     const record = await this.attendingFriendIds.getDefer({ registrable_id, my_user_id }).catch(() => null);
     // An answer for inputs the preview no longer has must not replace the newer one.

@@ -7,13 +7,13 @@ import { AppUsersResource } from '../../core/resources/people/app-users.resource
 import { FriendStatusResource } from '../../core/resources/people/friend-status.resource';
 import type { AppUser, FriendStatus } from '../../core/resources/people/records';
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
-import { givenId, type SocialRecordId } from '../given-id';
 import {
   ADD_USER_BUTTON_MODES,
   type AddUserButtonMode,
   type FriendStatusDisplay,
   friendStatusDisplay,
 } from './friend-status-display';
+import { type Id, isGivenId } from '../../core/id';
 
 export type FriendRequestAction = 'accept' | 'ignore' | 'cancel' | 'unfriend';
 
@@ -31,7 +31,7 @@ export type FriendRequestAction = 'accept' | 'ignore' | 'cancel' | 'unfriend';
 })
 export class AddUserButtonComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('user-id') user_id: SocialRecordId | null = null;
+  @Input('user-id') user_id: Id | null = null;
   @Input() mode: AddUserButtonMode | string = 'icon-only';
 
   loading = false;
@@ -94,7 +94,7 @@ export class AddUserButtonComponent implements OnInit {
 
   async updateFriendRequest(action: FriendRequestAction): Promise<void> {
     const record = this.getStatus();
-    if (this.loading || !record || !givenId(record.friend_request_id)) return;
+    if (this.loading || !record || !isGivenId(record.friend_request_id)) return;
     this.loading = true;
     const response = await this.requests.put({ id: record.friend_request_id, action });
     if (this.util.hasErrors(response)) {
@@ -117,11 +117,11 @@ export class AddUserButtonComponent implements OnInit {
   }
 
   getUser(): AppUser | null {
-    return givenId(this.user_id) ? this.appUsers.get(this.user_id) : null;
+    return isGivenId(this.user_id) ? this.appUsers.get(this.user_id) : null;
   }
 
   private async sendRequest(): Promise<void> {
-    if (!givenId(this.user_id)) return;
+    if (!isGivenId(this.user_id)) return;
     this.loading = true;
     const response = await this.requests.post({ their_user_id: this.user_id });
     if (this.util.hasErrors(response)) {
@@ -137,9 +137,9 @@ export class AddUserButtonComponent implements OnInit {
   }
 
   /** Nothing is asked or sent without a signed-in member. */
-  private key(): { my_app_user_id: SocialRecordId; their_app_user_id: SocialRecordId } | null {
+  private key(): { my_app_user_id: Id; their_app_user_id: Id } | null {
     const me = this.iam.user_id;
-    if (me === null || !givenId(this.user_id)) return null;
+    if (me === null || !isGivenId(this.user_id)) return null;
     return { my_app_user_id: me, their_app_user_id: this.user_id };
   }
 }

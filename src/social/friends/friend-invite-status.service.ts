@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { SocialRecordId } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** 0 not invited (or nothing known), 1 invite sent, 2 attending. */
 export type InviteStatus = number;
@@ -12,7 +12,7 @@ export type InviteStatus = number;
 export class FriendInviteStatusService {
   private readonly statuses = new Map<string, Map<string, InviteStatus>>();
 
-  setStatus(registrableId: SocialRecordId, userId: SocialRecordId, status: InviteStatus): void {
+  setStatus(registrableId: Id, userId: Id, status: InviteStatus): void {
     const key = String(registrableId);
     let users = this.statuses.get(key);
     if (!users) {
@@ -22,10 +22,7 @@ export class FriendInviteStatusService {
     users.set(String(userId), status);
   }
 
-  getStatus(
-    registrableId: SocialRecordId | null | undefined,
-    userId: SocialRecordId | null | undefined,
-  ): InviteStatus {
+  getStatus(registrableId: Id | null | undefined, userId: Id | null | undefined): InviteStatus {
     if (registrableId === null || registrableId === undefined || userId === null || userId === undefined)
       return 0;
     return this.statuses.get(String(registrableId))?.get(String(userId)) ?? 0;

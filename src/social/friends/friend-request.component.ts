@@ -7,7 +7,7 @@ import type { AppUser } from '../../core/resources/people/records';
 import type { FriendRequest } from '../../core/resources/social/records';
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
 import { fullName } from '../full-name';
-import { givenId, type SocialRecordId } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** One friend request as the other party's row, answered or withdrawn through the friendship button. */
 @Component({
@@ -18,7 +18,7 @@ import { givenId, type SocialRecordId } from '../given-id';
   styleUrl: './user-preview.component.scss',
 })
 export class FriendRequestComponent implements OnInit {
-  @Input() idd: SocialRecordId | null = null;
+  @Input() idd: Id | null = null;
 
   loading = true;
 
@@ -28,7 +28,7 @@ export class FriendRequestComponent implements OnInit {
   private readonly nav = inject(ZvNavController);
 
   ngOnInit(): void {
-    if (!givenId(this.idd)) return;
+    if (!isGivenId(this.idd)) return;
     void this.requests
       .getDefer(this.idd)
       .catch(() => null)
@@ -36,19 +36,19 @@ export class FriendRequestComponent implements OnInit {
   }
 
   get request(): FriendRequest | null {
-    if (!givenId(this.idd)) return null;
+    if (!isGivenId(this.idd)) return null;
     const request = this.requests.get(this.idd);
-    return givenId(request?.from_app_user_id) || givenId(request?.to_app_user_id) ? request : null;
+    return isGivenId(request?.from_app_user_id) || isGivenId(request?.to_app_user_id) ? request : null;
   }
 
   /** The member on the other side of the request: the receiver of one the member sent. */
-  get otherId(): SocialRecordId | null {
+  get otherId(): Id | null {
     const request = this.request;
     if (!request) return null;
     const sentByMe =
       this.iam.user_id !== null && String(request.from_app_user_id) === String(this.iam.user_id);
     const other = sentByMe ? request.to_app_user_id : request.from_app_user_id;
-    return givenId(other) ? other : null;
+    return isGivenId(other) ? other : null;
   }
 
   get other(): AppUser | null {

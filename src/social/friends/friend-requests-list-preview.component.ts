@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { IamService } from '../../session/identity/iam.service';
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
-import type { SocialRecordId } from '../given-id';
+import type { Id } from '../../core/id';
 
 const PREVIEW_SIZE = 3;
 
@@ -32,7 +32,7 @@ const PREVIEW_SIZE = 3;
   </zv-container>`,
 })
 export class FriendRequestsListPreviewComponent implements OnInit {
-  friend_requests: SocialRecordId[] = [];
+  friend_requests: Id[] = [];
   total_items = 0;
   loading = true;
   readonly previewSize = PREVIEW_SIZE;
@@ -54,7 +54,7 @@ export class FriendRequestsListPreviewComponent implements OnInit {
       to_user_id: me,
     });
     this.total_items = Number(page.total_items) || 0;
-    this.friend_requests = page.items as SocialRecordId[];
+    this.friend_requests = page.items as Id[];
     this.loading = false;
   }
 

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IamService } from '../../session/identity/iam.service';
 import type { InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { FriendRequestsResource } from '../../core/resources/social/friend-requests.resource';
-import type { SocialRecordId } from '../given-id';
+import type { Id } from '../../core/id';
 
 const PAGE_SIZE = 15;
 
@@ -15,7 +15,7 @@ const PAGE_SIZE = 15;
   styles: '.friend-requests-list { border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da); }',
 })
 export class FriendsRequestsViewAllPage implements OnInit {
-  friend_requests: SocialRecordId[] = [];
+  friend_requests: Id[] = [];
   page = 0;
   /** The last page has come: the scroll asks for no more. */
   done = false;
@@ -74,7 +74,7 @@ export class FriendsRequestsViewAllPage implements OnInit {
     this.failed = !reply || !!reply.errors;
     if (!reply || reply.errors) return;
     this.page = page;
-    this.friend_requests = [...this.friend_requests, ...(reply.items as SocialRecordId[])];
+    this.friend_requests = [...this.friend_requests, ...(reply.items as Id[])];
     if (reply.items.length < PAGE_SIZE) this.done = true;
   }
 }

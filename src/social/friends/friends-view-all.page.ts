@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IamService } from '../../session/identity/iam.service';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
-import type { SocialRecordId } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** The member's friends, fifteen a page, with a search. */
 @Component({
@@ -27,8 +27,8 @@ export class FriendsViewAllPage implements OnInit {
   }
 
   /** The listed friends' ids (the user search lists plain ids). */
-  get ids(): SocialRecordId[] {
-    return (this.list?.items ?? []) as SocialRecordId[];
+  get ids(): Id[] {
+    return (this.list?.items ?? []) as Id[];
   }
 
   onSearch(event: Event): void {

@@ -4,8 +4,8 @@ import { navPath } from '../../session/navigation/nav-path';
 import { IamService } from '../../session/identity/iam.service';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
-import { givenId, type SocialRecordId } from '../given-id';
 import { FriendInviteStatusService } from './friend-invite-status.service';
+import { type Id, isGivenId } from '../../core/id';
 
 const INVITE_TEXT: Record<number, string> = { 0: 'Invite', 1: 'Invite Sent', 2: 'Attending' };
 
@@ -20,9 +20,9 @@ const INVITE_TEXT: Record<number, string> = { 0: 'Invite', 1: 'Invite Sent', 2: 
 })
 export class InviteUserButtonComponent {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('user-id') user_id: SocialRecordId | null = null;
+  @Input('user-id') user_id: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('registrable-id') registrable_id: SocialRecordId | null = null;
+  @Input('registrable-id') registrable_id: Id | null = null;
 
   loading = false;
 
@@ -34,7 +34,9 @@ export class InviteUserButtonComponent {
 
   get is_me(): boolean {
     return (
-      this.iam.user_id !== null && givenId(this.user_id) && String(this.user_id) === String(this.iam.user_id)
+      this.iam.user_id !== null &&
+      isGivenId(this.user_id) &&
+      String(this.user_id) === String(this.iam.user_id)
     );
   }
 
@@ -47,13 +49,13 @@ export class InviteUserButtonComponent {
   }
 
   async onClick(): Promise<void> {
-    if (this.loading || !givenId(this.user_id)) return;
+    if (this.loading || !isGivenId(this.user_id)) return;
     const status = this.status;
     if (status === 1 || status === 2) {
       void this.nav.navigateForward(navPath`users/${this.user_id}`);
       return;
     }
-    if (status !== 0 || this.iam.user_id === null || !givenId(this.registrable_id)) return;
+    if (status !== 0 || this.iam.user_id === null || !isGivenId(this.registrable_id)) return;
     this.loading = true;
     try {
       const response = await this.api.post('/registrables/invites/', {

@@ -7,7 +7,7 @@ import type { AppUser } from '../../core/resources/people/records';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { BlockedUsersService } from '../../session/social/blocked-users.service';
 import { fullName } from '../full-name';
-import { givenId, type SocialRecordId } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 export type UserPreviewAction = 'add-button' | 'invite-button' | 'button' | string;
 
@@ -21,9 +21,9 @@ export type UserPreviewAction = 'add-button' | 'invite-button' | 'button' | stri
 })
 export class UserPreviewComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('user-id') user_id: SocialRecordId | null = null;
+  @Input('user-id') user_id: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('registrable-id') registrable_id: SocialRecordId | null = null;
+  @Input('registrable-id') registrable_id: Id | null = null;
   @Input() action: UserPreviewAction | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('action-text') action_text = '';
@@ -44,8 +44,10 @@ export class UserPreviewComponent implements OnInit {
 
   ngOnInit(): void {
     this.is_me =
-      this.iam.user_id !== null && givenId(this.user_id) && String(this.user_id) === String(this.iam.user_id);
-    if (!givenId(this.user_id)) {
+      this.iam.user_id !== null &&
+      isGivenId(this.user_id) &&
+      String(this.user_id) === String(this.iam.user_id);
+    if (!isGivenId(this.user_id)) {
       this.loading = false;
       return;
     }
@@ -60,7 +62,7 @@ export class UserPreviewComponent implements OnInit {
   }
 
   get user(): AppUser | null {
-    return givenId(this.user_id) ? this.appUsers.get(this.user_id) : null;
+    return isGivenId(this.user_id) ? this.appUsers.get(this.user_id) : null;
   }
 
   get fullName(): string {
@@ -69,7 +71,7 @@ export class UserPreviewComponent implements OnInit {
 
   /** Whether a tap on the row opens the profile (the name is then a button for the keyboard). */
   get opensProfile(): boolean {
-    return !this.viewOnly && !this.overrideClick && givenId(this.user_id);
+    return !this.viewOnly && !this.overrideClick && isGivenId(this.user_id);
   }
 
   onRowClick(): void {

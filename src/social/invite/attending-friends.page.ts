@@ -4,8 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { IamService } from '../../session/identity/iam.service';
 import type { InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { AttendingFriendIdsResource } from '../../core/resources/schedule/attending-friend-ids.resource';
-import type { SocialRecordId } from '../given-id';
 import { pageRouteId } from '../../session/navigation/page-route-id';
+import type { Id } from '../../core/id';
 
 const PAGE_SIZE = 15;
 
@@ -18,7 +18,7 @@ const PAGE_SIZE = 15;
 })
 export class AttendingFriendsPage implements OnInit {
   idd: string | null = null;
-  attending_friends: SocialRecordId[] = [];
+  attending_friends: Id[] = [];
   ended = false;
   /** A page is on its way. */
   pageLoading = false;
@@ -94,13 +94,12 @@ export class AttendingFriendsPage implements OnInit {
     const before = this.query['page'];
     // A plain decimal counter sent as text: "1", "2", …
     this.query['page'] = String(Number(before) + 1);
-    let ids: SocialRecordId[] | null;
+    let ids: Id[] | null;
     try {
       const reply = await this.attendingIds.getAll({ ...this.query });
       if (reply.errors) throw reply.errors;
       const first = reply.items[0];
-      ids =
-        first === undefined ? null : ((this.attendingIds.get(first)?.friend_ids ?? []) as SocialRecordId[]);
+      ids = first === undefined ? null : ((this.attendingIds.get(first)?.friend_ids ?? []) as Id[]);
     } catch {
       // The list keeps what it had, and the same page is asked for again next time.
       if (opening !== this.opening) return false;

@@ -6,9 +6,9 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { FriendInviteStatusService } from '../friends/friend-invite-status.service';
-import type { SocialRecordId } from '../given-id';
 import { pageRouteId } from '../../session/navigation/page-route-id';
 import { loadInviteStatuses } from './invite-statuses';
+import type { Id } from '../../core/id';
 
 /** All of the member's friends, fifteen a page, each with an invite button for one registrable. */
 @Component({
@@ -35,8 +35,8 @@ export class FriendsInvitePage implements OnInit {
       .subscribe((params) => this.open(params.get('idd')));
   }
 
-  get friends(): SocialRecordId[] {
-    return (this.list?.items ?? []) as SocialRecordId[];
+  get friends(): Id[] {
+    return (this.list?.items ?? []) as Id[];
   }
 
   onInfiniteScroll(event: InfiniteScrollEvent): void {

@@ -6,8 +6,8 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { FriendInviteStatusService } from '../friends/friend-invite-status.service';
-import { givenId, type SocialRecordId } from '../given-id';
 import { loadInviteStatuses } from './invite-statuses';
+import { type Id, isGivenId } from '../../core/id';
 
 /** Up to five friends with an invite button each, "See All" for the rest. */
 @Component({
@@ -19,9 +19,9 @@ import { loadInviteStatuses } from './invite-statuses';
 })
 export class InviteFriendsComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('registrable-id') registrable_id: SocialRecordId | null = null;
+  @Input('registrable-id') registrable_id: Id | null = null;
 
-  friends: SocialRecordId[] = [];
+  friends: Id[] = [];
   loading = true;
 
   private readonly iam = inject(IamService);
@@ -34,7 +34,7 @@ export class InviteFriendsComponent implements OnInit {
 
   ngOnInit(): void {
     const registrable = this.registrable_id;
-    if (this.me === null || !givenId(registrable)) {
+    if (this.me === null || !isGivenId(registrable)) {
       this.loading = false;
       return;
     }
@@ -50,7 +50,7 @@ export class InviteFriendsComponent implements OnInit {
         page: 1,
         my_app_user_id: this.me,
       });
-      this.friends = (reply?.items ?? []) as SocialRecordId[];
+      this.friends = (reply?.items ?? []) as Id[];
     } catch {
       this.friends = [];
     } finally {

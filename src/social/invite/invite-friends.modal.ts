@@ -1,8 +1,8 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
-import { givenId, type SocialRecordId } from '../given-id';
 import { registrableShareLink } from './share-link';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The invitation drawer: the class's share link, "Add to Calendar" and friends to invite. */
 @Component({
@@ -37,7 +37,7 @@ import { registrableShareLink } from './share-link';
   `,
 })
 export class InviteFriendsModal implements OnInit {
-  @Input() registrable_id: SocialRecordId | null = null;
+  @Input() registrable_id: Id | null = null;
 
   share_url = '';
   loading = true;
@@ -50,10 +50,10 @@ export class InviteFriendsModal implements OnInit {
       .getTop()
       .catch(() => undefined)
       .then(() => (this.loading = false));
-    if (givenId(this.registrable_id)) void this.loadShareLink(this.registrable_id);
+    if (isGivenId(this.registrable_id)) void this.loadShareLink(this.registrable_id);
   }
 
-  private async loadShareLink(id: SocialRecordId): Promise<void> {
+  private async loadShareLink(id: Id): Promise<void> {
     const registrable = await this.registrables.getDefer(id).catch(() => null);
     if (registrable) this.share_url = registrableShareLink(registrable);
   }

@@ -1,6 +1,6 @@
 import { ApiCallService } from '../../core/api/api-call.service';
-import type { SocialRecordId } from '../given-id';
 import { FriendInviteStatusService } from '../friends/friend-invite-status.service';
+import type { Id } from '../../core/id';
 
 /**
  * Reads which friends the member invited to a registrable (and which attend) into the app-wide
@@ -9,8 +9,8 @@ import { FriendInviteStatusService } from '../friends/friend-invite-status.servi
 export async function loadInviteStatuses(
   api: ApiCallService,
   store: FriendInviteStatusService,
-  user_id: SocialRecordId,
-  registrable_id: SocialRecordId,
+  user_id: Id,
+  registrable_id: Id,
 ): Promise<void> {
   try {
     const response = await api.get('/registrables/invites/', { user_id, registrable_id });

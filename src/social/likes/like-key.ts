@@ -1,8 +1,9 @@
 import type { LikeKey } from '../../core/resources/social/records';
-import type { SocialConfig, SocialId } from '../../session/social/social.service';
+import type { SocialConfig } from '../../session/social/social.service';
+import type { Id } from '../../core/id';
 
 /** The like key of the acting identity for an object; a guest's identity is null. */
-export function likeKey(config: SocialConfig, object_type: number | string, object_id: SocialId): LikeKey {
+export function likeKey(config: SocialConfig, object_type: number | string, object_id: Id): LikeKey {
   return {
     object_id,
     object_type,

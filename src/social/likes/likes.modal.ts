@@ -1,11 +1,12 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { SocialService, type SocialId } from '../../session/social/social.service';
+import { SocialService } from '../../session/social/social.service';
 import { LikesResource } from '../../core/resources/social/likes.resource';
 import type { Like } from '../../core/resources/social/records';
 import type { Image } from '../../core/resources/people/records';
 import { AssetList, type InfiniteScrollEvent } from '../../core/lists/asset-list';
 import type { AssetListId } from '../../core/assets/asset-record';
+import type { Id } from '../../core/id';
 
 /** Who liked an object, twenty at a time; a row leads to the liker's profile. */
 @Component({
@@ -72,7 +73,7 @@ import type { AssetListId } from '../../core/assets/asset-record';
 })
 export class LikesModal implements OnInit {
   @Input() object_type: number | null = null;
-  @Input() object_id: SocialId | null = null;
+  @Input() object_id: Id | null = null;
 
   likes?: AssetList;
 

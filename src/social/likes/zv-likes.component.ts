@@ -1,11 +1,11 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { SocialService, type SocialId } from '../../session/social/social.service';
+import { SocialService } from '../../session/social/social.service';
 import { SocketService } from '../../session/socket/socket.service';
 import { LikeStatsResource } from '../../core/resources/social/like-stats.resource';
 import type { LikeStats } from '../../core/resources/social/records';
-import { givenId } from '../given-id';
 import { holdObjectRoom } from '../object-room';
 import { likeKey } from './like-key';
+import { type Id, isGivenId } from '../../core/id';
 
 /** A heart with the object's like count, live from the object's room; a tap lists who liked it. */
 @Component({
@@ -52,7 +52,7 @@ export class ZvLikesComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('object-id') object_id: SocialId | null = null;
+  @Input('object-id') object_id: Id | null = null;
   /** "small" shows the number alone. */
   @Input() display = 'medium';
 
@@ -62,14 +62,14 @@ export class ZvLikesComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    if (this.object_type === null || !givenId(this.object_id)) return;
+    if (this.object_type === null || !isGivenId(this.object_id)) return;
     holdObjectRoom(this.socket, this.destroyRef, this.object_type, this.object_id, 'likes-update', () => {
       void this.stats.getDefer(this.key(), true);
     });
   }
 
   get record(): LikeStats | null {
-    if (this.object_type === null || !givenId(this.object_id)) return null;
+    if (this.object_type === null || !isGivenId(this.object_id)) return null;
     return this.stats.get(this.key());
   }
 
@@ -82,7 +82,7 @@ export class ZvLikesComponent implements OnInit {
   }
 
   showLikes(): void {
-    if (this.object_type === null || !givenId(this.object_id)) return;
+    if (this.object_type === null || !isGivenId(this.object_id)) return;
     this.social.config.showObjectLikes(this.object_type, this.object_id);
   }
 

@@ -19,12 +19,10 @@ import { UtilService } from '../../core/util.service';
 import type { PhotoService } from '../../kit/photo/photo.service';
 import { LatestOnly } from '../../schedule/lists/schedule-query';
 import { fullName } from '../full-name';
-import type { SocialRecordId } from '../given-id';
 import { pastQuery, upcomingQuery, waitlistsQuery } from './my-profile-queries';
 import { PHOTO_SERVICE_LOADER } from './phone-photos';
 import type { ProfilePictureResult } from './profile-picture-result';
-
-type Id = SocialRecordId;
+import type { Id } from '../../core/id';
 
 export const PICTURE_UPDATED = 'Profile updated successfully';
 

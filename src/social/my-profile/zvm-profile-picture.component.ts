@@ -10,8 +10,8 @@ import { UtilService } from '../../core/util.service';
 import { ZvForm } from '../../kit/form/zv-form';
 import type { ZvImageSelectItem } from '../../kit/image-select/zv-image-select-item';
 import { ImageService } from '../../kit/images/image.service';
-import { givenId, type SocialRecordId } from '../given-id';
 import type { ProfilePictureResult } from './profile-picture-result';
+import { type Id, isGivenId } from '../../core/id';
 
 /** A stored image as the server may send it: its own address and deletion mark besides the sources. */
 type StoredImage = Image & { url?: string | null; is_deleted?: boolean | number };
@@ -26,7 +26,7 @@ type StoredImage = Image & { url?: string | null; is_deleted?: boolean | number 
 export class ZvmProfilePictureComponent implements OnInit {
   /** The `identity_types` number of `user` or `employee`. */
   @Input() identity_type: number | null = null;
-  @Input() identity_id: SocialRecordId | null = null;
+  @Input() identity_id: Id | null = null;
 
   readonly form = new ZvForm();
   /** The current picture is on its way; the picker waits for it, so it cannot end up beside a new one. */
@@ -57,7 +57,7 @@ export class ZvmProfilePictureComponent implements OnInit {
       is_deleted: Boolean(image.is_deleted),
       url: image.url || this.imageService.getBestFitUrl(image, 1080),
     };
-    if (givenId(image.id)) entry.id = image.id;
+    if (isGivenId(image.id)) entry.id = image.id;
     this.imagesControl.setValue([...(this.imagesControl.value ?? []), entry]);
   }
 
@@ -68,11 +68,11 @@ export class ZvmProfilePictureComponent implements OnInit {
   }
 
   private async loadPicture(): Promise<void> {
-    if (!givenId(this.identity_id)) return;
+    if (!isGivenId(this.identity_id)) return;
     if (this.identity_type === UtilService.enums.identity_types['employee']) {
       const employee = await this.employees.getDefer(this.identity_id, true).catch(() => null);
       const imageId = employee?.profile_picture_image_id;
-      if (!givenId(imageId)) return;
+      if (!isGivenId(imageId)) return;
       const image = await this.images.getDefer(imageId).catch(() => null);
       if (image) this.addImage(image);
       return;

@@ -1,5 +1,5 @@
 import type { AssetListId, AssetListResult } from '../../core/assets/asset-record';
-import type { SocialRecordId } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** What a search runs against: the user search of the app users. */
 export interface PeopleSearchSource {
@@ -11,7 +11,7 @@ export interface PeopleSearchSource {
  * applied, so a slow reply to older text never replaces newer results.
  */
 export class PeopleSearch {
-  users: SocialRecordId[] = [];
+  users: Id[] = [];
   loading = false;
   private latest = 0;
 
@@ -28,7 +28,7 @@ export class PeopleSearch {
     const reply = await this.source.getAll({ ...this.query });
     if (ticket !== this.latest) return;
     // A refused search lists nobody rather than keeping results for other text.
-    this.users = reply.errors ? [] : (reply.items as SocialRecordId[]);
+    this.users = reply.errors ? [] : (reply.items as Id[]);
     this.loading = false;
   }
 

@@ -8,8 +8,8 @@ import { IamService } from '../../session/identity/iam.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import { StoredKey } from '../../session/identity/persistent-keys';
-import type { SocialRecordId } from '../given-id';
 import { PeopleSearch } from './people-search';
+import type { Id } from '../../core/id';
 
 const LIST_SIZE = 20;
 export const SUGGESTION_LOADER_ROWS = 13;
@@ -24,7 +24,7 @@ export const SUGGESTION_LOADER_ROWS = 13;
 })
 export class TabPeoplePage implements OnInit, OnDestroy {
   /** Suggested members. */
-  users: SocialRecordId[] = [];
+  users: Id[] = [];
   loading = true;
   currently_searching = false;
   readonly loaderRows = Array.from({ length: SUGGESTION_LOADER_ROWS }, (_, i) => i);
@@ -58,7 +58,7 @@ export class TabPeoplePage implements OnInit, OnDestroy {
     return this.iam.isLoggedIn();
   }
 
-  get searchResults(): SocialRecordId[] {
+  get searchResults(): Id[] {
     return this.search.users;
   }
 
@@ -111,8 +111,8 @@ export class TabPeoplePage implements OnInit, OnDestroy {
   }
 
   /** The suggestions in rows of two; an odd last one stands alone. */
-  get suggestionRows(): SocialRecordId[][] {
-    const rows: SocialRecordId[][] = [];
+  get suggestionRows(): Id[][] {
+    const rows: Id[][] = [];
     for (let i = 0; i < this.users.length; i += 2) rows.push(this.users.slice(i, i + 2));
     return rows;
   }
@@ -127,7 +127,7 @@ export class TabPeoplePage implements OnInit, OnDestroy {
     const reply = await this.appUsers.search.getAll({ ...this.suggestionsQuery });
     // A sign-in meanwhile asked for the new member's suggestions: this reply is someone else's.
     if (ticket !== this.suggestionLoads) return;
-    this.users = [...this.users, ...(reply.items as SocialRecordId[])];
+    this.users = [...this.users, ...(reply.items as Id[])];
     this.loading = false;
   }
 }

@@ -4,9 +4,7 @@ import { ImagesResource } from '../../core/resources/people/images.resource';
 import type { Employee, Image } from '../../core/resources/people/records';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { DEFAULT_TARGET_SIZE, pictureWidth } from './picture-width';
-import { givenId, type SocialRecordId } from '../given-id';
-
-type Id = SocialRecordId;
+import { type Id, isGivenId } from '../../core/id';
 
 /** An instructor's picture (the image named by `profile_picture_image_id`) or initials. */
 @Component({
@@ -27,7 +25,7 @@ export class ZvEmployeeProfilePictureComponent implements OnChanges {
   private readonly images = inject(ImagesResource);
 
   ngOnChanges(): void {
-    if (!givenId(this.employee_id)) return;
+    if (!isGivenId(this.employee_id)) return;
     void this.employees
       .getDefer(this.employee_id, false, { disableExtraData: this.disableExtraData })
       .catch(() => null);
@@ -38,14 +36,14 @@ export class ZvEmployeeProfilePictureComponent implements OnChanges {
   }
 
   get employee(): Employee | null {
-    return givenId(this.employee_id) && this.employees.inCache(this.employee_id)
+    return isGivenId(this.employee_id) && this.employees.inCache(this.employee_id)
       ? this.employees.get(this.employee_id)
       : null;
   }
 
   get picture(): Image | null {
     const imageId = this.employee?.profile_picture_image_id;
-    if (!givenId(imageId)) return null;
+    if (!isGivenId(imageId)) return null;
     const image = this.images.get(imageId);
     return image.downloading || !image.sources ? null : image;
   }

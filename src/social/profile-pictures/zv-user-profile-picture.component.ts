@@ -5,9 +5,8 @@ import type { AppUser, CompanyUser, Image } from '../../core/resources/people/re
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { ZvCoreConfig } from '../../kit/config/zv-core-config.service';
 import { DEFAULT_TARGET_SIZE, pictureWidth } from './picture-width';
-import { givenId, type SocialRecordId } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
-type Id = SocialRecordId;
 type Member = AppUser | CompanyUser;
 
 /** A member's picture or initials, read from the app users (or, when forced, the company users). */
@@ -53,7 +52,7 @@ export class ZvUserProfilePictureComponent implements OnInit, OnChanges {
   }
 
   get member(): Member | null {
-    return givenId(this.user_id) ? this.resource.get(this.user_id) : null;
+    return isGivenId(this.user_id) ? this.resource.get(this.user_id) : null;
   }
 
   get picture(): Image | null {
@@ -63,7 +62,7 @@ export class ZvUserProfilePictureComponent implements OnInit, OnChanges {
 
   private async load(): Promise<void> {
     this.resource = this.wantsCompanyUsers ? this.companyUsers : this.appUsers;
-    if (!givenId(this.user_id)) return;
+    if (!isGivenId(this.user_id)) return;
     await this.resource.getDefer(this.user_id).catch(() => null);
   }
 }

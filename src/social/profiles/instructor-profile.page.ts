@@ -9,10 +9,10 @@ import { ImagesResource } from '../../core/resources/people/images.resource';
 import type { Employee, EmployeeCertification } from '../../core/resources/people/records';
 import { ImageService } from '../../kit/images/image.service';
 import { fullName } from '../full-name';
-import { givenId } from '../given-id';
 import { employeeRecord } from './employee-record';
 import { openImageViewer, openProfileReport } from './profile-modals';
 import { pageRouteId } from '../../session/navigation/page-route-id';
+import { isGivenId } from '../../core/id';
 
 /** A staff member as an instructor: picture, name, "Contact", "About Me", "Certifications", "Report Profile". */
 @Component({
@@ -66,7 +66,7 @@ export class InstructorProfilePage {
 
   async openPicture(): Promise<void> {
     const imageId = this.employee?.profile_picture_image_id;
-    if (!givenId(imageId) || !this.imageRecords.inCache(imageId)) return;
+    if (!isGivenId(imageId) || !this.imageRecords.inCache(imageId)) return;
     await openImageViewer(this.modals, [this.images.getBestFitUrl(this.imageRecords.get(imageId), 1080)]);
   }
 

@@ -1,12 +1,12 @@
 import type { ModalController } from '@ionic/angular';
 import { UtilService } from '../../core/util.service';
-import type { SocialRecordId } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** The report modal for a profile's biography or picture; its code loads on first use. */
 export async function openProfileReport(
   modals: ModalController,
   identity: 'user' | 'employee',
-  identity_id: SocialRecordId,
+  identity_id: Id,
 ): Promise<void> {
   const { ZvmReportModal } = await import('../report/zvm-report-modal.module');
   const modal = await modals.create({

@@ -3,7 +3,7 @@ import { ZvNavController } from '../../session/navigation/zv-nav-controller.serv
 import { navPath } from '../../session/navigation/nav-path';
 import { AppUsersResource } from '../../core/resources/people/app-users.resource';
 import type { AppUser } from '../../core/resources/people/records';
-import { givenId, type SocialRecordId } from '../given-id';
+import { type Id, isGivenId } from '../../core/id';
 
 /** A member's tile: a square picture over the name; a tap opens the profile. Content goes under it. */
 @Component({
@@ -18,20 +18,20 @@ import { givenId, type SocialRecordId } from '../given-id';
   styleUrl: './user-preview-box.component.scss',
 })
 export class UserPreviewBoxComponent implements OnInit {
-  @Input() idd: SocialRecordId | null = null;
+  @Input() idd: Id | null = null;
 
   private readonly appUsers = inject(AppUsersResource);
   private readonly nav = inject(ZvNavController);
 
   ngOnInit(): void {
-    if (givenId(this.idd)) void this.appUsers.getDefer(this.idd).catch(() => null);
+    if (isGivenId(this.idd)) void this.appUsers.getDefer(this.idd).catch(() => null);
   }
 
   get user(): AppUser | null {
-    return givenId(this.idd) ? this.appUsers.get(this.idd) : null;
+    return isGivenId(this.idd) ? this.appUsers.get(this.idd) : null;
   }
 
   open(): void {
-    if (givenId(this.idd)) void this.nav.navigateForward(navPath`users/${this.idd}`);
+    if (isGivenId(this.idd)) void this.nav.navigateForward(navPath`users/${this.idd}`);
   }
 }

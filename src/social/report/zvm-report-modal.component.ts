@@ -7,9 +7,7 @@ import { AppUsersResource } from '../../core/resources/people/app-users.resource
 import { EmployeesResource } from '../../core/resources/people/employees.resource';
 import { ReportsResource } from '../../core/resources/social/reports.resource';
 import { UtilService } from '../../core/util.service';
-import { givenId, type SocialRecordId } from '../given-id';
-
-type Id = SocialRecordId;
+import { type Id, isGivenId } from '../../core/id';
 
 export const REPORT_PLACEHOLDER =
   'Please explain why you are reporting this. A human will review the report and decide on an action to take so the more details, the better.';
@@ -79,7 +77,7 @@ export class ZvmReportModal implements OnInit {
     let report_object_id = this.report_object_id;
     if (this.report_object_type === this.pictureType) {
       const pictureId = this.ownerPictureId();
-      if (!givenId(pictureId)) return this.refuse(loader, 'No profile picture to report');
+      if (!isGivenId(pictureId)) return this.refuse(loader, 'No profile picture to report');
       report_object_id = pictureId;
     } else if (this.report_object_type === this.bioType) {
       if (!this.ownerBio()) return this.refuse(loader, 'No biography to report');
@@ -108,7 +106,7 @@ export class ZvmReportModal implements OnInit {
 
   /** The owner's current picture as the profile shows it; an instructor's is `profile_picture_image_id`. */
   private ownerPictureId(): Id | null {
-    if (!givenId(this.identity_id)) return null;
+    if (!isGivenId(this.identity_id)) return null;
     if (this.isEmployee()) {
       return this.employees.inCache(this.identity_id)
         ? (this.employees.get(this.identity_id).profile_picture_image_id ?? null)
@@ -119,7 +117,7 @@ export class ZvmReportModal implements OnInit {
   }
 
   private ownerBio(): string {
-    if (!givenId(this.identity_id)) return '';
+    if (!isGivenId(this.identity_id)) return '';
     if (this.isEmployee()) {
       return this.employees.inCache(this.identity_id)
         ? (this.employees.get(this.identity_id).about_me ?? '')

@@ -12,7 +12,7 @@ import { priceAccountBalance } from '../../purchases/balance/price-account-balan
 import { openPurchaseCart, type PurchaseCartProps } from '../../purchases/cart/open-purchase-cart';
 import type { PurchaseCartResult } from '../../purchases/cart/purchase-cart-result';
 import { OneAtATime } from '../../core/util/one-at-a-time';
-import type { SocialRecordId } from '../given-id';
+import type { Id } from '../../core/id';
 
 /** Said instead of sending an amount the server could only refuse. */
 export const AMOUNT_NOT_POSITIVE = 'Enter an amount greater than zero.';
@@ -26,8 +26,8 @@ export const AMOUNT_NOT_POSITIVE = 'Enter an amount greater than zero.';
   styleUrl: './send-account-balance.modal.scss',
 })
 export class SendAccountBalanceModal {
-  @Input() user_id!: SocialRecordId;
-  @Input() for_registrable_id?: SocialRecordId | null;
+  @Input() user_id!: Id;
+  @Input() for_registrable_id?: Id | null;
 
   /** Whole cents; $25.00 to start with. */
   readonly amount = new FormControl<number>(2500, { nonNullable: true });
@@ -46,7 +46,7 @@ export class SendAccountBalanceModal {
   /** A double tap on "Continue" asks the server once. */
   private readonly taps = new OneAtATime();
 
-  get venuo_id(): SocialRecordId | null {
+  get venuo_id(): Id | null {
     return this.iam.getCurrentVenuo()?.id ?? null;
   }
 

@@ -1,13 +1,13 @@
 import { Component, Input, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SocialService, type SocialId } from '../../session/social/social.service';
+import { SocialService } from '../../session/social/social.service';
 import { LikeStatsResource } from '../../core/resources/social/like-stats.resource';
 import { LikesResource } from '../../core/resources/social/likes.resource';
 import type { LikeStats } from '../../core/resources/social/records';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
-import { givenId } from '../given-id';
 import { likeKey } from '../likes/like-key';
 import { ZvCommentListComponent } from '../comments/zv-comment-list.component';
+import { type Id, isGivenId } from '../../core/id';
 
 /** The bar under an announcement: its likes, Like and Comment, and its two newest comments. */
 @Component({
@@ -18,11 +18,11 @@ import { ZvCommentListComponent } from '../comments/zv-comment-list.component';
 })
 export class ZvSocialComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('venuo-id') venuo_id: SocialId | null = null;
+  @Input('venuo-id') venuo_id: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('object-type') object_type: number | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
-  @Input('object-id') object_id: SocialId | null = null;
+  @Input('object-id') object_id: Id | null = null;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input({ alias: 'allow-comments', transform: coerceFlag }) allowComments = true;
 
@@ -73,13 +73,13 @@ export class ZvSocialComponent implements OnInit {
       this.focus();
       return;
     }
-    if (this.hasObject() && givenId(this.venuo_id)) {
+    if (this.hasObject() && isGivenId(this.venuo_id)) {
       this.social.config.gotoCommentsPage(this.object_type!, this.object_id!, this.venuo_id);
     }
   }
 
   private hasObject(): boolean {
-    return this.object_type !== null && givenId(this.object_id);
+    return this.object_type !== null && isGivenId(this.object_id);
   }
 
   private key() {

@@ -3,8 +3,7 @@ import { ClasspassesResource } from '../../../core/resources/commerce/classpasse
 import { OoopassesResource } from '../../../core/resources/commerce/ooopasses.resource';
 import { UtilService } from '../../../core/util.service';
 import { failureText } from '../../../schedule/lists/schedule-query';
-
-type Id = number | string;
+import type { Id } from '../../../core/id';
 
 /** The class packs and one-on-one packs a membership has generated that have not expired. */
 @Component({

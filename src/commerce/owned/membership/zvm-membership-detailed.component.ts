@@ -17,8 +17,7 @@ import { shortDate } from '../../consumable/short-date';
 import { enumKey } from '../../../core/enum-key';
 import { presentLazyModal } from '../../../kit/modal-openers/lazy-modal';
 import type { OpenMembershipBenefits } from '../zvm-consumable-preview.component';
-
-type Id = number | string;
+import type { Id } from '../../../core/id';
 
 /** Recurring payments: the mode whose memberships have autopay. */
 const RECURRING = 2;

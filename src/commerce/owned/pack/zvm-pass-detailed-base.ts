@@ -9,8 +9,7 @@ import { RegistrableRegistrationResource } from '../../../core/resources/schedul
 import { UtilService } from '../../../core/util.service';
 import { ZvMobileConfig } from '../../../kit/config/zv-mobile-config.service';
 import { enumKey } from '../../../core/enum-key';
-
-type Id = number | string;
+import type { Id } from '../../../core/id';
 
 export const USAGE_PAGE_SIZE = 9;
 

@@ -6,8 +6,7 @@ import { fileSideLoads } from '../people/file-side-loads';
 import { passTemplateSideLoadRoutes } from './pass-template-side-loads';
 import { pricingSideLoadRoutes } from './pricing-side-loads';
 import type { MembershipTemplate, PricingInfo } from './records';
-
-type Id = number | string;
+import type { Id } from '../../id';
 
 /** Memberships for sale, with what a purchase would cost and whether a member already holds one. */
 @Injectable({ providedIn: 'root' })

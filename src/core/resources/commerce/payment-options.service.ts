@@ -9,8 +9,7 @@ import { MembershipsResource } from './memberships.resource';
 import { OoopassesResource } from './ooopasses.resource';
 import { pricingSideLoadRoutes } from './pricing-side-loads';
 import type { PaymentOptions } from './records';
-
-type Id = number | string;
+import type { Id } from '../../id';
 
 /** Which owned passes and which purchases can pay for a registrable. */
 @Injectable({ providedIn: 'root' })

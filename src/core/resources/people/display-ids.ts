@@ -1,7 +1,6 @@
 import type { Asset } from '../../assets/asset';
 import type { AssetRecord } from '../../assets/asset-record';
-
-type Id = number | string;
+import type { Id } from '../../id';
 
 /** The ids to show, and whether every record looked at was loaded (only then may the list be kept). */
 export interface DisplayIds {

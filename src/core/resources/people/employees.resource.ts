@@ -8,8 +8,7 @@ import { EmployeeVenuoProfileResource } from './employee-venuo-profile.resource'
 import { fileSideLoads } from './file-side-loads';
 import { ImagesResource } from './images.resource';
 import type { Employee } from './records';
-
-type Id = number | string;
+import type { Id } from '../../id';
 
 /** Staff members; their contact details and certifications come along as side-loads. */
 @Injectable({ providedIn: 'root' })

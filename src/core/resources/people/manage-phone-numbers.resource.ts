@@ -4,8 +4,7 @@ import type { RequestOptions } from '../../api/request-options';
 import { Asset } from '../../assets/asset';
 import type { UserPhoneNumber } from './records';
 import { UserPhoneNumberResource } from './user-phone-number.resource';
-
-type Id = number | string;
+import type { Id } from '../../id';
 
 /**
  * The member's phone numbers as the management screens list, add and delete them. It keeps its own

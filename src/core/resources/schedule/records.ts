@@ -1,7 +1,6 @@
 import type { AssetRecord } from '../../assets/asset-record';
 import type { ImagesByRole } from '../people/records';
-
-type Id = number | string;
+import type { Id } from '../../id';
 
 export interface LiveStream extends AssetRecord {
   id: Id;

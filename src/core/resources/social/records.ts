@@ -1,7 +1,6 @@
 import type { AssetRecord } from '../../assets/asset-record';
 import type { AppUser, Employee, ImagesByRole } from '../people/records';
-
-type Id = number | string;
+import type { Id } from '../../id';
 
 /** The four fields that name a `LikeStats` record; the identity is null when nobody is signed in. */
 export interface LikeKey extends Record<string, unknown> {

@@ -9,9 +9,9 @@ import { AttendingFriendIdsResource } from '../../../core/resources/schedule/att
 import { MyAttendanceResource } from '../../../core/resources/schedule/my-attendance.resource';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
-import type { Id } from '../../given-id';
 import { loadMemberStandings, type StandingReads } from '../member-standings';
 import { hidesVirtualOnIos, LatestOnly, scheduledObjectTypes, utcText } from '../schedule-query';
+import type { Id } from '../../../core/id';
 
 export const EMPTY_WIDGET = 'There are no upcoming scheduled items to display.';
 

@@ -74,6 +74,16 @@ describe('live schedule page', () => {
     expect([page.attendanceStatusLoading, page.attendingFriendsLoading]).toEqual([false, false]);
   });
 
+  it.each([
+    ['on the minute', '2026-06-01T12:00:00.000Z', '2026-06-01 10:00:00', '2026-07-01 12:00:00'],
+    ['just after it', '2026-06-01T12:00:00.400Z', '2026-06-01 10:00:00', '2026-07-01 12:01:00'],
+    ['at its last second', '2026-06-01T12:00:59.999Z', '2026-06-01 10:00:00', '2026-07-01 12:01:00'],
+  ])('its window is whole minutes, widened outward, when opened %s', (_when, now, from, to) => {
+    vi.setSystemTime(new Date(now));
+    const page = TestBed.createComponent(LiveSchedulePage).componentInstance;
+    expect([page.data['event_datetime__GTE'], page.data['event_datetime__LTE']]).toEqual([from, to]);
+  });
+
   it('signed out: no bulk load, both flags off with the first reply; the picker’s first day sends nothing', async () => {
     const { page } = open();
     const calls = await serve(

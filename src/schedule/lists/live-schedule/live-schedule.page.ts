@@ -10,11 +10,17 @@ import { MyAttendanceResource } from '../../../core/resources/schedule/my-attend
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
-import type { Id } from '../../given-id';
 import { loadMemberStandings, type StandingReads } from '../member-standings';
 import type { PickerDayRecord } from '../picker-weeks';
-import { failureText, hidesVirtualOnIos, LatestOnly, scheduledObjectTypes, utcText } from '../schedule-query';
+import {
+  failureText,
+  hidesVirtualOnIos,
+  LatestOnly,
+  scheduledObjectTypes,
+  utcMinuteText,
+} from '../schedule-query';
 import { heightsOf, type ScheduleItem, withHeaders } from './schedule-items';
+import type { Id } from '../../../core/id';
 
 export const EMPTY_SCHEDULE = 'There is nothing on the schedule that matches your filters';
 
@@ -62,8 +68,8 @@ export class LiveSchedulePage implements OnInit {
 
   constructor() {
     this.data = {
-      event_datetime__GTE: utcText(-120),
-      event_datetime__LTE: utcText(30 * 24 * 60),
+      event_datetime__GTE: utcMinuteText(-120, 'lower'),
+      event_datetime__LTE: utcMinuteText(30 * 24 * 60, 'upper'),
       GROUP_BY_DATE: true,
       event_datetime__ORDER: 'ASC',
       object_type__IN: scheduledObjectTypes(this.util),

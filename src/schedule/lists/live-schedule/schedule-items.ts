@@ -1,5 +1,5 @@
-import type { Id } from '../../given-id';
 import { HEADER_HEIGHT, ROW_HEIGHT, textScale } from '../virtual/row-offsets';
+import type { Id } from '../../../core/id';
 
 /** One line of the virtualised schedule: a date header or a registrable row. */
 export type ScheduleItem = { header: string; key: string } | { id: Id; key: string };

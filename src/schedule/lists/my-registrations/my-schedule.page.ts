@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { RegistrableRegistrationResource } from '../../../core/resources/schedule/registrable-registration.resource';
 import { UtilService } from '../../../core/util.service';
-import type { Id } from '../../given-id';
 import { upcomingRegistrationsFilter } from './own-list-filters';
 import { OwnListPage } from './own-list-page';
+import type { Id } from '../../../core/id';
 
 /** The member's upcoming registrations. */
 @Component({

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { WaitlistRegistrationResource } from '../../../core/resources/schedule/waitlist-registration.resource';
-import type { Id } from '../../given-id';
 import { waitlistsFilter } from './own-list-filters';
 import { OwnListPage } from './own-list-page';
+import type { Id } from '../../../core/id';
 
 /** The member's open places on wait lists of upcoming registrables. */
 @Component({

@@ -2,8 +2,8 @@ import { Directive, inject, OnInit } from '@angular/core';
 import { IamService } from '../../../session/identity/iam.service';
 import type { AssetListId, AssetListResult } from '../../../core/assets/asset-record';
 import type { InfiniteScrollEvent } from '../../../core/lists/asset-list';
-import type { Id } from '../../given-id';
 import { failureText } from '../schedule-query';
+import type { Id } from '../../../core/id';
 
 export const OWN_PAGE_SIZE = 15;
 

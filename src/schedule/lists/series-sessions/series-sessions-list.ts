@@ -4,9 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { pageRouteId } from '../../../session/navigation/page-route-id';
 import { AssetList } from '../../../core/lists/asset-list';
 import { SeriesSessionsResource } from '../../../core/resources/schedule/series-sessions.resource';
-import type { Id } from '../../given-id';
 import { utcText } from '../schedule-query';
 import { ROW_HEIGHT } from '../virtual/row-offsets';
+import type { Id } from '../../../core/id';
 
 export const SERIES_PAGE_SIZE = 10;
 

@@ -1,4 +1,4 @@
-import type { Id } from '../../given-id';
+import type { Id } from '../../../core/id';
 
 /** Appends a reply's ids two to a row, a new row before each even position of the reply. */
 export function appendInPairs(groups: Id[][], ids: readonly Id[]): Id[][] {

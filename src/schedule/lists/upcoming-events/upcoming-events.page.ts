@@ -4,10 +4,9 @@ import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import type { InfiniteScrollEvent } from '../../../core/lists/asset-list';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
-import type { Id } from '../../given-id';
-import { isGivenId } from '../../given-id';
 import { currentVenuo, eventsAndSeriesQuery } from '../schedule-query';
 import { appendInPairs } from './event-rows';
+import { type Id, isGivenId } from '../../../core/id';
 
 export const EVENTS_PAGE_SIZE = 12;
 export const EMPTY_EVENTS = 'There are no upcoming events or series to display.';
