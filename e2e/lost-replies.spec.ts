@@ -128,3 +128,89 @@ test.describe('a comment whose reply was lost', () => {
     });
   }
 });
+
+test.describe('a registration whose reply was lost', () => {
+  const drawer = (page: Page) => page.locator('ion-modal.drawer registrable-registration');
+  const register = (page: Page) =>
+    drawer(page).locator('zv-button', { hasText: 'Register' }).getByRole('button');
+  const NOT_KNOWN =
+    "We couldn't find out whether this went through. Please open it again in a moment to see where you stand.";
+  /** alex's live registrations for Free Stretch, at Peak Fitness Oakland. */
+  const stretches = async (baseURL: string) =>
+    (await records(baseURL, 'registrations')).filter(
+      (r) => r['user_id'] === 100 && r['registrable_id'] === 7700 && !r['is_cancelled'],
+    );
+
+  /** alex opens Free Stretch's drawer from the live schedule and taps "Register". */
+  async function registerForStretch(page: Page, baseURL: string) {
+    await asMember(page, baseURL, 'alex', 'alex-pass-1', '13');
+    await page.goto('/t/dashboard/live-schedule?f=13');
+    await page
+      .locator('live-schedule app-registrable-preview')
+      .filter({ hasText: 'Free Stretch' })
+      .locator('registrable-registration-button')
+      .getByRole('button')
+      .click();
+    await register(page).click();
+  }
+
+  // The invitation drawer lists alex's friends; drew's picture answers 404 on purpose.
+  test.afterEach(({ consoleErrors }) => dropExpectedFailures(consoleErrors, /status of 404/));
+
+  for (const kind of ['cut after', 'malformed after'] as const) {
+    test(`the registration reaches the sandbox, its reply ${kind === 'cut after' ? 'is cut' : 'is malformed'}: the status says so, "Registration successful" and one registration`, async ({
+      page,
+      baseURL,
+      consoleErrors,
+    }) => {
+      await faultFirstPost(page, '**/api/registrables/registration/', kind);
+      await registerForStretch(page, baseURL!);
+      await expect(page.locator('ion-toast')).toContainText('Registration successful');
+      await expect(page.locator('ion-modal.drawer invite-friends-modal')).toBeVisible();
+      await expect(drawer(page)).toHaveCount(0);
+      await expect(page.getByText(LOST)).toHaveCount(0);
+      await expectAccessible(page, 'the invitation after a lost registration reply');
+      expect(await stretches(baseURL!)).toHaveLength(1);
+      dropExpectedFailures(consoleErrors, LOGGED);
+    });
+  }
+
+  test('the registration never reached the sandbox: the failure, the drawer stays, and "Register" again makes the one', async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    await faultFirstPost(page, '**/api/registrables/registration/', 'lost before');
+    await registerForStretch(page, baseURL!);
+    await expect(page.locator('ion-alert')).toContainText(LOST);
+    await expectAccessible(page, 'a registration that was not made');
+    await page.locator('ion-alert').getByRole('button').click();
+    expect(await stretches(baseURL!)).toEqual([]);
+    await register(page).click();
+    await expect(page.locator('ion-toast')).toContainText('Registration successful');
+    expect(await stretches(baseURL!)).toHaveLength(1);
+    dropExpectedFailures(consoleErrors, LOGGED);
+  });
+
+  test('the reply cut and the status unreadable too: the drawer says so and closes, one registration', async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    await faultFirstPost(page, '**/api/registrables/registration/', 'cut after');
+    // Only the reads after the write fail: the drawer's own start reads the status first.
+    let reads = 0;
+    await page.route('**/api/registrables/registration/status/**', (route) =>
+      reads++ === 0 ? route.continue() : route.abort(),
+    );
+    await registerForStretch(page, baseURL!);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(NOT_KNOWN);
+    await alert.getByRole('button').click();
+    await expect(drawer(page)).toHaveCount(0);
+    // The alert itself has no header, hence no name for axe: the schedule it leaves is checked.
+    await expectAccessible(page, 'the live schedule after a registration whose outcome is not known');
+    expect(await stretches(baseURL!)).toHaveLength(1);
+    dropExpectedFailures(consoleErrors, LOGGED);
+  });
+});

@@ -99,7 +99,7 @@ describe('registering and withdrawing', () => {
           consumable_option: pass,
         })
       ).registration_id,
-    ).toBeDefined();
+    ).toEqual(expect.any(Number));
   });
 
   it('paying on arrival needs no pass where the studio allows it', async () => {
@@ -111,7 +111,7 @@ describe('registering and withdrawing', () => {
     expect([options.consumable_options, options.allow_pay_when_arrive]).toEqual([[], true]);
     expect(
       (await sb.data('alex', 'POST', REGISTER, { user_id: 100, registrable_id: 7708 })).registration_id,
-    ).toBeDefined();
+    ).toEqual(expect.any(Number));
   });
 
   it('a full class answers session_is_full, and keeps a wait list to join once', async () => {

@@ -104,7 +104,10 @@ describe('sessions', () => {
     const refreshed = await call(sandbox.apiUrl, 'POST', '/tokens/refresh/', { token });
     expect(refreshed.body.auth_status.code).toBe(0);
     const fresh = refreshed.body.response.data.token as string;
-    expect(refreshed.body.response.data.expiration_datetime).toBeTruthy();
+    // The new token's expiry, in the server's "YYYY-MM-DD HH:mm:ss" UTC, lies ahead.
+    const expires = refreshed.body.response.data.expiration_datetime as string;
+    expect(expires).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(Date.parse(`${expires.replace(' ', 'T')}Z`)).toBeGreaterThan(Date.now());
 
     const again = await call(sandbox.apiUrl, 'POST', '/tokens/refresh/', { token });
     expect(again.body.auth_status.code).toBe(7);

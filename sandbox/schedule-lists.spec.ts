@@ -23,6 +23,7 @@ describe('the schedule query', () => {
       id__IN: ids,
     });
     const items = reply.items as Record<string, unknown>[];
+    expect(ids).toHaveLength(5);
     expect(items.map((r) => r['id'])).toEqual(ids);
     // 10 hours apart: a new date starts wherever the local date changes, and only there.
     for (const [i, r] of items.entries()) {

@@ -1,5 +1,6 @@
 // Runs before every unit test file, after the Angular test bed is initialised.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { guardConsoleErrors } from './core/testing/console-errors';
 import { UtilService } from './core/util.service';
 import { GLYPHS as LIGHT } from './kit/icons/zv-icon-glyphs-light';
 import { GLYPHS as REGULAR } from './kit/icons/zv-icon-glyphs-regular';
@@ -10,6 +11,8 @@ import { provideIconWeight } from './kit/icons/zv-icon-weights';
 provideIconWeight('light', LIGHT);
 provideIconWeight('regular', REGULAR);
 provideIconWeight('solid', SOLID);
+
+guardConsoleErrors();
 
 afterEach(() => {
   // Overlays are mounted straight on the body; never let one leak into the next test.

@@ -1,7 +1,6 @@
 import type { DestroyRef } from '@angular/core';
 import type { SocketService } from '../session/socket/socket.service';
-
-type Ref = number | string;
+import type { Id } from '../core/id';
 
 /**
  * Holds an object's live room for a widget and hands it one event: joined now, and the listener and
@@ -10,8 +9,8 @@ type Ref = number | string;
 export function holdObjectRoom(
   socket: SocketService,
   owner: DestroyRef,
-  object_type: Ref,
-  object_id: Ref,
+  object_type: Id,
+  object_id: Id,
   event: string,
   handler: (payload: unknown) => void,
 ): void {

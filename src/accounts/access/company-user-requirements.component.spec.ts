@@ -111,9 +111,11 @@ describe('CompanyUserRequirementsComponent', () => {
   it('asks about the venuo it was given, never the current one, and lists required images first', async () => {
     const t = openForm();
     const calls = await t.serveAll();
-    for (const call of calls.filter((c) => /missing-requirement|requirement-exemption/.test(c.path))) {
-      expect(call.query).toMatchObject({ venuo_id: '31', mixed_user_id: '100' });
-    }
+    const asked = calls.filter((c) => /missing-requirement|requirement-exemption/.test(c.path));
+    expect(asked.map((c) => [c.path, c.query])).toEqual([
+      ['/company-user-requirement/missing-requirement/', { venuo_id: '31', mixed_user_id: '100' }],
+      ['/user/company/requirement-exemption/', { venuo_id: '31', mixed_user_id: '100' }],
+    ]);
     expect(t.form.loading).toBe(false);
     expect(t.headers()).toEqual(['Birth Day', 'Photo ID *', 'Belay Card']);
     expect(t.element.querySelector('.requirement-min-age')?.textContent?.trim()).toBe(

@@ -7,6 +7,7 @@ import { restTestProviders } from '../../core/testing/rest-backend';
 import { ApiCallService } from '../../core/api/api-call.service';
 import type { ReplyEnvelope } from '../../core/api/reply-envelope';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { PageReloader } from '../../core/platform/page-reloader.service';
 import { UtilService } from '../../core/util.service';
 
@@ -125,10 +126,6 @@ export function accountsTestBed(extraProviders: unknown[] = [], imports: unknown
   const log: string[] = [];
   const consoleLines: unknown[][] = [];
   const overlays = fakeOverlays(log);
-  const record =
-    (kind: string) =>
-    (...args: unknown[]) =>
-      consoleLines.push([kind, ...args]);
   const reloader = { reload: vi.fn(() => log.push('reload')) };
   const socket = {
     emit: vi.fn(),
@@ -144,7 +141,7 @@ export function accountsTestBed(extraProviders: unknown[] = [], imports: unknown
     providers: [
       restTestProviders(log),
       ...overlays.providers,
-      { provide: AppConsole, useValue: { log: record('log'), warn: record('warn'), error: record('error') } },
+      { provide: AppConsole, useValue: quietAppConsole(consoleLines) },
       { provide: PageReloader, useValue: reloader },
       { provide: SocketClientService, useValue: socket },
       ...(extraProviders as []),

@@ -6,7 +6,9 @@ import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
+import { expectConsoleError } from '../../core/testing/console-errors';
 import { SocketClientService, type SocketHandler } from '../../session/socket/socket-client.service';
 import {
   httpError,
@@ -58,7 +60,7 @@ async function setup() {
         { path: '503', loadChildren: () => NotFoundPageModule },
       ]),
       { provide: SocketClientService, useValue: socket },
-      { provide: AppConsole, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      { provide: AppConsole, useValue: quietAppConsole() },
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -236,13 +238,12 @@ describe('SystemShutdownService', () => {
     shutdown.onGoLive = () => {
       throw new Error('boom');
     };
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError('Re-applying the configuration after maintenance failed Error: boom');
     socket.fire('system.status', { is_live: false });
     await run({ 'GET /public/system-status/': DOWN });
     socket.fire('system.status', { is_live: true });
     await run();
     expect(router.url).toBe('/t/dashboard/home');
-    expect(consoleError).toHaveBeenCalled();
   });
 
   it('going live gives up a token refresh the outage cut off, so requests flow again', async () => {

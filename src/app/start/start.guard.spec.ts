@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, type Route as RouterRoute, Router } from '@angular/router';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
-import { AppStartError } from '../../session/identity/app-start-error';
+import { APP_START_FAILED_TEXT, AppStartError } from '../../session/identity/app-start-error';
 import { IamService } from '../../session/identity/iam.service';
 import { AppSetupService } from '../../session/setup/app-setup.service';
 import { UtilService } from '../../core/util.service';
@@ -138,7 +138,7 @@ describe('StartGuard', () => {
       if (failing === 'setup') appSetup.setup.mockRejectedValueOnce(new AppStartError());
       if (failing === 'session') iam.prepareUser.mockRejectedValueOnce(new AppStartError());
       await expect(run()).resolves.toBe(false);
-      expect(startError.message).toBeTruthy();
+      expect(startError.message).toBe(APP_START_FAILED_TEXT);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       await startError.retry();
       expect(nav.navigateRoot).toHaveBeenCalledWith('/?x=1', { onSameUrlNavigation: 'reload' });
@@ -189,7 +189,7 @@ describe('StartGuard', () => {
     iam.prepareUser.mockRejectedValueOnce(new AppStartError());
     Object.assign(appSetup, { config_finished: true });
     await expect(guard.canEnterChooser(chooser)).resolves.toBe(false);
-    expect(startError.message).toBeTruthy();
+    expect(startError.message).toBe(APP_START_FAILED_TEXT);
 
     await expect(guard.canEnterChooser(chooser)).resolves.toBe(true);
     expect(iam.prepareUser).toHaveBeenCalledTimes(2);

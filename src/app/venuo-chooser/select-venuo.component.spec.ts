@@ -6,6 +6,7 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { IamService } from '../../session/identity/iam.service';
 import { VenuoChangedService } from '../../session/identity/venuo-changed.service';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import {
   callOf,
   httpError,
@@ -26,7 +27,7 @@ function setup(user_id: number | null, isReviewMode = false) {
       restTestProviders(log),
       { provide: IamService, useValue: { user_id, isReviewMode } },
       { provide: ModalController, useValue: modals },
-      { provide: AppConsole, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      { provide: AppConsole, useValue: quietAppConsole() },
     ],
   });
   TestBed.inject(ApiCallService).config({ app_id: 1 }, 'https://api.test');

@@ -3,6 +3,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { httpError, items, restTestProviders, type Route, serve } from '../../core/testing/rest-backend';
 import { VenuoTilesModule } from './venuo-tiles.module';
 
@@ -15,10 +16,7 @@ class TileTestModule {}
 async function tile(routes: Record<string, Route>) {
   TestBed.configureTestingModule({
     imports: [TileTestModule],
-    providers: [
-      restTestProviders(),
-      { provide: AppConsole, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },
-    ],
+    providers: [restTestProviders(), { provide: AppConsole, useValue: quietAppConsole() }],
   });
   TestBed.inject(ApiCallService).config({}, 'https://api.test');
   const fixture = TestBed.createComponent(TileHostComponent);

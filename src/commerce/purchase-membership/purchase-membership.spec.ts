@@ -242,6 +242,7 @@ describe('zvm-purchase-membership-modal', () => {
   });
 
   it('refused prices show the unavailable state, not a spinner, and leave the item without lines', async () => {
+    fakeSignaturePad();
     const bed = commerceTestBed([
       ZvMobileModule.forRoot({ app: 'public' }),
       ZvmPurchaseMembershipModalModule,

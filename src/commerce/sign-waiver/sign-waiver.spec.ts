@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { refused } from '../../accounts/testing/accounts-test-bed';
@@ -89,6 +90,39 @@ describe('zv-waiver-signature-panel', () => {
     window.dispatchEvent(new Event('resize'));
     fixture.detectChanges();
     expect(canvas.width).toBe(500);
+  });
+
+  it('sizes the pad again once the arrived waiver is drawn, and not at all after the panel is gone', async () => {
+    fakePad();
+    const bed = commerceTestBed([ZvWaiverModule]);
+    const fixture = TestBed.createComponent(ZvWaiverSignaturePanelComponent);
+    fixture.componentRef.setInput('waiver-id', 1);
+    const box = fixture.componentInstance.box.nativeElement;
+    const canvas = fixture.componentInstance.canvas.nativeElement;
+    let width = 350;
+    Object.defineProperty(box, 'offsetWidth', { get: () => width });
+    Object.defineProperty(box, 'offsetHeight', { get: () => 300 });
+    // A check of the panel, then the app's render pass that runs what waits for it.
+    const render = () => {
+      fixture.detectChanges();
+      TestBed.inject(ApplicationRef).tick();
+    };
+    fixture.detectChanges();
+    expect(canvas.width).toBe(350);
+    // The page around the box settles when the waiver arrives; no window resize tells the panel.
+    width = 420;
+    await serve(bed.http, { 'GET /waivers/': () => items(WAIVERS[0]) });
+    render();
+    expect([canvas.width, canvas.height]).toEqual([420, 298]);
+
+    const gone = TestBed.createComponent(ZvWaiverSignaturePanelComponent);
+    gone.componentRef.setInput('waiver-id', 2);
+    gone.detectChanges();
+    gone.destroy();
+    const errors = vi.spyOn(console, 'error');
+    await serve(bed.http, { 'GET /waivers/': () => items(WAIVERS[1]) });
+    render();
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

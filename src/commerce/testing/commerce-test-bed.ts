@@ -8,6 +8,7 @@ import { ApiCallService } from '../../core/api/api-call.service';
 import { setAppInjector } from '../../core/api/app-injector';
 import type { EnumTable } from '../../core/enum-tables';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { UtilService } from '../../core/util.service';
 import { ZvCoreModule } from '../../kit/config/zv-core.module';
 import { enums } from '../../../sandbox/world/enums';
@@ -37,7 +38,7 @@ export function commerceTestBed(imports: unknown[] = [], providers: unknown[] = 
     providers: [
       restTestProviders(log),
       ...overlays.providers,
-      { provide: AppConsole, useValue: { log() {}, warn() {}, error() {} } },
+      { provide: AppConsole, useValue: quietAppConsole() },
       ...(providers as []),
     ],
   });

@@ -6,6 +6,7 @@ import {
   EventEmitter,
   HostListener,
   inject,
+  Injector,
   Input,
   OnDestroy,
   OnInit,
@@ -15,6 +16,7 @@ import {
 import SignaturePad from 'signature_pad';
 import type { Waiver } from '../../core/resources/schedule/records';
 import { WaiversResource } from '../../core/resources/schedule/waivers.resource';
+import { whenDrawn } from '../../kit/render/when-drawn';
 import type { SignaturePadLike } from './signature-pad-like';
 
 /** A touch screen without a hovering pointer signs with a finger; everything else with a mouse. */
@@ -49,9 +51,9 @@ export class ZvWaiverSignaturePanelComponent implements OnInit, AfterViewInit, A
   @ViewChild('canvas', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
 
   private readonly waivers = inject(WaiversResource);
+  private readonly injector = inject(Injector);
   private pad: SignaturePadLike | null = null;
   private id: number | string | null = null;
-  private sizeTimer: ReturnType<typeof setTimeout> | null = null;
 
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's attribute name
   @Input('waiver-id') set waiver_id(id: number | string | null | undefined) {
@@ -68,7 +70,11 @@ export class ZvWaiverSignaturePanelComponent implements OnInit, AfterViewInit, A
       .catch(() => null)
       .then((waiver) => {
         this.waiver = waiver;
-        this.sizeTimer = setTimeout(() => (this.size_is_set = false), 200);
+        // What the waiver's arrival changes around the box is laid out once drawn: size the pad again then.
+        whenDrawn(this.injector, () => {
+          this.size_is_set = false;
+          this.sizePad();
+        });
       });
   }
 
@@ -78,6 +84,11 @@ export class ZvWaiverSignaturePanelComponent implements OnInit, AfterViewInit, A
   }
 
   ngAfterViewChecked(): void {
+    this.sizePad();
+  }
+
+  /** Fits the canvas to its box while the pad is marked for sizing. */
+  private sizePad(): void {
     if (this.size_is_set || !this.pad) return;
     const box = this.box.nativeElement;
     const width = box.offsetWidth;
@@ -97,7 +108,6 @@ export class ZvWaiverSignaturePanelComponent implements OnInit, AfterViewInit, A
   }
 
   ngOnDestroy(): void {
-    if (this.sizeTimer) clearTimeout(this.sizeTimer);
     this.pad?.off();
   }
 

@@ -6,6 +6,8 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConsole } from '../platform/app-console.service';
+import { expectConsoleError } from '../testing/console-errors';
+import { quietAppConsole } from '../testing/quiet-app-console';
 import { ApiCallService } from './api-call.service';
 import { outcomeUnknown } from './outcome-unknown';
 
@@ -15,16 +17,32 @@ const envelope = (success: boolean, msg = '') => ({
 });
 
 describe('outcomeUnknown over what the REST client answers a write', () => {
-  it.each<[string, (req: TestRequest) => void, boolean]>([
-    ['the connection lost', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), true],
-    ['a body cut short', (r) => r.flush('{"auth_status": {"code": 0}, "resp'), true],
+  it.each<[string, (req: TestRequest) => void, boolean, string?]>([
+    [
+      'the connection lost',
+      (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+      true,
+      'ERROR: 0 /comments/',
+    ],
+    [
+      'a body cut short',
+      (r) => r.flush('{"auth_status": {"code": 0}, "resp'),
+      true,
+      'ERROR: 200 /comments/ sent a reply that is not a REST envelope',
+    ],
     [
       'an HTML page',
       (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' }),
       true,
+      'ERROR: 502 /comments/',
     ],
-    ['a 500', (r) => r.flush('down', { status: 500, statusText: 'Error' }), true],
-    ['a 503', (r) => r.flush('down', { status: 503, statusText: 'Unavailable' }), true],
+    ['a 500', (r) => r.flush('down', { status: 500, statusText: 'Error' }), true, 'ERROR: 500 /comments/'],
+    [
+      'a 503',
+      (r) => r.flush('down', { status: 503, statusText: 'Unavailable' }),
+      true,
+      'ERROR: 503 /comments/',
+    ],
     [
       "the server's refusal",
       (r) => r.flush(JSON.stringify(envelope(false, 'This bill is not owed.'))),
@@ -36,12 +54,13 @@ describe('outcomeUnknown over what the REST client answers a write', () => {
       false,
     ],
     ['a success', (r) => r.flush(JSON.stringify(envelope(true))), false],
-  ])('%s: the outcome counts as unknown: %s', async (_label, reply, unknown) => {
+  ])('%s: the outcome counts as unknown: %s', async (_label, reply, unknown, logged) => {
+    if (logged) expectConsoleError(logged);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AppConsole, useValue: { log() {}, warn() {}, error() {} } },
+        { provide: AppConsole, useValue: quietAppConsole() },
       ],
     });
     const api = TestBed.inject(ApiCallService);

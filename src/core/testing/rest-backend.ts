@@ -7,6 +7,7 @@ import {
 import { type HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import type { ReplyEnvelope } from '../api/reply-envelope';
+import { expectConsoleError } from './console-errors';
 
 /** One request as the server would see it. */
 export interface RestCall {
@@ -60,7 +61,7 @@ export function settle(): Promise<void> {
 /**
  * Answers every open request by its "METHOD /path" route, again and again until none is left.
  * Returns the calls answered, in order. A request without a route fails the test. With `only`, the
- * other requests are left open.
+ * other requests are left open. An HTTP failure answered makes the client's log line of it expected.
  */
 export async function serve(
   http: HttpTestingController,
@@ -78,6 +79,11 @@ export async function serve(
       if (!route) throw new Error(`No fake route for ${call.method} ${call.path}`);
       const answer = route(call);
       if ('httpStatus' in answer) {
+        // The REST client logs each transport failure; one the fake answers is one the test expects.
+        const { httpStatus } = answer;
+        const unreadable =
+          httpStatus >= 200 && httpStatus < 300 ? ' sent a reply that is not a REST envelope' : '';
+        expectConsoleError(`ERROR: ${httpStatus} ${call.path}${unreadable}`);
         if (answer.httpStatus === 0) req.error(new ProgressEvent('error'), { status: 0, statusText: '' });
         else req.flush('failed', { status: answer.httpStatus, statusText: 'Failed' });
       } else {

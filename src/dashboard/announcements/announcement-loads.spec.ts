@@ -6,6 +6,7 @@ import { accountsTestBed } from '../../accounts/testing/accounts-test-bed';
 import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { callOf, ok, settle } from '../../core/testing/rest-backend';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
+import { expectConsoleError } from '../../core/testing/console-errors';
 import { AnnouncementsFeedPage } from './announcements-feed.page';
 import { AnnouncementsViewAllPage } from './announcements-view-all.page';
 import { AnnouncementsWidgetComponent } from './announcements-widget.component';
@@ -138,6 +139,7 @@ describe('the announcements list', () => {
     const list = TestBed.runInInjectionContext(() => new AnnouncementsViewAllPage());
     list.ngOnInit();
     const [first] = await t.open();
+    expectConsoleError('ERROR: 500 /announcement/');
     first.flush('down', { status: 500, statusText: 'Server Error' });
     await settle();
     expect([list.failed, list.loaded, list.announcements]).toEqual([true, false, []]);
@@ -164,6 +166,7 @@ describe('the announcements list', () => {
     await t.answer(await next(), six(1));
     const trigger = { disabled: false, complete: vi.fn() };
     list.onInfiniteScroll({ target: trigger });
+    expectConsoleError('ERROR: 500 /announcement/');
     (await next()).flush('down', { status: 500, statusText: 'Server Error' });
     await settle();
     // The cards listed stay, with no error over them, and the scroll stays on.

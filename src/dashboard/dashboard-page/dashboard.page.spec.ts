@@ -335,6 +335,25 @@ describe('DashboardPage', () => {
     expect(t.page.view.loading).toBe(true);
   });
 
+  it('refreshes nothing when the page is gone before the refresh turn', async () => {
+    const spies = refreshSpies();
+    const t = setup({ venuoRecord: WIDGETS_ON });
+    const [first] = await t.open();
+    await t.answer(first.req, { occupancy: 1 });
+    t.moveTo(12);
+    const [second] = await t.open();
+    second.req.flush(JSON.stringify(ok({ occupancy: 1 })));
+    await Promise.resolve();
+    await Promise.resolve();
+    // The new column is drawn, its widgets waiting for the refresh turn; then the member leaves.
+    t.fixture.detectChanges();
+    const before = counts(spies);
+    t.fixture.destroy();
+    await settle();
+    await settle();
+    expect(counts(spies)).toEqual(before);
+  });
+
   it('refreshes the offers after a purchase only once a layout has been shown', async () => {
     const spies = refreshSpies();
     const t = setup();

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
@@ -8,6 +8,7 @@ import { VenuoChangedService } from '../../session/identity/venuo-changed.servic
 import { VENUO_CHOOSER } from '../../session/navigation/venuo-chooser.token';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { positiveId } from '../../core/util/positive-id';
+import { whenDrawn } from '../../kit/render/when-drawn';
 import { LiveScheduleWidgetComponent } from '../../schedule/lists/live-schedule-widget/live-schedule-widget.component';
 import { AnnouncementsWidgetComponent } from '../announcements/announcements-widget.component';
 import { CustomAppLinksComponent } from '../links/custom-app-links.component';
@@ -59,12 +60,14 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private readonly nav = inject(ZvNavController);
   private readonly openVenuoChooser = inject(VENUO_CHOOSER);
   private readonly loginPrompt = inject(LoginPromptService);
+  private readonly injector = inject(Injector);
   private readonly subscriptions = new Subscription();
 
   /** Counts layout loads; only the latest one's reply is applied. */
   private layoutLoads = 0;
   /** Counts notices loads; only the latest one's reply is applied. */
   private noticeLoads = 0;
+  private destroyed = false;
 
   constructor() {
     this.subscriptions.add(
@@ -95,6 +98,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscriptions.unsubscribe();
   }
 
@@ -138,14 +142,15 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     for (const flag of NOTICE_FLAGS) this.view[flag] = !!data[flag];
   }
 
-  /** After a venuo change: the new venuo's layout, then (once its widgets exist) their refresh. */
+  /** After a venuo change: the new venuo's layout, then (once its widgets are drawn) their refresh. */
   async refreshWidgets(): Promise<void> {
     await this.refreshView();
     const ticket = this.layoutLoads;
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // The new column's widgets exist once the page has drawn the new flags.
+    await new Promise<void>((resolve) => whenDrawn(this.injector, resolve));
     // A newer layout load removes the column (and refreshes it itself when it is a venuo change);
-    // otherwise only the widgets that exist now are asked.
-    if (this.view.loading || ticket !== this.layoutLoads) return;
+    // otherwise only the widgets that exist now are asked. A page gone meanwhile asks none.
+    if (this.destroyed || this.view.loading || ticket !== this.layoutLoads) return;
     for (const widget of [
       this.occupancy_widget,
       this.ooo_widget,

@@ -1,4 +1,4 @@
-import { ApplicationInitStatus, DOCUMENT, NgZone } from '@angular/core';
+import { ApplicationInitStatus, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ZvCoreConfig } from './zv-core-config.service';
 import { ZvCoreModule } from './zv-core.module';
@@ -74,7 +74,7 @@ describe('kit root modules', () => {
     expect(window.ZvMobile?.config).toMatchObject({ app: 'public', _zoneGate: expect.any(Function) });
     expect(TestBed.inject(ZvCoreConfig).getUserContext()).toBe('app');
     expect(TestBed.inject(ZvMobileConfig).forUser()).toBe(true);
-    expect(TestBed.inject(SPLASH_SCREEN)).toBeDefined();
+    expect(TestBed.inject(SPLASH_SCREEN)).toEqual({ show: expect.any(Function), hide: expect.any(Function) });
   });
 
   it('runs zone-gated work inside the framework zone', async () => {
@@ -99,8 +99,12 @@ describe('kit root modules', () => {
   });
 
   it('does nothing on a document without a window', () => {
+    const warn = vi.spyOn(console, 'warn');
     const page = { defaultView: null } as Document;
-    expect(() => publishMobileConfig({ app: 'public' }, page, TestBed.inject(NgZone))).not.toThrow();
-    expect(TestBed.inject(DOCUMENT)).toBeDefined();
+    publishMobileConfig({ app: 'public' }, page, TestBed.inject(NgZone));
+    publishMobileConfig({ app: 'kiosk' }, page, TestBed.inject(NgZone));
+    // Neither the page's window nor this one gets a record, and a repeat is no second set-up.
+    expect(window.ZvMobile).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
   });
 });

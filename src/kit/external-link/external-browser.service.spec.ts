@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { ZVM_APP_LAUNCHER } from './app-launcher-plugin';
 import { ExternalBrowserService } from './external-browser.service';
 
@@ -16,7 +17,7 @@ function setup(options: { native?: boolean; openUrl?: OpenUrl } = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ZVM_APP_LAUNCHER, useValue: launcher },
-      { provide: AppConsole, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      { provide: AppConsole, useValue: quietAppConsole() },
     ],
   });
   return { service: TestBed.inject(ExternalBrowserService), launcher, windowOpen };

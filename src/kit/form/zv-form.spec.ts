@@ -1,4 +1,5 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { expectConsoleError } from '../../core/testing/console-errors';
 import { registerPendingValue } from './pending-values';
 import { ZvForm, ZvSubmitFunction } from './zv-form';
 
@@ -133,7 +134,7 @@ describe('ZvForm record arrays', () => {
 describe('ZvForm submit', () => {
   const reply = { success: false, errors: [{ code: 1, msg: 'Name taken' }] };
 
-  it.each<[string, ZvSubmitFunction, unknown, string[], boolean]>([
+  it.each<[string, ZvSubmitFunction, unknown, string[], boolean, string?]>([
     ['done(true)', (done) => done(true), true, [], false],
     ['done() without result', (done) => done(), undefined, [], false],
     ['done(false)', (done) => done(false), false, [], true],
@@ -149,13 +150,21 @@ describe('ZvForm submit', () => {
       false,
       [],
       true,
+      'Form submit failed: Error: boom',
     ],
-    ['a rejected promise', () => Promise.reject(reply), false, ['Name taken'], true],
+    [
+      'a rejected promise',
+      () => Promise.reject(reply),
+      false,
+      ['Name taken'],
+      true,
+      'Form submit failed: ' + JSON.stringify(reply),
+    ],
     ['a promise that resolves', () => Promise.resolve('saved'), 'saved', [], false],
   ])(
     '%s ends the submit with its result, messages and marks',
-    async (_label, fn, result, errors, touched) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    async (_label, fn, result, errors, touched, logged) => {
+      if (logged) expectConsoleError(logged);
       const form = profileForm();
       form.setSubmit(fn);
       await expect(form.submit()).resolves.toEqual(result);
@@ -185,7 +194,7 @@ describe('ZvForm submit', () => {
     const first = form.submit();
     expect(form.isDisabled()).toBe(true);
     await expect(form.submit()).resolves.toBe(false);
-    expect(form.onKeyDown(new KeyboardEvent('keydown', { key: 'Enter' }))).toBeDefined();
+    await expect(form.onKeyDown(new KeyboardEvent('keydown', { key: 'Enter' }))).resolves.toBe(false);
     expect(fn).toHaveBeenCalledTimes(1);
     ends[0]();
     await expect(first).resolves.toBe(true);

@@ -6,6 +6,7 @@ import {
   FormGroup,
   UntypedFormBuilder,
 } from '@angular/forms';
+import { afterThisEvent } from './after-this-event';
 import { forEachControl, forEachLeafControl } from './control-walk';
 import { flushPendingValues } from './pending-values';
 import { submitFailureMessages } from './submit-failure-messages';
@@ -90,10 +91,10 @@ export class ZvForm {
     if (snapshot) this.setOriginalData();
   }
 
-  /** Each value lands on its own zero-delay timer, so the form shows them after this event. */
+  /** Each value lands on its own step after this event, in key order, so the form shows them only then. */
   setValues(values: Record<string, unknown>, snapshot = true): void {
     for (const name of Object.keys(values)) {
-      setTimeout(() => this.setValue(name, values[name], snapshot));
+      afterThisEvent(() => this.setValue(name, values[name], snapshot));
     }
   }
 

@@ -6,6 +6,7 @@ import { By } from '@angular/platform-browser';
 import { HasTooltipDirective } from '../tooltips/has-tooltip.directive';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { ZvHelpButtonModule } from './zv-help-button.module';
 
 @Component({
@@ -35,7 +36,7 @@ describe('ZvHelpButtonComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AppConsole, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+        { provide: AppConsole, useValue: quietAppConsole() },
       ],
     });
     TestBed.inject(ApiCallService).config({}, 'https://api.test');

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { debounceTime, Subject, Subscription } from 'rxjs';
+import { afterThisEvent } from '../form/after-this-event';
 import { BooleanInput, coerceFlag } from './boolean-input';
 
 type ErrorRecord = Record<string, unknown>;
@@ -158,11 +159,11 @@ export abstract class ZvInputBase implements ControlValueAccessor, OnInit, After
 
   /** Commits after the current event: the control takes the value, the messages follow, then the event fires. */
   commitChange(value: unknown): void {
-    setTimeout(() => {
+    afterThisEvent(() => {
       this.propagateChange(value);
       this.resetErrors();
       this.onValueChanged.emit(value);
-    }, 0);
+    });
   }
 
   resetErrors(): void {

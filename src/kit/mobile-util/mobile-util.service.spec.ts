@@ -3,6 +3,7 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { PlatformService } from '../../session/platform/platform.service';
 import { AppUtilService } from './app-util.service';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { UtilService } from '../../core/util.service';
 import { GENERIC_ERROR_MESSAGE, MobileUtilService } from './mobile-util.service';
 
@@ -47,7 +48,7 @@ function setup(options: { modals?: unknown; platform?: Record<string, boolean> }
       { provide: LoadingController, useValue: loaders },
       { provide: ModalController, useValue: options.modals ?? fakeModalStack().controller },
       { provide: PlatformService, useValue: { is: (name: string) => answers[name] ?? false } },
-      { provide: AppConsole, useValue: { log, warn: vi.fn(), error: vi.fn() } },
+      { provide: AppConsole, useValue: { ...quietAppConsole(), log } },
     ],
   });
   return { util: TestBed.inject(AppUtilService), alerts, toasts, loaders, log };
@@ -99,11 +100,12 @@ describe('MobileUtilService', () => {
   });
 
   describe('overlays', () => {
-    it('showAlert with only a message has no header and one "Ok" button', async () => {
+    it('showAlert with only a message has no header, is named by its text and has one "Ok" button', async () => {
       const { util, alerts } = setup();
-      await expect(util.showAlert('Saved')).resolves.toBe(alerts.overlay);
+      await expect(util.showAlert('Saved <b>twice</b>')).resolves.toBe(alerts.overlay);
       expect(alerts.create).toHaveBeenCalledWith({
-        message: 'Saved',
+        message: 'Saved <b>twice</b>',
+        htmlAttributes: { 'aria-label': 'Saved twice' },
         buttons: [{ text: 'Ok', role: 'cancel' }],
       });
       expect(alerts.overlay.present).toHaveBeenCalled();

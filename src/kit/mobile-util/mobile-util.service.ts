@@ -5,6 +5,7 @@ import { PlatformService } from '../../session/platform/platform.service';
 import type { ApiResponse } from '../../core/api/reply-envelope';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { UtilService } from '../../core/util.service';
+import { stripHtml } from '../../core/util/text-rules';
 import { submitFailureMessages } from '../form/submit-failure-messages';
 
 /** Shown when a failed reply carries no message of its own. */
@@ -51,9 +52,14 @@ export class MobileUtilService extends UtilService {
     buttons: (AlertButton | string)[] = [{ text: 'Ok', role: 'cancel' }],
     options: AlertOptions = {},
   ): Promise<HTMLIonAlertElement> {
+    // Ionic names an alert by its header alone; one without is named by its message.
+    const named = header || options.header || options.subHeader || options.htmlAttributes?.['aria-label'];
     const alert = await this.alertCtrl.create({
       ...options,
       ...(header ? { header } : {}),
+      ...(named
+        ? {}
+        : { htmlAttributes: { ...options.htmlAttributes, 'aria-label': stripHtml(message).trim() } }),
       message,
       buttons,
     });

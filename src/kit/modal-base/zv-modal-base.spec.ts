@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, Injector, NgModule } from '@angular/core';
+import { ApplicationRef, Component, Injector, NgModule, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { resetAppInjector, setAppInjector } from '../../core/api/app-injector';
 import { ZvDialogModule } from '../dialog/zv-dialog.module';
@@ -26,7 +26,9 @@ class TestModule {}
 
 describe('ZvModalBase', () => {
   let dom: DomService;
-  const render = () => TestBed.inject(ApplicationRef).tick();
+  // In the Angular zone, as the app's own ticks run: a modal focuses itself on open, and the focus
+  // listener's zone task, ending outside the zone, would start a second tick inside this one.
+  const render = () => TestBed.inject(NgZone).run(() => TestBed.inject(ApplicationRef).tick());
   const overlays = () =>
     [...document.body.children].map((el) =>
       el.tagName === 'ZV-DIALOG'

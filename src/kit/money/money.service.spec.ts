@@ -46,8 +46,7 @@ describe('MoneyService', () => {
   it('keeps the running price negative until the end and taxes it toward zero', () => {
     expect(money.applyDiscounts(500, [fixed(700)])).toBe(-200);
     expect(money.applyTax(-200, 10)).toBe(-220);
-    // The plain product would tax 100 cents at 7 % with 8 cents.
-    expect(Math.ceil(100 * (7 / 100))).toBe(8);
+    // 100 * (7 / 100) is a hair over 7 in floating point: rounded up as it stands, the tax would be 8 cents.
     expect(money.applyTax(100, 7)).toBe(107);
   });
 

@@ -8,6 +8,7 @@ import { httpError, items, ok, serve, settle, type Route } from '../../core/test
 import { commerceTestBed, OT, PAYMENT_TYPES } from '../../commerce/testing/commerce-test-bed';
 import { resetAppInjector } from '../../core/api/app-injector';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import type { SaleItemPricingOptionDiscountRel, Transaction } from '../../core/resources/commerce/records';
 import { UtilService } from '../../core/util.service';
 import { ResendGiftcardModal } from './resend-giftcard.modal';
@@ -171,13 +172,9 @@ describe('the resend modal', () => {
 
   function setup(card: Record<string, unknown>, put: Route, failedReads = 0) {
     const lines: unknown[][] = [];
-    const keep =
-      (kind: string) =>
-      (...args: unknown[]) =>
-        lines.push([kind, ...args]);
     const bed = commerceTestBed(
       [ResendGiftcardModule],
-      [{ provide: AppConsole, useValue: { log: keep('log'), warn: keep('warn'), error: keep('error') } }],
+      [{ provide: AppConsole, useValue: quietAppConsole(lines) }],
     );
     TestBed.inject(IamService).user_id = 25000;
     const fixture = TestBed.createComponent(ResendGiftcardModal);

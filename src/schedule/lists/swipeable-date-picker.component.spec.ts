@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { SwipeableDatePickerComponent } from './swipeable-date-picker.component';
 import { SwipeableDatePickerModule } from './swipeable-date-picker.module';
 
@@ -30,7 +31,7 @@ describe('swipeable-date-picker', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-10T13:00:00Z') });
     TestBed.configureTestingModule({
       imports: [PickerTestModule],
-      providers: [{ provide: AppConsole, useValue: { log() {}, warn() {}, error() {} } }],
+      providers: [{ provide: AppConsole, useValue: quietAppConsole() }],
     });
   });
   afterEach(() => vi.useRealTimers());

@@ -6,6 +6,7 @@ import { refused } from '../../accounts/testing/accounts-test-bed';
 import { StoredKey } from '../../session/identity/persistent-keys';
 import { callOf, items, ok, serve, settle } from '../../core/testing/rest-backend';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
+import { expectConsoleError } from '../../core/testing/console-errors';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
 import { scheduleTestBed, slowNavigator } from '../testing/schedule-test-bed';
 import { OOOServiceInstructorAvailabilitiesPage } from './ooo-service-instructor-availabilities.page';
@@ -140,12 +141,13 @@ describe('the available times page', () => {
   });
 
   it.each`
-    found                                                           | why
-    ${[]}                                                           | ${'none'}
-    ${[{ id: 1, registrable_id: 2 }, { id: 3, registrable_id: 4 }]} | ${'two'}
+    found                                                           | why       | logged
+    ${[]}                                                           | ${'none'} | ${null}
+    ${[{ id: 1, registrable_id: 2 }, { id: 3, registrable_id: 4 }]} | ${'two'}  | ${/^1 item expected from one_on_ones\/sessions asset service, 2 returned/}
   `(
     'a lookup that finds $why dismisses the overlay, says the time is gone and reloads the day',
-    async ({ found }) => {
+    async ({ found, logged }) => {
+      if (logged) expectConsoleError(logged);
       const { page } = mount(OOOServiceInstructorAvailabilitiesPage);
       await serve(bed.http, {
         'GET /one_on_ones/services/durations/': () => items(duration45),

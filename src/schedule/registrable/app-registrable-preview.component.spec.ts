@@ -17,7 +17,7 @@ import { InviteFriendsModal } from '../../social/invite/invite-friends.modal';
     } @else if (kind === 'card') {
       <app-registrable-preview-box [idd]="id" />
     } @else {
-      <app-registrable-registration [idd]="id" />
+      <app-registration-row [idd]="id" />
     }`,
 })
 class PreviewHostComponent {
@@ -208,6 +208,6 @@ describe('app registrable previews', () => {
       },
       { kind: 'registration' },
     );
-    expect(element.querySelector('app-registrable-registration')!.children).toHaveLength(0);
+    expect(element.querySelector('app-registration-row')!.children).toHaveLength(0);
   });
 });

@@ -1,34 +1,12 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
-import { refused } from '../../accounts/testing/accounts-test-bed';
 import { IamService } from '../../session/identity/iam.service';
-import {
-  httpError,
-  items,
-  ok,
-  serve,
-  settle,
-  type RestCall,
-  type Route,
-} from '../../core/testing/rest-backend';
-import { AppUtilService } from '../../kit/mobile-util/app-util.service';
-import { KeyValueStore } from '../../core/platform/key-value-store.service';
-import type { Registrable } from '../../core/resources/schedule/records';
-import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
-import { SeriesResource } from '../../core/resources/schedule/series.resource';
-import { provideLinkAccountsModal } from '../../accounts/access/link-accounts-modal.provider';
-import { registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';
-import {
-  OUTCOME_NOT_KNOWN,
-  RegistrableRegistrationComponent,
-  STATUS_READS,
-} from './registrable-registration.component';
-import { RegistrationSeams, type PaymentOptionsAnswer } from './registration-seams.service';
+import { items, ok, serve, type Route } from '../../core/testing/rest-backend';
+import { registrable, scheduleTestBed } from '../testing/schedule-test-bed';
+import { RegistrableRegistrationComponent } from './registrable-registration.component';
+import { RegistrationSeams } from './registration-seams.service';
 
 const STATUS = 'GET /registrables/registration/status/';
-const REGISTRABLE = 'GET /registrables/';
-const OPTIONS = 'GET /registrables/payment_options/';
 const POST = 'POST /registrables/registration/';
 
 const status = (more: Record<string, unknown> = {}) =>
@@ -42,325 +20,81 @@ const status = (more: Record<string, unknown> = {}) =>
     ...more,
   });
 
-describe('RegistrableRegistrationComponent', () => {
+describe('registrable-registration', () => {
   let bed: ReturnType<typeof scheduleTestBed>;
-  let guard: { answer: boolean; signIn: number | null; calls: number; hold?: Promise<void> };
-  let seams: { calls: string[]; paymentAnswers: (PaymentOptionsAnswer | undefined)[] };
+  let hold: Promise<void> | undefined;
 
-  beforeEach(() => {
-    guard = { answer: true, signIn: 100, calls: 0 };
-    seams = { calls: [], paymentAnswers: [] };
+  beforeEach(async () => {
+    hold = undefined;
+    // Loaded as the app loads it, on its own: the register button's first tap fetches it.
+    const { RegistrableRegistrationModule } = await import('./registrable-registration.module');
     bed = scheduleTestBed(
-      [],
+      [RegistrableRegistrationModule],
       [
-        provideLinkAccountsModal(),
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
         {
           provide: UserRequirementsService,
           useValue: {
             areRequirementsCompleted: async () => {
-              guard.calls++;
-              await guard.hold;
-              // The guard may have signed the member in on the way.
-              if (guard.signIn !== null) TestBed.inject(IamService).user_id = guard.signIn;
-              return guard.answer;
+              await hold;
+              TestBed.inject(IamService).user_id = 100;
+              return true;
             },
           },
         },
-        {
-          provide: RegistrationSeams,
-          useValue: {
-            paymentOptions: async (props: unknown) => {
-              seams.calls.push(`payment ${JSON.stringify(props)}`);
-              return seams.paymentAnswers.shift();
-            },
-            signWaiver: async () => seams.calls.push('waiver'),
-            purchaseCart: async () => seams.calls.push('cart'),
-            inviteFriends: async (id: unknown) => seams.calls.push(`invite ${id}`),
-            bills: async () => seams.calls.push('bills'),
-          },
-        },
+        { provide: RegistrationSeams, useValue: { inviteFriends: async () => undefined } },
       ],
     );
-    TestBed.inject(IamService).user_id = null;
   });
 
-  function make(id: number | string = 1) {
-    const component = TestBed.runInInjectionContext(() => new RegistrableRegistrationComponent());
-    component.registrable_id = id;
-    return component;
+  /** The registrable and its preview row's own reads, beside `routes`. */
+  const world = (routes: Record<string, Route>): Record<string, Route> => ({
+    'GET /registrables/': () => items(registrable(1)),
+    'GET /registrables/registration/my_attendance/': () => items(),
+    'GET /venuos/': () => items({ id: 11, title: 'Peak Fitness' }),
+    'GET /registrables/registration/attending_friend_ids/': () => items(),
+    ...routes,
+  });
+
+  async function open(routes: Record<string, Route>) {
+    const fixture = TestBed.createComponent(RegistrableRegistrationComponent);
+    fixture.componentRef.setInput('registrable_id', 1);
+    fixture.detectChanges();
+    const calls = await serve(bed.http, world(routes));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const button = (text: string) =>
+      [...element.querySelectorAll<HTMLElement>('zv-button button')].find(
+        (b) => b.textContent?.trim() === text,
+      );
+    return { fixture, element, calls, button };
   }
 
-  async function started(routes: Record<string, Route>, record: Partial<Registrable> = {}) {
-    const component = make();
-    const calls: RestCall[] = [];
-    const running = component.start();
-    calls.push(...(await serve(bed.http, { [REGISTRABLE]: () => items(registrable(1, record)), ...routes })));
-    await running;
-    return { component, calls };
-  }
-
-  describe('start', () => {
-    it('asks the status for the member the guard signed in, and offers "Register"', async () => {
-      const { component, calls } = await started({ [STATUS]: () => status() });
-      expect(calls.find((c) => c.path.endsWith('/status/'))?.query).toMatchObject({
-        user_id: '100',
-        registrable_id: '1',
-      });
-      expect(component.app_user_id).toBe(100);
-      expect([component.loading, component.title, component.next_requirement]).toEqual([
-        false,
-        'Register',
-        '',
-      ]);
-      expect(calls[0].query['id']).toBe('1');
-    });
-
-    it.each`
-      why                                | routes
-      ${'a refused status'}              | ${{ [STATUS]: () => refused(403, 'Not yours.') }}
-      ${'a status without a record'}     | ${{ [STATUS]: () => ok(null) }}
-      ${'requirements that are no list'} | ${{ [STATUS]: () => status({ requirements: 'verify_email' }) }}
-      ${'a missing registrable'}         | ${{ [REGISTRABLE]: () => items(), [STATUS]: () => status() }}
-    `('$why shows "Oops" and closes as cancelled', async ({ routes }) => {
-      const { component } = await started(routes);
-      expect(bed.dismissed).toEqual([{}]);
-      expect(bed.log.filter((line) => line.startsWith('dialog') || line.startsWith('alert'))).not.toEqual([]);
-      expect(component.title).toBe('');
-    });
-
-    it('closes without any result when the guard refuses, and asks no status', async () => {
-      guard.answer = false;
-      const { calls } = await started({});
-      expect(bed.dismissed).toEqual([undefined]);
-      expect(calls.some((c) => c.path.endsWith('/status/'))).toBe(false);
-    });
-
-    it('"Cancel" while the guard runs stops the start: no status, one dismissal', async () => {
-      let release = () => undefined as void;
-      guard.hold = new Promise<void>((resolve) => (release = resolve));
-      const component = make();
-      const running = component.start();
-      await serve(bed.http, { [REGISTRABLE]: () => items(registrable(1)) });
-      component.cancel();
-      release();
-      await running;
-      expect(await serve(bed.http, {})).toEqual([]);
-      expect(bed.dismissed).toEqual([{}]);
-    });
-
-    it('a registered member gets "Withdraw"; a full class without a wait list no title', async () => {
-      const registered = await started({
-        [STATUS]: () => status({ my_status: 'registered', registration_id: 9 }),
-      });
-      expect([registered.component.title, registered.component.registration_id]).toEqual(['Withdraw', 9]);
-      const full = await started({ [STATUS]: () => status({ registration_status: 'full' }) });
-      expect([full.component.title, full.component.waitlist_enabled]).toEqual(['', false]);
-    });
+  it('draws what its flow found: "Register" in the header, and its button posts once', async () => {
+    const { fixture, element, button } = await open({ [STATUS]: () => status() });
+    expect(element.querySelector('h2')?.textContent?.trim()).toBe('Register: Class 1');
+    expect(element.querySelector('zv-container-header')?.textContent).toContain('Register');
+    button('Register')!.click();
+    const posts = await serve(bed.http, world({ [POST]: () => ok({ registration_id: 5 }) }));
+    fixture.detectChanges();
+    expect(posts.filter((c) => c.method === 'POST').map((c) => c.body)).toEqual([
+      expect.objectContaining({ user_id: 100, registrable_id: 1 }),
+    ]);
+    expect(bed.dismissed).toEqual([{ complete: true }]);
   });
 
-  describe('payment choice', () => {
-    const options =
-      (...dates: (string | null)[]) =>
-      () =>
-        ok({
-          consumable_options: dates.map((expiration_date, i) => ({
-            object_type: 7,
-            object_id: 80 + i,
-            expiration_date,
-          })),
-          cache: {},
-        });
-
-    it('takes the pass that expires first and opens no payment options', async () => {
-      const { component } = await started({
-        [STATUS]: () => status({ payment_required: true }),
-        [OPTIONS]: options('2031-01-01 00:00:00', '2030-01-01 00:00:00', '2030-01-01 00:00:00'),
-      });
-      expect(component.usingConsumable).toMatchObject({ object_id: 81 });
-      expect(component.canRegisterWithPayment()).toBe(true);
-      expect(seams.calls).toEqual([]);
-    });
-
-    it('without an owned item asks for a payment once the queue is empty; pay on arrival sends no pass', async () => {
-      seams.paymentAnswers.push({ type: 'paywhenarrive' });
-      const { component } = await started({
-        [STATUS]: () => status({ payment_required: true }),
-        [OPTIONS]: options(),
-      });
-      await settle();
-      expect(seams.calls).toEqual([
-        `payment ${JSON.stringify({ user_id: 100, venuo_id: 11, object_id: 5001, object_type: TYPES.class_session })}`,
-      ]);
-      expect([component.payWhenArrive, component.usingConsumable]).toEqual([true, null]);
-      const registering = component.register();
-      const [post] = await serve(bed.http, { [POST]: () => ok({ registration_id: 5 }) });
-      await registering;
-      expect(post.body).not.toHaveProperty('consumable_option');
-    });
-
-    it('in the installed iOS app a virtual class needing payment shows only the blocker', async () => {
-      vi.spyOn(TestBed.inject(AppUtilService), 'isIosApp').mockReturnValue(true);
-      const { component } = await started(
-        {
-          [STATUS]: () => status({ payment_required: true, requirements: ['sign_waiver'] }),
-          'GET /venuos/': () => items({ id: 11, allow_virtual_sales_until_enforced: false }),
-        },
-        { is_virtual: true },
-      );
-      expect([component.next_requirement, component.requirements]).toEqual(['ios_blocker', []]);
-      expect(component.usingConsumable).toBeNull();
-    });
-  });
-
-  describe('register', () => {
-    it('sends one request for a double tap, with the stored share code and the chosen pass', async () => {
-      const { component } = await started({ [STATUS]: () => status() });
-      TestBed.inject(KeyValueStore).set('share_code', 'abc');
-      component.consumableOptionSelected({ object_type: 7, object_id: 81 });
-      const first = component.register();
-      const second = component.register();
-      const posts = await serve(bed.http, { [POST]: () => ok({ registration_id: 5 }) });
-      await Promise.all([first, second]);
-      expect(posts.map((p) => p.body)).toEqual([
-        expect.objectContaining({
-          user_id: 100,
-          registrable_id: 1,
-          share_code: 'abc',
-          consumable_option: { object_type: 7, object_id: 81 },
-        }),
-      ]);
-      expect(bed.toasts.map((t) => t.message)).toEqual(['Registration successful']);
-      expect(bed.dismissed).toEqual([{ complete: true }]);
-      expect(seams.calls).toEqual(['invite 1']);
-    });
-
-    it.each`
-      reply                                | message
-      ${ok({ status: 'session_is_full' })} | ${"We're sorry but the class is already full."}
-      ${ok({})}                            | ${'Oops looks like something went wrong. Please back out and try again.'}
-    `('an accepted reply without a registration says "$message" and stays', async ({ reply, message }) => {
-      const { component } = await started({ [STATUS]: () => status() });
-      const registering = component.register();
-      await serve(bed.http, { [POST]: () => reply });
-      await registering;
-      expect(bed.alerts.map((a) => a.message)).toEqual([message]);
-      expect(bed.dismissed).toEqual([]);
-    });
-  });
-
-  describe('a request whose reply was lost', () => {
-    const LOST = "We couldn't reach the server. Please check your connection and try again.";
-    it.each`
-      case                                     | statusAfter                                                      | reads           | toasts                         | dismissed               | alerts
-      ${'registered after all'}                | ${() => status({ my_status: 'registered', registration_id: 5 })} | ${1}            | ${['Registration successful']} | ${[{ complete: true }]} | ${[]}
-      ${'not registered'}                      | ${() => status()}                                                | ${1}            | ${[]}                          | ${[]}                   | ${[LOST]}
-      ${'a status that cannot be read either'} | ${() => httpError(0)}                                            | ${STATUS_READS} | ${[]}                          | ${[{}]}                 | ${[OUTCOME_NOT_KNOWN]}
-    `(
-      'reads the status again before offering anything: $case',
-      async ({ statusAfter, reads, toasts, dismissed, alerts }) => {
-        const { component } = await started({ [STATUS]: () => status() });
-        let statusReads = 0;
-        const registering = component.register();
-        await serve(bed.http, {
-          [POST]: () => httpError(0),
-          [STATUS]: (call) => (statusReads++, statusAfter(call)),
-        });
-        await registering;
-        expect(statusReads).toBe(reads);
-        expect(bed.toasts.map((t) => t.message)).toEqual(toasts);
-        expect(bed.dismissed).toEqual(dismissed);
-        expect(bed.alerts.map((a) => a.message)).toEqual(alerts);
-        // Only "not registered" leaves "Register" to tap again.
-        const again = component.register();
-        await serve(bed.http, { [POST]: () => ok({ registration_id: 5 }), [STATUS]: () => status() });
-        await again;
-        expect(bed.log.filter((l) => l === POST)).toHaveLength(dismissed.length ? 1 : 2);
-      },
-    );
-  });
-
-  describe('requirement chain', () => {
-    it('a verified e-mail with matched studio accounts brings the account links next', async () => {
-      const { component } = await started({
-        [STATUS]: () => status({ requirements: ['verify_email', 'sign_waiver'] }),
-      });
-      // The e-mail manager is a lazy chunk: a busy machine takes a while to load it.
-      await vi.waitFor(() => expect(bed.modals).toHaveLength(1), { timeout: 10_000 });
-      expect(bed.modals[0].componentProps).toEqual({ show_required_notice: true });
-      bed.modals[0].answer({ did_verify_email: true });
-      await serve(bed.http, {
-        'GET /users/app/': () => items({ id: 100, email_ids: [1] }),
-        'GET /user/email-address/': () => items({ id: 1, is_verified: 1, is_deleted: 0 }),
-        'GET /users/account_links/': () => items({ id: 2010 }),
-      });
-      await vi.waitFor(() => expect(bed.modals).toHaveLength(2), { timeout: 10_000 });
-      expect(component.next_requirement).toBe('link_accounts');
-      expect(component.requirements).toEqual(['sign_waiver']);
-    });
-
-    it('"I have verified my email" replaces the queue; still unverified keeps the panel with its alert', async () => {
-      const { component } = await started({ [STATUS]: () => status({ requirements: ['missed_too_many'] }) });
-      const recheck = component.recheckEmailVerification();
-      await serve(bed.http, { [STATUS]: () => status({ requirements: ['verify_email', 'bill_past_due'] }) });
-      await recheck;
-      expect(bed.alerts.map((a) => a.header)).toEqual(['Email not verified']);
-      expect([component.next_requirement, component.requirements]).toEqual([
-        'missed_too_many',
-        ['verify_email', 'bill_past_due'],
-      ]);
-    });
-
-    it('"The whole series" answers the registrable of the series package', async () => {
-      const { component } = await started(
-        {
-          [STATUS]: () => status({ requirements: ['prompt_series_single_or_full'] }),
-          'GET /series/sessions/': () => items({ id: 5001, series_id: 40, registrable_id: 1 }),
-          'GET /series/': () =>
-            items({ id: 40, registrable_id: 600, allow_per_session_reg: 1, sessions: [] }),
-        },
-        { object_type: TYPES.series_session, vn_event_datetime: '2025-03-07 02:30:00' },
-      );
-      expect(component.series_allow_per_session_reg).toBe(true);
-      expect(component.singleSessionLabel()).toBe('3/07/25 Session');
-      const choosing = component.seriesFullRegistration();
-      await serve(bed.http, {
-        'GET /series/': () => items({ id: 40, registrable_id: 600, allow_per_session_reg: 1, sessions: [] }),
-      });
-      await choosing;
-      expect(bed.dismissed).toEqual([{ registrable_id: 600 }]);
-    });
-  });
-
-  describe('live stream follow-up', () => {
-    const live = (id: number, event_datetime: string, end_datetime: string) =>
-      registrable(id, {
-        event_datetime,
-        end_datetime,
-        live_stream: { id: 1, send_x_mins_before: 15, client_url: 'x.example', instructions: '' },
-      });
-
-    it.each`
-      now                      | answer
-      ${'2026-06-01 17:44:59'} | ${null}
-      ${'2026-06-01 17:45:00'} | ${3}
-      ${'2026-06-01 18:59:59'} | ${3}
-      ${'2026-06-01 19:00:00'} | ${4}
-      ${'2026-06-01 20:00:00'} | ${null}
-    `('a series package at $now streams session $answer', ({ now, answer }) => {
-      const registrables = TestBed.inject(RegistrablesResource);
-      registrables.cacheItem(registrable(1, { object_type: TYPES.series_package, object_id: 40 }));
-      registrables.cacheItem(registrable(2));
-      registrables.cacheItem(live(3, '2026-06-01 18:00:00', '2026-06-01 19:00:00'));
-      registrables.cacheItem(live(4, '2026-06-01 19:00:00', '2026-06-01 20:00:00'));
-      TestBed.inject(SeriesResource).cacheItem({
-        id: 40,
-        registrable_id: 1,
-        title: 'Series',
-        allow_per_session_reg: true,
-        sessions: [2, 3, 4].map((registrable_id) => ({ registrable_id, is_past: false })),
-      });
-      expect(make().getLiveStreamRegistrableId(Date.parse(now.replace(' ', 'T') + 'Z'))).toBe(answer);
-    });
+  it('each drawer has a flow of its own: one closed does not stop the next', async () => {
+    let release = () => undefined as void;
+    hold = new Promise<void>((resolve) => (release = resolve));
+    const first = TestBed.createComponent(RegistrableRegistrationComponent);
+    first.componentRef.setInput('registrable_id', 1);
+    first.detectChanges();
+    await serve(bed.http, world({}));
+    // The drawer goes away while the guard still runs: its start asks nothing more.
+    first.destroy();
+    release();
+    expect((await serve(bed.http, world({}))).map((c) => c.path)).toEqual([]);
+    const second = await open({ [STATUS]: () => status({ my_status: 'registered', registration_id: 9 }) });
+    expect(second.button('Withdraw')).toBeTruthy();
+    expect(bed.dismissed).toEqual([]);
   });
 });

@@ -16,10 +16,12 @@ export class RegistrationOpener {
   private readonly modals = inject(ModalController);
 
   async open(registrable_id: Id): Promise<RegistrationModalResult | undefined> {
-    // The drawer and everything it needs are a chunk of their own, fetched on the first tap.
-    const { RegistrableRegistrationModule } = await import('./registrable-registration.module');
+    // The drawer and everything it needs are a chunk of their own, fetched on the first tap. The
+    // class is read from its own file: a field of the module can still be unset inside an import cycle.
+    await import('./registrable-registration.module');
+    const { RegistrableRegistrationComponent } = await import('./registrable-registration.component');
     const modal = await this.modals.create({
-      component: RegistrableRegistrationModule.component,
+      component: RegistrableRegistrationComponent,
       componentProps: { registrable_id },
       cssClass: 'drawer',
     });

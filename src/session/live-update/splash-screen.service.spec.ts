@@ -31,12 +31,20 @@ describe('SplashScreenService', () => {
   });
 
   it.each([
-    ['a missing implementation', Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' })],
-    ['any other failure', new Error('boom')],
-  ])('never throws on %s', async (_label, failure) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { splash } = setup(true, failure);
+    [
+      'a missing implementation',
+      Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }),
+      false,
+    ],
+    ['any other failure', new Error('boom'), true],
+  ])('never throws on %s', async (_label, failure, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { splash, plugin } = setup(true, failure);
     await expect(splash.show()).resolves.toBeUndefined();
     await expect(splash.hide()).resolves.toBeUndefined();
+    // Both calls reached the plugin and failed there; only a real failure is worth a warning.
+    expect([plugin.show.mock.calls.length, plugin.hide.mock.calls.length]).toEqual([1, 1]);
+    const warning = ['SplashScreen call failed', failure];
+    expect(warn.mock.calls).toEqual(warned ? [warning, warning] : []);
   });
 });

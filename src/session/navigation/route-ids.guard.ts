@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { type CanActivateFn, RedirectCommand, Router } from '@angular/router';
 import { positiveId } from '../../core/util/positive-id';
 import { GUEST_TAB } from './tab-ids';
+import { notFoundUrl } from './not-found-redirect';
 import { tabOfRoute } from './tab-of-route';
 
 /**
@@ -11,7 +12,7 @@ import { tabOfRoute } from './tab-of-route';
 export function routeIdsGuard(...names: string[]): CanActivateFn {
   return (route) => {
     if (names.every((name) => positiveId(route.paramMap.get(name)) !== null)) return true;
-    const notFound = inject(Router).parseUrl(`/t/${tabOfRoute(route) ?? GUEST_TAB}/404`);
+    const notFound = inject(Router).parseUrl(notFoundUrl(tabOfRoute(route) ?? GUEST_TAB));
     return new RedirectCommand(notFound, { replaceUrl: true });
   };
 }

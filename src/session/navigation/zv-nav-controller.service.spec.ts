@@ -173,12 +173,16 @@ describe('ZvNavController back and tabs', () => {
   });
 
   it('selects a tab in the registered tab bar, and does nothing without one', () => {
-    const { ctrl } = setup();
-    expect(() => ctrl.gotoTab('people')).not.toThrow();
+    const { ctrl, nav } = setup();
+    ctrl.gotoTab('people');
     const tabs = { select: vi.fn(async () => true) };
     ctrl.setTabs(tabs);
+    // Nothing moved, and the choice made without a tab bar is not kept for the one that comes.
+    expect(
+      [nav.navigateForward, nav.navigateBack, nav.navigateRoot, tabs.select].map((f) => f.mock.calls),
+    ).toEqual([[], [], [], []]);
     ctrl.gotoTab('people');
-    expect(tabs.select).toHaveBeenCalledWith('people');
+    expect(tabs.select.mock.calls).toEqual([['people']]);
     expect(ctrl.tab).toBe('');
   });
 });

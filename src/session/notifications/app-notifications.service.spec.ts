@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Subject } from 'rxjs';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { UtilService } from '../../core/util.service';
 import { IamService } from '../identity/iam.service';
 import { SocketClientService, type SocketHandler } from '../socket/socket-client.service';
@@ -50,7 +51,7 @@ function setup(userId: Id | null) {
       { provide: IamService, useValue: iam },
       { provide: SocketClientService, useValue: socket },
       { provide: BADGE_PLUGIN, useValue: badge },
-      { provide: AppConsole, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      { provide: AppConsole, useValue: quietAppConsole() },
     ],
   });
   UtilService.enums.identity_types = { user: 1, employee: 2 };

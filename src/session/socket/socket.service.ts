@@ -1,9 +1,8 @@
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { type SocketHandler, SocketClientService } from './socket-client.service';
+import type { Id } from '../../core/id';
 
-type ObjectRef = number | string;
-
-function objectRoom(object_type: ObjectRef, object_id: ObjectRef): string {
+function objectRoom(object_type: Id, object_id: Id): string {
   return `socket:object-event:${object_type}:${object_id}`;
 }
 
@@ -20,7 +19,7 @@ export class SocketService {
   private readonly holders = new Map<string, number>();
   private rejoinRegistered = false;
 
-  subscribeObjectEvents(object_type: ObjectRef, object_id: ObjectRef): void {
+  subscribeObjectEvents(object_type: Id, object_id: Id): void {
     const room = objectRoom(object_type, object_id);
     const count = this.holders.get(room) ?? 0;
     this.holders.set(room, count + 1);
@@ -28,7 +27,7 @@ export class SocketService {
     if (count === 0) this.socket.joinRoom(room);
   }
 
-  unsubscribeObjectEvents(object_type: ObjectRef, object_id: ObjectRef): void {
+  unsubscribeObjectEvents(object_type: Id, object_id: Id): void {
     const room = objectRoom(object_type, object_id);
     const count = this.holders.get(room);
     if (count === undefined) return;
@@ -59,8 +58,8 @@ export class SocketService {
    * widget: pass the widget's `DestroyRef` (or call the returned function) so it is never called later.
    */
   onObjectEvent(
-    object_type: ObjectRef,
-    object_id: ObjectRef,
+    object_type: Id,
+    object_id: Id,
     event: string,
     handler: (payload: unknown) => void,
     owner?: DestroyRef,

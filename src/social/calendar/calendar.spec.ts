@@ -59,9 +59,15 @@ describe('calendar entries', () => {
     ${'2025-03-09 01:30:00'} | ${'America/Los_Angeles'} | ${'2025-03-09T09:30:00.000Z'}
     ${'2025-11-02 08:00:00'} | ${'America/New_York'}    | ${'2025-11-02T13:00:00.000Z'}
     ${'2025-07-01 09:15:45'} | ${'Asia/Kolkata'}        | ${'2025-07-01T03:45:00.000Z'}
-  `('the phone gets the instant $wall shows in $zone', ({ wall, zone, utc }) => {
-    expect(new Date(wallClockInstant(wall, zone)!).toISOString()).toBe(utc);
-  });
+    ${'2025-03-09 02:30:00'} | ${'America/Los_Angeles'} | ${'2025-03-09T10:30:00.000Z'}
+    ${'2025-11-02 01:30:00'} | ${'America/Los_Angeles'} | ${'2025-11-02T09:30:00.000Z'}
+    ${'2025-10-26 01:30:00'} | ${'Europe/London'}       | ${'2025-10-26T01:30:00.000Z'}
+  `(
+    'the phone gets the instant $wall shows in $zone (a skipped time lands after the change, a repeated one on its second showing)',
+    ({ wall, zone, utc }) => {
+      expect(new Date(wallClockInstant(wall, zone)!).toISOString()).toBe(utc);
+    },
+  );
 
   it('without a zone the wall clock is read on the device; a text that is no time gives nothing', () => {
     expect(wallClockInstant('2025-03-05 18:00:00')).toBe(new Date(2025, 2, 5, 18, 0).getTime());

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Keyboard } from '@capacitor/keyboard';
 import { tryPluginCall } from '../../session/platform/plugin-call';
@@ -6,6 +6,7 @@ import { SocialService, type MobileCommentBoxRequest } from '../../session/socia
 import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { UtilService } from '../../core/util.service';
 import { ZvAnnouncer } from '../../session/platform/zv-announcer.service';
+import { whenDrawn } from '../../kit/render/when-drawn';
 import { commentType } from '../comments/comment-ids';
 import { fitField } from '../comments/fit-field';
 import { sendComment } from '../comments/post-comment';
@@ -38,6 +39,7 @@ export class ZvmCommentBoxComponent {
   private readonly comments = inject(CommentsResource);
   private readonly util = inject(UtilService);
   private readonly announcer = inject(ZvAnnouncer);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.social.onOpenMobileCommentBox.pipe(takeUntilDestroyed()).subscribe((request) => this.open(request));
@@ -63,7 +65,8 @@ export class ZvmCommentBoxComponent {
     if (unsent) this.comment = unsent.comment;
     this.isOpen = true;
     this.stickyMode = request.stickyMode;
-    setTimeout(() => {
+    // The field is there once the open box is drawn.
+    whenDrawn(this.injector, () => {
       this.fit();
       this.field?.nativeElement.focus();
     });
@@ -111,7 +114,7 @@ export class ZvmCommentBoxComponent {
       this.announcer.announce(this.isReply ? 'Reply posted' : 'Comment posted');
       if (!this.stickyMode) this.close(false);
       else
-        setTimeout(() => {
+        whenDrawn(this.injector, () => {
           this.fit();
           // Post was busy and let focus go; the member writes on from the box.
           this.field?.nativeElement.focus();

@@ -1,7 +1,8 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Injector, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
+import { whenDrawn } from '../../kit/render/when-drawn';
 import { fitField } from '../comments/fit-field';
 import type { Id } from '../../core/id';
 
@@ -44,7 +45,7 @@ export class ZvmCommentEditModal implements OnInit {
   @Input() idd: Id | null = null;
   @ViewChild('field') set field(ref: ElementRef<HTMLTextAreaElement> | undefined) {
     // The text loaded into the field shows whole.
-    if (ref) setTimeout(() => fitField(ref.nativeElement));
+    if (ref) whenDrawn(this.injector, () => fitField(ref.nativeElement));
   }
 
   loading = true;
@@ -53,6 +54,7 @@ export class ZvmCommentEditModal implements OnInit {
   private readonly comments = inject(CommentsResource);
   private readonly util = inject(AppUtilService);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   async ngOnInit(): Promise<void> {

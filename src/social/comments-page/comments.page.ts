@@ -1,11 +1,12 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { TAB_IDS } from '../../session/navigation/tab-ids';
+import { notFoundRedirect } from '../../session/navigation/not-found-redirect';
 import { SocialService } from '../../session/social/social.service';
 import { SocketService } from '../../session/socket/socket.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
+import { whenDrawn } from '../../kit/render/when-drawn';
 import { injectThisDevice, type CommentsNewEvent } from '../comments/comment-ids';
 import { ZvCommentHighlighterListComponent } from '../comments/zv-comment-highlighter-list.component';
 import { ZvCommentListComponent } from '../comments/zv-comment-list.component';
@@ -30,9 +31,11 @@ export class CommentsPage {
   private readonly social = inject(SocialService);
   private readonly socket = inject(SocketService);
   private readonly comments = inject(CommentsResource);
-  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly thisDevice = injectThisDevice();
+  /** The not-found page of the tab the page is in, in place of this address. */
+  private readonly notFound = notFoundRedirect();
   private joined = false;
 
   private readonly activated = inject(ActivatedRoute);
@@ -64,14 +67,6 @@ export class CommentsPage {
     this.join(route);
   }
 
-  /** The not-found page of the tab the page is in, in place of this address. */
-  private notFound(): void {
-    const tab = this.activated.snapshot.pathFromRoot
-      .map((step) => step.routeConfig?.path)
-      .find((path) => (TAB_IDS as readonly unknown[]).includes(path));
-    void this.router.navigateByUrl(`/t/${tab ?? 'dashboard'}/404`, { replaceUrl: true });
-  }
-
   private join(route: CommentsRoute): void {
     if (this.joined) return;
     this.joined = true;
@@ -94,6 +89,6 @@ export class CommentsPage {
   /** Once the comment's record is in and drawn, to the end of the page. */
   private async scrollTo(id: number | string): Promise<void> {
     await this.comments.getDefer(id).catch(() => null);
-    setTimeout(() => void this.content?.scrollToBottom(300));
+    whenDrawn(this.injector, () => void this.content?.scrollToBottom(300));
   }
 }

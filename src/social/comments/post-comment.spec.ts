@@ -3,6 +3,7 @@ import { SocialService } from '../../session/social/social.service';
 import { httpError, items, ok, restTestProviders, serve, type Route } from '../../core/testing/rest-backend';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { AppConsole } from '../../core/platform/app-console.service';
+import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { UtilService } from '../../core/util.service';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { COMMENT_LOOKUPS, POST_NOT_KNOWN } from './post-comment';
@@ -17,7 +18,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       restTestProviders(log),
-      { provide: AppConsole, useValue: { log() {}, warn() {}, error() {} } },
+      { provide: AppConsole, useValue: quietAppConsole() },
       {
         provide: UtilService,
         useValue: {

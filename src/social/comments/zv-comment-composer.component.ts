@@ -5,11 +5,13 @@ import {
   EventEmitter,
   Input,
   Output,
+  Injector,
   ViewChild,
   inject,
 } from '@angular/core';
 import { SocialService } from '../../session/social/social.service';
 import { CommentsResource } from '../../core/resources/social/comments.resource';
+import { whenDrawn } from '../../kit/render/when-drawn';
 import { UtilService } from '../../core/util.service';
 import { coerceFlag } from '../../kit/inputs/boolean-input';
 import { fitField } from './fit-field';
@@ -49,9 +51,10 @@ export class ZvCommentComposerComponent implements AfterViewInit {
   readonly social = inject(SocialService);
   private readonly comments = inject(CommentsResource);
   private readonly util = inject(UtilService);
+  private readonly injector = inject(Injector);
 
   ngAfterViewInit(): void {
-    if (this.autoFocus) setTimeout(() => this.focus());
+    if (this.autoFocus) whenDrawn(this.injector, () => this.focus());
   }
 
   get mode(): 'guest' | 'mobile' | 'field' {
@@ -90,7 +93,8 @@ export class ZvCommentComposerComponent implements AfterViewInit {
       const posted = await sendComment(this.social, this.comments, this.util, this);
       if (posted === null) return;
       this.comment = '';
-      setTimeout(() => fitField(this.field?.nativeElement));
+      // The emptied text shows once drawn; the field shrinks to it then.
+      whenDrawn(this.injector, () => fitField(this.field?.nativeElement));
       this.onICommented.emit(posted);
     } finally {
       this.postLoading = false;

@@ -170,7 +170,7 @@ describe('TabMyProfilePage', () => {
       expect(t.element.querySelectorAll('.profile-upcoming app-registrable-preview')).toHaveLength(
         upcomingRows,
       );
-      expect(t.element.querySelectorAll('.profile-past app-registrable-registration')).toHaveLength(
+      expect(t.element.querySelectorAll('.profile-past app-registration-row')).toHaveLength(
         Math.min(past, 2),
       );
       expect(t.element.querySelectorAll('.profile-waitlists app-registrable-preview')).toHaveLength(

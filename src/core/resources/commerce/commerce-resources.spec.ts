@@ -5,6 +5,7 @@ import { ApiCallService } from '../../api/api-call.service';
 import type { Asset } from '../../assets/asset';
 import type { AssetContext } from '../../assets/asset-context';
 import type { AssetRecord } from '../../assets/asset-record';
+import { expectConsoleError } from '../../testing/console-errors';
 import { CompanyUsersResource } from '../people/company-users.resource';
 import { TagsResource } from '../people/tags.resource';
 import { BASE, expectRequest, reply, setUpResources, settle } from '../people/testing';
@@ -479,6 +480,7 @@ describe('commerce resources', () => {
     });
 
     it('hasThisMembership on a dropped connection does not answer "not held"', async () => {
+      expectConsoleError('ERROR: 0 /memberships/');
       const done = templates().hasThisMembership(5, 8);
       (await expectRequest(http, `${BASE}/memberships/?user_id=5&template_id=8&active=true`)).error(
         new ProgressEvent('error'),

@@ -2,6 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { AssetRecord } from '../../assets/asset-record';
+import { expectConsoleError } from '../../testing/console-errors';
 import type { CacheOnlyAsset } from './cache-only-asset';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CompanyUserRequirementResource } from './company-user-requirement.resource';
@@ -197,6 +198,7 @@ describe('people resources: accessors, extra calls and their failures', () => {
     });
 
     it('answers null after a transport error', async () => {
+      expectConsoleError('ERROR: 500 /company-user-requirement/missing-requirement/');
       const done = TestBed.inject(CompanyUserRequirementResource).getMissingRequirements(3, 4);
       (await expectRequest(http, url)).flush('', { status: 500, statusText: 'x' });
       expect(await done).toBeNull();

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { ApiCallService } from '../../api/api-call.service';
 import { AppConsole } from '../../platform/app-console.service';
+import { quietAppConsole } from '../../testing/quiet-app-console';
 
 export const BASE = 'https://api.test';
 
@@ -22,7 +23,7 @@ export function setUpResources(): HttpTestingController {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: AppConsole, useValue: { log() {}, warn() {}, error() {} } },
+      { provide: AppConsole, useValue: quietAppConsole() },
     ],
   });
   TestBed.inject(ApiCallService).config({}, BASE);

@@ -3,6 +3,7 @@ import { callOf, items, type RestCall, serve, settle } from '../../../core/testi
 import { refused } from '../../../accounts/testing/accounts-test-bed';
 import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
+import { expectConsoleError } from '../../../core/testing/console-errors';
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';
 import { actAs, registrable, scheduleTestBed, slowNavigator } from '../../testing/schedule-test-bed';
 import { EMPTY_WIDGET, LiveScheduleWidgetComponent } from './live-schedule-widget.component';
@@ -69,6 +70,7 @@ describe('live schedule widget', () => {
     await serve(bed.http, { [`GET ${LIST}`]: () => listed(1, 2) }, only);
     fixture.detectChanges();
     expect(widget.items).toEqual(['1', '2']);
+    expectConsoleError(/^The schedule widget could not load /);
     void widget.refresh();
     await serve(bed.http, { [`GET ${LIST}`]: () => refused(500, 'down') }, only);
     expect(widget.items).toEqual(['1', '2']);

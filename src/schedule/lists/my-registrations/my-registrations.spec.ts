@@ -97,6 +97,6 @@ describe("the member's own lists", () => {
     await serve(bed.http, { [`GET ${REGISTRATIONS}`]: () => page(40, 2) }, lists);
     past.fixture.detectChanges();
     expect(past.list.registration_ids).toEqual(['40', '41']);
-    expect(past.element.querySelectorAll('app-registrable-registration')).toHaveLength(2);
+    expect(past.element.querySelectorAll('app-registration-row')).toHaveLength(2);
   });
 });

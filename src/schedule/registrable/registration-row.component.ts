@@ -9,7 +9,7 @@ import { type Id, isGivenId } from '../../core/id';
 
 /** One of the member's registrations as a registrable row with its status text. */
 @Component({
-  selector: 'app-registrable-registration',
+  selector: 'app-registration-row',
   standalone: false,
   template: `@if (!loading) {
     @let registration = getRegistration();
@@ -36,7 +36,7 @@ import { type Id, isGivenId } from '../../core/id';
     }
   `,
 })
-export class AppRegistrableRegistrationComponent implements OnInit, OnChanges {
+export class RegistrationRowComponent implements OnInit, OnChanges {
   @Input() idd?: Id | null;
   @Input({ transform: coerceFlag }) static = false;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the app's attribute name
