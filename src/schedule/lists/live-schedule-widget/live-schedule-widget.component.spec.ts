@@ -128,4 +128,18 @@ describe('live schedule widget', () => {
       expect(fixture.nativeElement.querySelectorAll('app-registrable-preview')).toHaveLength(3);
     },
   );
+  it("a member's failed refresh, while the rows' bulk reads are still out, frees the rows it keeps", async () => {
+    actAs(100);
+    const { widget } = mount();
+    const flags = () => [widget.attendanceStatusLoading, widget.attendingFriendsLoading];
+    await serve(bed.http, { [`GET ${LIST}`]: () => listed(1, 2) }, only);
+    expect(flags()).toEqual([true, true]);
+    expectConsoleError(/^The schedule widget could not load /);
+    void widget.refresh();
+    await serve(bed.http, { [`GET ${LIST}`]: () => refused(500, 'down') }, only);
+    expect([widget.items, flags()]).toEqual([
+      ['1', '2'],
+      [false, false],
+    ]);
+  });
 });

@@ -68,6 +68,9 @@ export class LiveScheduleWidgetComponent implements OnInit {
     if (!this.loads.isLatest(ticket)) return;
     if (reply.errors) {
       this.console.error('The schedule widget could not load', reply.errors);
+      // The rows kept must not wait for an older load's bulk reads, which no longer clear the flags.
+      this.attendanceStatusLoading = false;
+      this.attendingFriendsLoading = false;
       return;
     }
     const items = reply.items as Id[];
