@@ -132,7 +132,8 @@ export class StartGuard {
   /** The dashboard's header shows the venuo's company: asked now, it is there when the page is. */
   private fetchCompanyOf(venuoId: Id): void {
     const companyId = this.venuos.get(venuoId)?.company_id;
-    if (companyId !== null && companyId !== undefined) void this.companies.getDefer(companyId).catch(() => null);
+    if (companyId !== null && companyId !== undefined)
+      void this.companies.getDefer(companyId).catch(() => null);
   }
 
   /** The venuo to open with, or false for the chooser. Rejects with `AppStartError` when the server could not be read. */

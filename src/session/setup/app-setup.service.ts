@@ -60,7 +60,9 @@ export class AppSetupService {
    * `AppStartError` when either could not be had; calling again retries what is missing.
    */
   async setup(queryParams: Record<string, unknown> = {}): Promise<void> {
-    await (await this.begin(queryParams)).all;
+    await (
+      await this.begin(queryParams)
+    ).all;
   }
 
   /**
@@ -69,7 +71,9 @@ export class AppSetupService {
    * setup under way; rejects with `AppStartError` when no record could be had.
    */
   async recordApplied(queryParams: Record<string, unknown> = {}): Promise<void> {
-    await (await this.begin(queryParams)).record;
+    await (
+      await this.begin(queryParams)
+    ).record;
   }
 
   private async begin(queryParams: Record<string, unknown>): Promise<SetupRun> {
