@@ -100,6 +100,8 @@ test.describe('a purchase whose reply was lost', () => {
     await expectAccessible(page, 'the support text after a lost reply');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(payButton(page)).toBeDisabled();
+    // The reason stays beside the locked button once the alert has gone.
+    await expect(page.locator('.pay-locked')).toHaveText(SUPPORT);
     expect(await alexSales(baseURL!)).toHaveLength(1);
     expect(await records(baseURL!, 'cart_commits')).toHaveLength(1);
     dropExpectedFailures(consoleErrors, LOGGED);

@@ -187,6 +187,12 @@ describe('committing a cart', () => {
     expect(other.sale_id).not.toBe(first.sale_id);
   });
 
+  it('finds a sale by its cart id only when that cart was sold, whatever sales the member has', async () => {
+    const lookup = { user_id: 25000, cart_id: 'c9', creation_datetime__ORDER: 'DESC', limit: 1 };
+    // sloane's sales were all made at the desk: none is this cart's.
+    expect((await sb.data('sloane', 'GET', '/sale/', lookup)).items).toEqual([]);
+  });
+
   it('keeps a sale with its lines, discounts, tax and payments, as the purchase history reads them', async () => {
     const c = dropInCart([balance(1000), card(23001, 819)], 'SPRING15');
     c.items[0].pricing_options[0].discount_ids = [21101] as never;

@@ -55,7 +55,10 @@ export class PatientMember {
 
   constructor(private readonly page: Page) {
     page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame() && new URL(frame.url()).pathname === '/503') this.maintenanceSeen = true;
+      if (frame === page.mainFrame() && new URL(frame.url()).pathname === '/503') {
+        this.maintenanceSeen = true;
+        this.pagesLeft();
+      }
     });
   }
 
@@ -68,7 +71,8 @@ export class PatientMember {
     this.toastSeen = false;
     return anyVisible([
       p.locator('ion-alert'),
-      p.locator('zv-dialog'),
+      // The kit's dialog host has no box of its own: its frame is what shows.
+      p.locator('zv-dialog [role="dialog"]'),
       p.locator('[role="alert"]', { hasText: ERROR_TEXT }),
       p.locator('zv-notice', { hasText: ERROR_TEXT }),
       p.locator('zv-empty-state', { hasText: ERROR_TEXT }),
@@ -82,6 +86,17 @@ export class PatientMember {
     const p = this.page;
     if (this.backFromMaintenance) {
       this.backFromMaintenance = false;
+      return true;
+    }
+    // The error was "Be back soon!", gone again by now: the member looks where the app put them.
+    if (
+      this.maintenanceSeen &&
+      !(await p
+        .locator('maintenance-page')
+        .isVisible()
+        .catch(() => false))
+    ) {
+      this.maintenanceSeen = false;
       return true;
     }
     // An alert or the kit's "Oops" dialog: its last button closes it (or is the way to try again).
@@ -131,6 +146,7 @@ export class PatientMember {
         this.report.hung++;
         this.report.notes.push(`${name}: nothing but a spinner or a blank screen after 20 s`);
         await this.page.reload().catch(() => undefined);
+        this.pagesLeft();
         continue;
       }
       await this.checkInput(name);
@@ -154,6 +170,21 @@ export class PatientMember {
   async type(field: Locator, text: string): Promise<void> {
     await field.fill(text);
     this.typed.push({ field, text });
+  }
+
+  /**
+   * Types `text` again where a reload or maintenance left the field (or its page) anew; true when it
+   * did. Text lost that way went with its pages by design, not by a failure.
+   */
+  async retype(field: Locator, text: string): Promise<boolean> {
+    if ((await field.inputValue({ timeout: 2000 }).catch(() => text)) === text) return false;
+    await this.type(field, text);
+    return true;
+  }
+
+  /** The member's reload or maintenance left the pages: what was typed on them went with them. */
+  private pagesLeft(): void {
+    this.typed.length = 0;
   }
 
   private async checkInput(name: string): Promise<void> {

@@ -107,14 +107,29 @@ const ROADS: Road[] = [
     name: 'sign in',
     run: async (page, m) => {
       const login = page.locator('login-modal');
+      const name = login.locator('input[placeholder="Email or username"]');
+      const password = login.locator('input[placeholder="Password"]');
       await m.step('dashboard', companyName(page), () => page.goto('/?f=11').then(() => undefined));
       await m.step('login', login, () => page.getByRole('tab', { name: 'People' }).click());
-      const name = login.locator('input[placeholder="Email or username"]');
       await m.type(name, 'alex');
-      const password = login.locator('input[placeholder="Password"]');
-      await m.step('user name', password, () => login.locator('zv-button', { hasText: 'Next' }).click());
+      // Maintenance closes the login (perhaps as the member taps): they open it and type again.
+      const toName = async () => {
+        if (!(await login.isVisible().catch(() => false)))
+          await tapIfThere(page.getByRole('tab', { name: 'People' }));
+        await m.retype(name, 'alex');
+      };
+      await m.step('user name', password, async () => {
+        await toName();
+        await login.locator('zv-button', { hasText: 'Next' }).click();
+      });
       await m.type(password, 'alex-pass-1');
       await m.step('password', page.locator('body:not(:has(login-modal))'), async () => {
+        if (!(await password.isVisible().catch(() => false))) {
+          await toName();
+          await login.locator('zv-button', { hasText: 'Next' }).click();
+          await password.waitFor({ timeout: 10_000 });
+        }
+        await m.retype(password, 'alex-pass-1');
         await login.locator('zv-button', { hasText: 'Login' }).click();
         // The toast "Logged in successfully" is no error: the step ends with the modal gone or an alert.
         await page
@@ -272,9 +287,11 @@ const ROADS: Road[] = [
       );
       await m.step('comments', page.locator('comments-page zv-comment').first(), async () => undefined);
       await m.type(box.locator('textarea'), COMMENT);
-      await m.step('posted', page.locator('comments-page zv-comment', { hasText: COMMENT }), () =>
-        box.getByRole('button', { name: 'Post' }).click(),
-      );
+      await m.step('posted', page.locator('comments-page zv-comment', { hasText: COMMENT }), async () => {
+        // A reload or maintenance opens the page anew, its box empty: the member types again.
+        await m.retype(box.locator('textarea'), COMMENT);
+        await box.getByRole('button', { name: 'Post' }).click();
+      });
     },
     made: async (baseURL) => ({ comment: await count(baseURL, 'comments', (c) => c['comment'] === COMMENT) }),
   },

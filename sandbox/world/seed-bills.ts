@@ -321,6 +321,8 @@ function addSales(world: BillsBase): void {
       vn_creation_datetime: vn,
       creation_datetime: laToUtc(vn, 7),
       sale_item_ids: items,
+      // Sold at the desk, from no app cart: a lookup by cart id finds none of these.
+      cart_id: null,
     });
   };
 

@@ -1,23 +1,18 @@
 import { Injector, NgModule, inject } from '@angular/core';
-import {
-  type ActivatedRouteSnapshot,
-  type CanActivateFn,
-  RouterModule,
-  type RouterStateSnapshot,
-  type Routes,
-} from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 import { startAppWiring } from './start/app-wiring';
+import { loadTabsPage } from './start/first-screen';
 import type { StartGuard } from './start/start.guard';
 
 // The start guard and the services it runs come with the boot wiring, after the root view has started it.
-function viaStartGuard(
-  check: (guard: StartGuard, route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => Promise<boolean>,
-): CanActivateFn {
-  return (route, state) => {
+function viaStartGuard<A extends unknown[]>(
+  check: (guard: StartGuard, ...args: A) => Promise<boolean> | boolean,
+): (...args: A) => Promise<boolean> {
+  return (...args) => {
     const injector = inject(Injector);
     return startAppWiring(injector)
       .then(() => import('./start/start.guard'))
-      .then((m) => check(injector.get(m.StartGuard), route, state));
+      .then((m) => check(injector.get(m.StartGuard), ...args));
   };
 }
 
@@ -45,9 +40,12 @@ const routes: Routes = [
   },
   {
     path: '',
-    canActivate: [viaStartGuard((guard, route, state) => guard.canActivate(route, state))],
-    loadChildren: () => import('./tabs/tabs-page.module').then((m) => m.TabsPageModule),
+    // Decided while matching, so the tabs are not fetched for a member the start sends elsewhere.
+    canMatch: [viaStartGuard((guard, route) => guard.canMatch(route))],
+    loadChildren: loadTabsPage,
   },
+  // Reached only when the start did not let the tab bar open: the navigation ends where it was.
+  { path: '**', canActivate: [() => false], children: [] },
 ];
 
 @NgModule({

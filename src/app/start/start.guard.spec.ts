@@ -1,12 +1,23 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { type ActivatedRouteSnapshot, Router } from '@angular/router';
+import { type ActivatedRouteSnapshot, type Route as RouterRoute, Router } from '@angular/router';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { ZvNavController } from '../../session/navigation/zv-nav-controller.service';
 import { APP_START_FAILED_TEXT, AppStartError } from '../../session/identity/app-start-error';
 import { IamService } from '../../session/identity/iam.service';
 import { AppSetupService } from '../../session/setup/app-setup.service';
-import { httpError, items, restTestProviders, type Route, serve } from '../../core/testing/rest-backend';
+import { UtilService } from '../../core/util.service';
+import {
+  httpError,
+  items,
+  ok,
+  restTestProviders,
+  type RestCall,
+  type Route,
+  serve,
+  settle,
+} from '../../core/testing/rest-backend';
 import { StartErrorService } from './start-error.service';
 import { StartGuard } from './start.guard';
 
@@ -29,6 +40,7 @@ function setup(app: { app_type: string; company_id?: number }, overrides: Record
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const appSetup = {
     setup: vi.fn(() => Promise.resolve()),
+    recordApplied: vi.fn(() => Promise.resolve()),
     get: (key: string) => (app as Record<string, unknown>)[key] ?? null,
   };
   const iam = { prepareUser: vi.fn(() => Promise.resolve(null)) };
@@ -182,5 +194,70 @@ describe('StartGuard', () => {
     await expect(guard.canEnterChooser(chooser)).resolves.toBe(true);
     expect(iam.prepareUser).toHaveBeenCalledTimes(2);
     expect(startError.message).toBeNull();
+  });
+});
+
+@Component({ template: '' })
+class BlankPage {}
+
+describe('StartGuard as the tab bar matches', () => {
+  it('runs the start with the address opened, and not again for moves while the tab bar is shown', async () => {
+    const { guard } = setup({ app_type: 'public' });
+    const start = vi.spyOn(guard, 'setupLogic').mockResolvedValue(true);
+    const router = TestBed.inject(Router);
+    const tabs: RouterRoute = {
+      path: '',
+      canMatch: [(route: RouterRoute) => guard.canMatch(route)],
+      component: BlankPage,
+    };
+    router.resetConfig([tabs]);
+    await expect(router.navigateByUrl('/?co=30')).resolves.toBe(true);
+    await expect(router.navigateByUrl('/?co=31')).resolves.toBe(true);
+    expect(start.mock.calls).toEqual([[{ co: '30' }, '/?co=30']]);
+  });
+});
+
+describe('StartGuard start requests', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("with a stored setup record asks the venuo beside the enum tables, the session once they came, and the venuo's company while the session is checked", async () => {
+    localStorage.setItem(
+      'config_data',
+      JSON.stringify({ custom_app_id: 1, app_type: 'public', company_id: 4 }),
+    );
+    const log: string[] = [];
+    let endSession: () => void = () => undefined;
+    const iam = {
+      prepareUser: vi.fn(() => new Promise<null>((resolve) => (endSession = () => resolve(null)))),
+    };
+    TestBed.configureTestingModule({
+      providers: [restTestProviders(log), { provide: IamService, useValue: iam }],
+    });
+    TestBed.inject(ApiCallService).config({}, 'https://api.test');
+    vi.spyOn(TestBed.inject(UtilService), 'setupTheme').mockImplementation(() => undefined);
+    const http = TestBed.inject(HttpTestingController);
+    const routes: Record<string, Route> = {
+      'GET /enum/': () => ok({ enums: { identity_types: { user: 1 } } }),
+      'GET /custom_apps/': () => items({ id: 1, app_type: 'public', company_id: 4 }),
+      'GET /venuos/': byId(VENUOS),
+      'GET /companies/': ({ query }) => items({ id: Number(query['id']), name: `Company ${query['id']}` }),
+    };
+    const companiesAsked = (calls: RestCall[]) =>
+      calls.filter((c) => c.path === '/companies/').map((c) => c.query['id']);
+
+    const pending = TestBed.inject(StartGuard).setupLogic({ f: '11' }, '/?f=11');
+    await settle();
+    expect([...log].sort()).toEqual(['GET /companies/', 'GET /custom_apps/', 'GET /enum/', 'GET /venuos/']);
+    expect(iam.prepareUser).not.toHaveBeenCalled();
+
+    const first = await serve(http, routes, (c) => c.path !== '/enum/');
+    expect(companiesAsked(first)).toEqual(['4', '10']);
+    expect(iam.prepareUser).not.toHaveBeenCalled();
+    await serve(http, routes);
+    expect(iam.prepareUser).toHaveBeenCalledTimes(1);
+
+    endSession();
+    await expect(pending).resolves.toBe(true);
+    expect(localStorage.getItem('venuo_id')).toBe('11');
   });
 });

@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { type ActivatedRouteSnapshot, type Params, Router, type RouterStateSnapshot } from '@angular/router';
+import {
+  type ActivatedRouteSnapshot,
+  type Params,
+  type Route,
+  Router,
+  type RouterStateSnapshot,
+} from '@angular/router';
 import { ApiCallService } from '../../core/api/api-call.service';
 import { KeyValueStore } from '../../core/platform/key-value-store.service';
 import { CompaniesResource } from '../../core/resources/people/companies.resource';
@@ -9,6 +15,7 @@ import { AppStartError } from '../../session/identity/app-start-error';
 import { IamService, REVIEW_VENUO_ID } from '../../session/identity/iam.service';
 import { StoredKey } from '../../session/identity/persistent-keys';
 import { AppSetupService } from '../../session/setup/app-setup.service';
+import { opensDashboard, warmFirstScreen } from './first-screen';
 import { StartErrorService } from './start-error.service';
 import type { Id } from '../../core/id';
 
@@ -43,6 +50,22 @@ export class StartGuard {
   }
 
   /**
+   * The tab bar's guard, run while the address is matched: the tabs and the dashboard are fetched
+   * only once the start has let them open (a start with a venuo fetches them meanwhile). While the
+   * tab bar is shown it lets every move pass, as a guard on activation would not run again either.
+   */
+  canMatch(route: Route): Promise<boolean> | boolean {
+    const shown = this.router.routerState.snapshot.root.children.some((child) => child.routeConfig === route);
+    if (shown) return true;
+    const opened = this.openedAddress();
+    const named = nonEmpty(opened.queryParams['venuo_id']) ?? nonEmpty(opened.queryParams['f']);
+    if ((named ?? nonEmpty(this.store.get(StoredKey.venuo_id))) !== null) {
+      warmFirstScreen(this.router.parseUrl(opened.url));
+    }
+    return this.setupLogic(opened.queryParams, opened.url);
+  }
+
+  /**
    * The chooser page's guard: a chooser opened by its own address (a reload) runs app setup and the
    * session first, with the address's parameters, so it lists the right company's venuos.
    */
@@ -69,12 +92,12 @@ export class StartGuard {
    * elsewhere (an unknown address goes to the not-found page), and the route's own win over them.
    */
   private openedAddress(
-    route: ActivatedRouteSnapshot,
+    route?: ActivatedRouteSnapshot,
     state?: RouterStateSnapshot,
   ): { queryParams: Params; url: string } {
     const initial = this.router.currentNavigation()?.initialUrl;
     return {
-      queryParams: { ...(initial?.queryParams ?? {}), ...route.queryParams },
+      queryParams: { ...(initial?.queryParams ?? {}), ...(route?.queryParams ?? {}) },
       url: initial ? this.router.serializeUrl(initial) : (state?.url ?? '/'),
     };
   }
@@ -84,11 +107,16 @@ export class StartGuard {
     this.startError.clear();
     let venuoId: Id | false;
     try {
-      await this.appSetup.setup(queryParams);
-      const [, resolved] = await Promise.all([
-        this.iam.prepareUser(),
-        this.resolveVenuo(nonEmpty(queryParams['venuo_id']) ?? nonEmpty(queryParams['f'])),
-      ]);
+      const setup = this.appSetup.setup(queryParams);
+      // The venuo needs only the setup record on its request; the session waits for the enum tables.
+      const venuo = this.appSetup
+        .recordApplied(queryParams)
+        .then(() => this.resolveVenuo(nonEmpty(queryParams['venuo_id']) ?? nonEmpty(queryParams['f'])))
+        .then((resolved) => {
+          if (resolved !== false && opensDashboard(this.router.parseUrl(url))) this.fetchCompanyOf(resolved);
+          return resolved;
+        });
+      const [, , resolved] = await Promise.all([setup, setup.then(() => this.iam.prepareUser()), venuo]);
       venuoId = resolved;
       this.started = true;
     } catch (error) {
@@ -99,6 +127,13 @@ export class StartGuard {
     if (venuoId !== false) return true;
     void this.nav.navigateRoot('select-venuo');
     return false;
+  }
+
+  /** The dashboard's header shows the venuo's company: asked now, it is there when the page is. */
+  private fetchCompanyOf(venuoId: Id): void {
+    const companyId = this.venuos.get(venuoId)?.company_id;
+    if (companyId !== null && companyId !== undefined)
+      void this.companies.getDefer(companyId).catch(() => null);
   }
 
   /** The venuo to open with, or false for the chooser. Rejects with `AppStartError` when the server could not be read. */

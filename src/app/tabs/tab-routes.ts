@@ -2,6 +2,7 @@ import type { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import { ZvmNotFoundPageModule } from '../../kit/not-found/zvm-not-found-page.module';
 import { routeIdsGuard } from '../../session/navigation/route-ids.guard';
 import { TAB_IDS, type TabId } from '../../session/navigation/tab-ids';
+import { loadDashboardPage } from '../start/first-screen';
 
 const peopleTab: LoadChildrenCallback = () =>
   import('../../social/people/tab-people-page.module').then((m) => m.TabPeoplePageModule);
@@ -14,10 +15,7 @@ const commentsPage: LoadChildrenCallback = () =>
 
 /** The root page of each tab. */
 export const TAB_ROOTS: Record<TabId, Route> = {
-  dashboard: {
-    loadChildren: () =>
-      import('../../dashboard/dashboard-page/dashboard-page.module').then((m) => m.DashboardPageModule),
-  },
+  dashboard: { loadChildren: loadDashboardPage },
   people: { loadChildren: peopleTab },
   'my-profile': {
     loadChildren: () =>

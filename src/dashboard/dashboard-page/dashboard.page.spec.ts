@@ -98,6 +98,14 @@ const counts = (spies: ReturnType<typeof refreshSpies>) =>
 describe('DashboardPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it("draws the company's header in the first frame, while the layout is still loading", async () => {
+    const t = setup();
+    const element = t.fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.dashboard-company-name')?.textContent).toBe('Peak Fitness');
+    expect(element.querySelector('company-icon')).not.toBeNull();
+    expect([!!element.querySelector('.dashboard-loading'), t.column()]).toEqual([true, []]);
+  });
+
   it("loads a guest's layout without a member and never asks for notices", async () => {
     const t = setup({ member: false });
     t.page.ionViewWillEnter();

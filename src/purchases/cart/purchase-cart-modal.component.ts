@@ -60,6 +60,8 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
   paying = false;
   /** The server answered without a sale it could confirm: paying again could charge twice. */
   payLocked = false;
+  /** Where a member whose payment could not be confirmed is sent. */
+  readonly supportText = 'Something went wrong. Please contact ' + environment.support_email_address;
   result: PurchaseCartResult = {};
 
   private paid = false;
@@ -135,12 +137,9 @@ export class PurchaseCartModal implements OnInit, OnDestroy {
       const sale = data.sale_id ? await this.readSale(data.sale_id) : null;
       if (!sale || Number(sale.status) !== 1) {
         this.payLocked = true;
-        void this.util.showAlert(
-          'Something went wrong. Please contact ' + environment.support_email_address,
-          null,
-          [{ text: 'Ok', role: 'cancel' }],
-          { htmlAttributes: { 'aria-label': 'Purchase not confirmed' } },
-        );
+        void this.util.showAlert(this.supportText, null, [{ text: 'Ok', role: 'cancel' }], {
+          htmlAttributes: { 'aria-label': 'Purchase not confirmed' },
+        });
         return;
       }
       this.paid = true;

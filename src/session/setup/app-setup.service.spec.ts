@@ -165,6 +165,24 @@ describe('AppSetupService.setup in a browser', () => {
     expect(appSetup.widget_mode).toBe(expected);
   });
 
+  it('the record is applied before the enum tables come; with no record to be had it fails as setup does', async () => {
+    const { appSetup, http } = setup();
+    const done = appSetup.setup({ co: '12' });
+    const applied = appSetup.recordApplied({ co: '12' });
+    await serve(http, routes(), (call) => call.path !== '/enum/');
+    await applied;
+    expect(appSetup.get('custom_app_id')).toBe(5);
+    await serve(http, routes());
+    await done;
+
+    TestBed.resetTestingModule();
+    const failing = setup();
+    const none = expect(failing.appSetup.recordApplied({ co: '12' })).rejects.toBeInstanceOf(AppStartError);
+    const all = expect(failing.appSetup.setup({ co: '12' })).rejects.toBeInstanceOf(AppStartError);
+    await serve(failing.http, routes({ 'GET /custom_apps/': () => httpError(500) }));
+    await Promise.all([none, all]);
+  });
+
   it('runs once: a later setup, or one made while the first runs, sends nothing more', async () => {
     const { appSetup, http, log } = setup();
     const first = appSetup.setup();

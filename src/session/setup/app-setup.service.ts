@@ -17,6 +17,14 @@ type SetupField =
   'id' | 'app_type' | 'company_id' | 'title' | 'primary_color' | 'danger_color' | 'correct_color';
 export type CustomAppSetup = { [K in SetupField]?: CustomApp[K] | null };
 
+/** One run of setup: the setup record applied, and everything. */
+interface SetupRun {
+  readonly record: Promise<void>;
+  readonly all: Promise<void>;
+}
+
+const FINISHED: SetupRun = { record: Promise.resolve(), all: Promise.resolve() };
+
 /** The company whose custom app a web start without a company parameter uses. */
 export const DEFAULT_COMPANY_ID = 4;
 
@@ -43,7 +51,7 @@ export class AppSetupService {
   private readonly installedApp = inject(InstalledAppService);
 
   private enumsLoaded = false;
-  private running: Promise<void> | null = null;
+  private running: SetupRun | null = null;
   /** Counts applied records, so a late theme of an older record never wins over a newer one. */
   private applied = 0;
 
@@ -52,15 +60,33 @@ export class AppSetupService {
    * `AppStartError` when either could not be had; calling again retries what is missing.
    */
   async setup(queryParams: Record<string, unknown> = {}): Promise<void> {
+    await (
+      await this.begin(queryParams)
+    ).all;
+  }
+
+  /**
+   * The part of `setup` that applies the setup record (a stored one at once), without waiting for
+   * the enum tables: what needs only the per-app data on its requests may start then. Joins the
+   * setup under way; rejects with `AppStartError` when no record could be had.
+   */
+  async recordApplied(queryParams: Record<string, unknown> = {}): Promise<void> {
+    await (
+      await this.begin(queryParams)
+    ).record;
+  }
+
+  private async begin(queryParams: Record<string, unknown>): Promise<SetupRun> {
     await this.platform.ready();
-    if (this.config_finished && this.enumsLoaded) return;
+    if (this.config_finished && this.enumsLoaded) return FINISHED;
     if (nonEmpty(queryParams['widget'])) this.widget_mode = true;
     if (!this.running) {
-      const run = Promise.all([
-        this.enumsLoaded ? null : this.loadEnums(),
-        this.config_finished ? null : this.loadCustomApp(queryParams),
-      ]).then(() => undefined);
-      this.running = run.finally(() => (this.running = null));
+      // The enum request goes first: it is sent before the device identifier is set.
+      const enums = this.enumsLoaded ? null : this.loadEnums();
+      const record = this.config_finished ? Promise.resolve() : this.loadCustomApp(queryParams);
+      const all = Promise.all([enums, record]).then(() => undefined);
+      const run: SetupRun = { record, all: all.finally(() => (this.running = null)) };
+      this.running = run;
     }
     return this.running;
   }

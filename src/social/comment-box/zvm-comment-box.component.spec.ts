@@ -16,6 +16,7 @@ function setup() {
       {
         provide: CommentsResource,
         useValue: {
+          items: {},
           post: async (data: Record<string, unknown>) => (posted.push(data), answer),
           get: (id: unknown) => ({ id, first_name: 'Blair' }),
         },

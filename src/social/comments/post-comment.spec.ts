@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SocialService } from '../../session/social/social.service';
 import { httpError, items, ok, restTestProviders, serve, type Route } from '../../core/testing/rest-backend';
 import { ApiCallService } from '../../core/api/api-call.service';
+import { CommentsResource } from '../../core/resources/social/comments.resource';
 import { AppConsole } from '../../core/platform/app-console.service';
 import { quietAppConsole } from '../../core/testing/quiet-app-console';
 import { UtilService } from '../../core/util.service';
@@ -52,10 +53,19 @@ const mine = (id: number, comment: string) => ({
 });
 
 describe('a comment whose reply was lost', () => {
-  it.each<[string, Route, 'posted' | 'older' | 'failing', string, string[], unknown[]]>([
+  it.each<[string, Route, 'posted' | 'older' | 'same text before' | 'failing', string, string[], unknown[]]>([
     ['reply lost after the comment was made', () => httpError(0), 'posted', '', [], [77]],
     ['reply unreadable after the comment was made', () => httpError(200), 'posted', '', [], [77]],
     ['reply lost with no comment made', () => httpError(0), 'older', 'Nice class', [LOST], []],
+    // The member said the same before, on the page: that comment is not this post.
+    [
+      'reply lost with no comment made, the same text said before',
+      () => httpError(0),
+      'same text before',
+      'Nice class',
+      [LOST],
+      [],
+    ],
     [
       'reply lost and the lookup failing too',
       () => httpError(0),
@@ -66,11 +76,14 @@ describe('a comment whose reply was lost', () => {
     ],
   ])('%s: the newest own comment is asked for first', async (_label, post, lookup, left, shown, emitted) => {
     const t = setup();
+    const earlier = mine(70, 'Nice class');
+    TestBed.inject(CommentsResource).cacheItem({ ...earlier } as never);
     t.composer.comment = 'Nice class';
     const lookups: Record<string, string>[] = [];
     const comments: Route = (call) => {
       lookups.push(call.query);
       if (lookup === 'failing') return httpError(0);
+      if (lookup === 'same text before') return items(earlier);
       return items(lookup === 'posted' ? mine(77, 'Nice class') : mine(70, 'An older comment'));
     };
     const posting = t.composer.postComment();
@@ -87,7 +100,7 @@ describe('a comment whose reply was lost', () => {
     expect([t.composer.comment, t.shown, t.emitted]).toEqual([left, shown, emitted]);
     // Only a post the server says was not made is sent again, and only when the member taps.
     expect(t.log.filter((l) => l === 'POST /comments/')).toHaveLength(1);
-    if (lookup !== 'older') return;
+    if (lookup === 'posted' || lookup === 'failing') return;
     const again = t.composer.postComment();
     await serve(t.http, { 'POST /comments/': () => ok({ item_id: 78 }) });
     await again;

@@ -32,16 +32,19 @@ export async function sendComment(
 ): Promise<Id | null> {
   if (!(await social.config.interactGuard(post.venuo_id))) return null;
   const { object_type, object_id, venuo_id, comment } = post;
+  // The comments known before this post: none of them can be what it made.
+  const known = new Set(Object.keys(comments.items));
   const response = await comments.post({ object_type, object_id, venuo_id, comment: comment.trim() });
-  if (outcomeUnknown(response)) return lostPost(social, comments, util, post, response);
+  if (outcomeUnknown(response)) return lostPost(social, comments, util, post, response, known);
   if (util.hasErrors(response)) return null;
   return (response.data as { item_id: Id } | null)?.item_id ?? null;
 }
 
 /**
  * A post whose reply never came may have been made: the member's newest comment on the object tells.
- * Found (the same text): its id, as if the reply had come. Not there: the failure, the text kept for
- * a fresh try. Not known: said so, the text kept, nothing sent again.
+ * Found (the same text, and not one the app already knew): its id, as if the reply had come. Not
+ * there: the failure, the text kept for a fresh try. Not known: said so, the text kept, nothing sent
+ * again.
  */
 async function lostPost(
   social: SocialService,
@@ -49,6 +52,7 @@ async function lostPost(
   util: UtilService,
   post: CommentPost,
   failure: ApiResponse,
+  known: ReadonlySet<string>,
 ): Promise<Id | null> {
   const query = {
     object_type: post.object_type,
@@ -64,7 +68,11 @@ async function lostPost(
     util.hasErrors({ success: false, errors: [{ code: 0, msg: POST_NOT_KNOWN }] });
     return null;
   }
-  if (newest && newest.comment.trim() === post.comment.trim()) return newest.id;
+  const made =
+    newest &&
+    !known.has(comments.getCacheIdentifier(newest.id)) &&
+    newest.comment.trim() === post.comment.trim();
+  if (made) return newest.id;
   util.hasErrors(failure);
   return null;
 }

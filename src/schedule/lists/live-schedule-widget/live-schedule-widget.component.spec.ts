@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { callOf, items, serve, settle } from '../../../core/testing/rest-backend';
+import { callOf, items, type RestCall, serve, settle } from '../../../core/testing/rest-backend';
 import { refused } from '../../../accounts/testing/accounts-test-bed';
 import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
 import { expectConsoleError } from '../../../core/testing/console-errors';
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';
-import { registrable, scheduleTestBed, slowNavigator } from '../../testing/schedule-test-bed';
+import { actAs, registrable, scheduleTestBed, slowNavigator } from '../../testing/schedule-test-bed';
 import { EMPTY_WIDGET, LiveScheduleWidgetComponent } from './live-schedule-widget.component';
 import { LiveScheduleWidgetModule } from './live-schedule-widget.module';
 
@@ -91,5 +91,55 @@ describe('live schedule widget', () => {
 
     await Promise.all([widget.gotoSchedule(), widget.gotoSchedule()]);
     expect(moves).toEqual(['live-schedule']);
+  });
+  it.each([
+    [
+      'a member',
+      100,
+      [
+        ['/registrables/registration/my_attendance/', '["1","2","3"]', '100'],
+        ['/registrables/registration/attending_friend_ids/', '["1","2","3"]', '100'],
+      ],
+    ],
+    ['a guest', null, []],
+  ])(
+    'for %s asks attendance and attending friends once for all its rows, and the rows never ask their own',
+    async (_who, member, bulk) => {
+      actAs(member);
+      const { fixture, widget } = mount();
+      const standing = (more: object) => () =>
+        items(...[1, 2, 3].map((id) => ({ registrable_id: id, my_user_id: member, ...more })));
+      const routes = {
+        [`GET ${LIST}`]: () => listed(1, 2, 3),
+        'GET /registrables/registration/my_attendance/': standing({ im_attending: false }),
+        'GET /registrables/registration/attending_friend_ids/': standing({ friend_ids: [] }),
+        'GET /venuos/': () => items({ id: 11, preferences: {} }),
+      };
+      const asked = (c: RestCall) => c.path !== '/employees/';
+      const calls = await serve(bed.http, routes, only);
+      // The rows are drawn before the member's records come, and again after.
+      fixture.detectChanges();
+      calls.push(...(await serve(bed.http, routes, asked)));
+      fixture.detectChanges();
+      calls.push(...(await serve(bed.http, routes, asked)));
+      const reads = calls.filter((c) => c.path.startsWith('/registrables/registration/'));
+      expect(reads.map((c) => [c.path, c.query['registrable_id__IN'], c.query['my_user_id']])).toEqual(bulk);
+      expect([widget.attendanceStatusLoading, widget.attendingFriendsLoading]).toEqual([false, false]);
+      expect(fixture.nativeElement.querySelectorAll('app-registrable-preview')).toHaveLength(3);
+    },
+  );
+  it("a member's failed refresh, while the rows' bulk reads are still out, frees the rows it keeps", async () => {
+    actAs(100);
+    const { widget } = mount();
+    const flags = () => [widget.attendanceStatusLoading, widget.attendingFriendsLoading];
+    await serve(bed.http, { [`GET ${LIST}`]: () => listed(1, 2) }, only);
+    expect(flags()).toEqual([true, true]);
+    expectConsoleError(/^The schedule widget could not load /);
+    void widget.refresh();
+    await serve(bed.http, { [`GET ${LIST}`]: () => refused(500, 'down') }, only);
+    expect([widget.items, flags()]).toEqual([
+      ['1', '2'],
+      [false, false],
+    ]);
   });
 });

@@ -5,8 +5,11 @@ import { StoredKey } from '../../../session/identity/persistent-keys';
 import { AppUtilService } from '../../../kit/mobile-util/app-util.service';
 import { AppConsole } from '../../../core/platform/app-console.service';
 import { KeyValueStore } from '../../../core/platform/key-value-store.service';
+import { AttendingFriendIdsResource } from '../../../core/resources/schedule/attending-friend-ids.resource';
+import { MyAttendanceResource } from '../../../core/resources/schedule/my-attendance.resource';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
+import { loadMemberStandings, type StandingReads } from '../member-standings';
 import { hidesVirtualOnIos, LatestOnly, scheduledObjectTypes, utcText } from '../schedule-query';
 import type { Id } from '../../../core/id';
 
@@ -23,6 +26,9 @@ export class LiveScheduleWidgetComponent implements OnInit {
   items: Id[] = [];
   /** Only until the first reply: later refreshes keep the rows on screen. */
   loading = true;
+  /** The rows wait for the member's attendance and friends of all of them, asked at once. */
+  attendanceStatusLoading = true;
+  attendingFriendsLoading = true;
   readonly emptyText = EMPTY_WIDGET;
   readonly skeletonRows = [0, 1, 2];
 
@@ -31,6 +37,10 @@ export class LiveScheduleWidgetComponent implements OnInit {
   private readonly appUtil = inject(AppUtilService);
   private readonly store = inject(KeyValueStore);
   private readonly registrables = inject(RegistrablesResource);
+  private readonly standings: StandingReads = {
+    attendance: inject(MyAttendanceResource),
+    friends: inject(AttendingFriendIdsResource),
+  };
   private readonly nav = inject(ZvNavController);
   private readonly console = inject(AppConsole);
   private readonly loads = new LatestOnly();
@@ -57,10 +67,25 @@ export class LiveScheduleWidgetComponent implements OnInit {
     if (!this.loads.isLatest(ticket)) return;
     if (reply.errors) {
       this.console.error('The schedule widget could not load', reply.errors);
+      // The rows kept must not wait for an older load's bulk reads, which no longer clear the flags.
+      this.attendanceStatusLoading = false;
+      this.attendingFriendsLoading = false;
       return;
     }
-    this.items = reply.items as Id[];
+    const items = reply.items as Id[];
+    const asks = this.iam.isLoggedIn() && items.length > 0;
+    this.attendanceStatusLoading = asks;
+    this.attendingFriendsLoading = asks;
+    this.items = items;
     this.loading = false;
+    if (!asks) return;
+    const settle = (clear: () => void) => () => {
+      if (this.loads.isLatest(ticket)) clear();
+    };
+    loadMemberStandings(this.standings, items, this.iam.user_id, {
+      attendance: settle(() => (this.attendanceStatusLoading = false)),
+      friends: settle(() => (this.attendingFriendsLoading = false)),
+    });
   }
 
   async gotoSchedule(): Promise<void> {

@@ -10,6 +10,7 @@ import { MyAttendanceResource } from '../../../core/resources/schedule/my-attend
 import { VenuosResource } from '../../../core/resources/people/venuos.resource';
 import { RegistrablesResource } from '../../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../../core/util.service';
+import { loadMemberStandings, type StandingReads } from '../member-standings';
 import type { PickerDayRecord } from '../picker-weeks';
 import {
   failureText,
@@ -55,8 +56,10 @@ export class LiveSchedulePage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly analytics = inject(AnalyticsService);
   private readonly registrables = inject(RegistrablesResource);
-  private readonly attendance = inject(MyAttendanceResource);
-  private readonly friends = inject(AttendingFriendIdsResource);
+  private readonly standings: StandingReads = {
+    attendance: inject(MyAttendanceResource),
+    friends: inject(AttendingFriendIdsResource),
+  };
   private readonly zone = inject(NgZone);
   private readonly loads = new LatestOnly();
   /** The days of the picker are the venuo's. */
@@ -123,16 +126,12 @@ export class LiveSchedulePage implements OnInit {
       this.show(reply.items as Id[]);
     });
     if (reply.errors || !member) return;
-    const bulk = {
-      registrable_id__IN: this.registrableItems.map(String),
-      my_user_id: this.iam.user_id,
+    const settle = (clear: () => void) => () => {
+      if (this.loads.isLatest(ticket)) this.zone.run(clear);
     };
-    // A failed bulk load still clears its flag: the rows then ask for themselves.
-    void this.attendance.getAll(bulk).finally(() => {
-      if (this.loads.isLatest(ticket)) this.zone.run(() => (this.attendanceStatusLoading = false));
-    });
-    void this.friends.getAll(bulk).finally(() => {
-      if (this.loads.isLatest(ticket)) this.zone.run(() => (this.attendingFriendsLoading = false));
+    loadMemberStandings(this.standings, this.registrableItems, this.iam.user_id, {
+      attendance: settle(() => (this.attendanceStatusLoading = false)),
+      friends: settle(() => (this.attendingFriendsLoading = false)),
     });
   }
 

@@ -1,0 +1,24 @@
+import type { UrlTree } from '@angular/router';
+
+/** The tab bar's page module; the router and the start's warm-up share one fetch. */
+export const loadTabsPage = () => import('../tabs/tabs-page.module').then((m) => m.TabsPageModule);
+
+/** The dashboard tab's root page module. */
+export const loadDashboardPage = () =>
+  import('../../dashboard/dashboard-page/dashboard-page.module').then((m) => m.DashboardPageModule);
+
+/** The address opens the dashboard itself: "/" (which leads there) or its own page. */
+export function opensDashboard(address: UrlTree): boolean {
+  const path = (address.root.children['primary']?.segments ?? []).map((s) => s.path).join('/');
+  return path === '' || path === 't/dashboard';
+}
+
+/**
+ * Fetches the code of the page the start is likely to open while the start still asks the server,
+ * so it is there once the start has decided. Only for a start that names a venuo: one with none
+ * most likely ends in the chooser, which must not wait behind the tabs' code.
+ */
+export function warmFirstScreen(address: UrlTree): void {
+  void loadTabsPage().catch(() => undefined);
+  if (opensDashboard(address)) void loadDashboardPage().catch(() => undefined);
+}
