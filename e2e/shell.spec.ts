@@ -173,7 +173,7 @@ test.describe('tabs and the guest gate', () => {
       await expect(page).toHaveURL(/\/t\/dashboard(\?|$)/);
       await expect(page.locator('dashboard .dashboard-company-name')).toBeVisible();
     }
-    await expectAccessible(page);
+    await expectAccessible(page, 'the dashboard');
   });
 
   test('the notifications badge shows the unread count and follows a refresh event', async ({
