@@ -58,8 +58,7 @@ export class StartGuard {
     const shown = this.router.routerState.snapshot.root.children.some((child) => child.routeConfig === route);
     if (shown) return true;
     const opened = this.openedAddress();
-    const named = nonEmpty(opened.queryParams['venuo_id']) ?? nonEmpty(opened.queryParams['f']);
-    if ((named ?? nonEmpty(this.store.get(StoredKey.venuo_id))) !== null) {
+    if ((namedVenuo(opened.queryParams) ?? nonEmpty(this.store.get(StoredKey.venuo_id))) !== null) {
       warmFirstScreen(this.router.parseUrl(opened.url));
     }
     return this.setupLogic(opened.queryParams, opened.url);
@@ -111,7 +110,7 @@ export class StartGuard {
       // The venuo needs only the setup record on its request; the session waits for the enum tables.
       const venuo = this.appSetup
         .recordApplied(queryParams)
-        .then(() => this.resolveVenuo(nonEmpty(queryParams['venuo_id']) ?? nonEmpty(queryParams['f'])))
+        .then(() => this.resolveVenuo(namedVenuo(queryParams)))
         .then((resolved) => {
           if (resolved !== false && opensDashboard(this.router.parseUrl(url))) this.fetchCompanyOf(resolved);
           return resolved;
@@ -179,6 +178,11 @@ export class StartGuard {
     this.store.set(StoredKey.venuo_id, String(this.venuos.get(id).id));
     return true;
   }
+}
+
+/** The venuo the address names: its own parameter, or the short one links carry. */
+function namedVenuo(params: Params): string | null {
+  return nonEmpty(params['venuo_id']) ?? nonEmpty(params['f']);
 }
 
 function nonEmpty(value: unknown): string | null {
