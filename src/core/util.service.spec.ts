@@ -5,6 +5,7 @@ import { ZvDialogModule } from '../kit/dialog/zv-dialog.module';
 import { resetAppInjector, setAppInjector } from './api/app-injector';
 import type { EnumTables } from './enum-tables';
 import { UtilService } from './util.service';
+import { provideErrorDialog } from '../kit/testing/error-dialog.provider';
 
 class SubUtil extends UtilService {}
 
@@ -94,7 +95,7 @@ describe('UtilService.hasErrors', () => {
   const dialogs = () => [...document.body.querySelectorAll(':scope > zv-dialog')];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [ZvDialogModule] });
+    TestBed.configureTestingModule({ imports: [ZvDialogModule], providers: [provideErrorDialog()] });
     setAppInjector(TestBed.inject(Injector));
     util = TestBed.inject(UtilService);
   });

@@ -7,6 +7,7 @@ import { fakeDom } from '../testing/fake-dom';
 import { CreateAccountModalModule } from './create-account-modal.module';
 import { CreateAppAccountStep as Step } from './create-app-account-step';
 import { type CreationSuccess, ZvCreateAppAccountComponent } from './zv-create-app-account.component';
+import { provideErrorDialog } from '../../kit/testing/error-dialog.provider';
 
 const PASSWORD = 'granite-Wall-7';
 const PICTURE = {
@@ -42,7 +43,7 @@ interface Options {
 
 function setup(options: Options = {}) {
   const dom = fakeDom();
-  const bed = accountsTestBed([dom.provider], [CreateAccountModalModule]);
+  const bed = accountsTestBed([dom.provider, provideErrorDialog()], [CreateAccountModalModule]);
   setAppInjector(TestBed.inject(Injector));
   const calls: RestCall[] = [];
   let nextId = 0;

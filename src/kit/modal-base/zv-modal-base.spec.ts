@@ -5,6 +5,7 @@ import { ZvDialogModule } from '../dialog/zv-dialog.module';
 import { DomService } from '../overlay-engine/dom.service';
 import { ZvModalModule } from '../modal-frame/zv-modal.module';
 import { ZvModalBase } from './zv-modal-base';
+import { provideErrorDialog } from '../testing/error-dialog.provider';
 
 @Component({
   selector: 'zv-test-modal',
@@ -54,7 +55,7 @@ describe('ZvModalBase', () => {
   };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [TestModule] });
+    TestBed.configureTestingModule({ imports: [TestModule], providers: [provideErrorDialog()] });
     dom = TestBed.inject(DomService);
   });
 

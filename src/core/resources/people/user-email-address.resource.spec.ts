@@ -5,6 +5,7 @@ import { ZvDialogModule } from '../../../kit/dialog/zv-dialog.module';
 import { resetAppInjector, setAppInjector } from '../../api/app-injector';
 import { BASE, expectRequest, reply, setUpResources } from './testing';
 import { UserEmailAddressResource } from './user-email-address.resource';
+import { provideErrorDialog } from '../../../kit/testing/error-dialog.provider';
 
 describe('UserEmailAddressResource calls', () => {
   let http: HttpTestingController;
@@ -19,7 +20,7 @@ describe('UserEmailAddressResource calls', () => {
   };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [ZvDialogModule] });
+    TestBed.configureTestingModule({ imports: [ZvDialogModule], providers: [provideErrorDialog()] });
     http = setUpResources();
     setAppInjector(TestBed.inject(Injector));
     emails = TestBed.inject(UserEmailAddressResource);
