@@ -2,23 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
 import { IamService } from '../../session/identity/iam.service';
 import { items, ok, serve, type Route } from '../../core/testing/rest-backend';
+import { POST, STATUS, status } from '../testing/registration-replies';
 import { registrable, scheduleTestBed } from '../testing/schedule-test-bed';
 import { RegistrableRegistrationComponent } from './registrable-registration.component';
 import { RegistrationSeams } from './registration-seams.service';
-
-const STATUS = 'GET /registrables/registration/status/';
-const POST = 'POST /registrables/registration/';
-
-const status = (more: Record<string, unknown> = {}) =>
-  ok({
-    registration_id: null,
-    my_status: 'not_registered',
-    registration_status: 'open',
-    requirements: [],
-    waitlist_enabled: false,
-    payment_required: false,
-    ...more,
-  });
 
 describe('registrable-registration', () => {
   let bed: ReturnType<typeof scheduleTestBed>;

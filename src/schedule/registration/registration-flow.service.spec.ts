@@ -18,6 +18,7 @@ import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { SeriesResource } from '../../core/resources/schedule/series.resource';
 import { provideLinkAccountsModal } from '../../accounts/access/link-accounts-modal.provider';
+import { POST, STATUS, status } from '../testing/registration-replies';
 import { registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';
 import { PaymentChoice } from './payment-choice.service';
 import { RegistrationCompletion } from './registration-completion.service';
@@ -28,21 +29,8 @@ import { RequirementSteps } from './requirement-steps.service';
 import { SeriesChoice } from './series-choice.service';
 import { RegistrationSeams, type PaymentOptionsAnswer } from './registration-seams.service';
 
-const STATUS = 'GET /registrables/registration/status/';
 const REGISTRABLE = 'GET /registrables/';
 const OPTIONS = 'GET /registrables/payment_options/';
-const POST = 'POST /registrables/registration/';
-
-const status = (more: Record<string, unknown> = {}) =>
-  ok({
-    registration_id: null,
-    my_status: 'not_registered',
-    registration_status: 'open',
-    requirements: [],
-    waitlist_enabled: false,
-    payment_required: false,
-    ...more,
-  });
 
 describe('RegistrationFlow', () => {
   let bed: ReturnType<typeof scheduleTestBed>;
