@@ -323,7 +323,7 @@ describe('DashboardPage', () => {
     t.moveTo(12);
     const [second] = await t.open();
     second.req.flush(JSON.stringify(ok({ occupancy: 1 })));
-    // The reply is applied, then a sign-in reloads the layout before the zero-delay turn.
+    // The reply is applied, then a sign-in reloads the layout before the column is drawn.
     await Promise.resolve();
     await Promise.resolve();
     t.iam.onDashBoardRefresh.next(true);
