@@ -14,6 +14,12 @@ function dayAhead(days: number): string {
   return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
 }
 
+/** As dayAhead, but never a Sunday: Riley's Sunday adds early hours before the evening's. */
+function notSundayAhead(days: number): string {
+  const date = dayAhead(days);
+  return new Date(`${date}T12:00:00Z`).getUTCDay() === 0 ? dayAhead(days + 1) : date;
+}
+
 describe('one-on-one services', () => {
   it('lists the venuo services that are not deleted, with their durations side-loaded in order', async () => {
     const data = await sb.data(null, 'GET', '/one_on_ones/services/', { is_deleted: 0, venuo_id: '11' });
@@ -133,7 +139,7 @@ describe('free slots', () => {
 
 describe('sessions by unique data', () => {
   it('turns a free slot into one session with its registrable, again the same one, and none once booked', async () => {
-    const date = dayAhead(6);
+    const date = notSundayAhead(6);
     const slots = await sb.data(null, 'GET', TIMESLOTS, {
       ...MASSAGE,
       employee_id: 350,
