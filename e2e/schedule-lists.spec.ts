@@ -117,7 +117,8 @@ test.describe('the live schedule', () => {
     await control(baseURL!, 'seed-registrables', { venuo_id: 12, count: 300, every: 40 });
     await asMember(page, baseURL!, 'alex', 'alex-pass-1', '12');
     await page.goto('/t/dashboard/live-schedule?f=12');
-    await expect(rows(page).first()).toContainText('Seeded Class 1');
+    // The seeded world's own classes of today may stand above the added ones.
+    await expect(rows(page).getByText('Seeded Class 1', { exact: true })).toBeVisible();
     await page
       .locator('live-schedule .schedule-scroller')
       .evaluate((scroller) => scroller.scrollTo(0, 12_000));
