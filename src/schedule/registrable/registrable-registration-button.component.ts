@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { IamService } from '../../session/identity/iam.service';
 import { LoginPromptService } from '../../session/identity/login-prompt.service';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
-import type { Registrable } from '../../core/resources/schedule/records';
+import type { MyAttendance, Registrable } from '../../core/resources/schedule/records';
 import { MyAttendanceResource } from '../../core/resources/schedule/my-attendance.resource';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { WaitlistRegistrationResource } from '../../core/resources/schedule/waitlist-registration.resource';
@@ -57,6 +57,13 @@ const LOOKS: Record<RegisterButtonStatus, ButtonLook> = {
     name: 'Waitlisted, remove waitlist',
   },
 };
+
+/** The button's state for a member's attendance record (none when unreadable); signed out must sign in. */
+function statusOf(signedIn: boolean, record: MyAttendance | null): RegisterButtonStatus {
+  if (!signedIn) return 'must_login';
+  if (record?.im_attending) return 'already_attending';
+  return record?.im_waitlisted ? 'already_waitlisted' : 'ready_to_register';
+}
 
 /** The member's standing for one registrable, and the tap that changes it. */
 @Component({
@@ -112,24 +119,21 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
     const id = this.registrable_id;
     if (this.bulkLoading || !isGivenId(id)) return;
     const ticket = ++this.refreshes;
-    this.loading = true;
     // The member is read now, so a refresh after sign-in asks for the new member's record.
     const me = this.iam.isLoggedIn() ? this.iam.user_id : null;
-    const registrable = this.registrables.getDefer(id, force).catch(() => null);
-    let status: RegisterButtonStatus = 'must_login';
-    if (me !== null) {
-      const record = await this.attendance
-        .getDefer({ registrable_id: id, my_user_id: me }, force)
-        .catch(() => null);
-      status = record?.im_attending
-        ? 'already_attending'
-        : record?.im_waitlisted
-          ? 'already_waitlisted'
-          : 'ready_to_register';
+    const standing = me === null ? null : { registrable_id: id, my_user_id: me };
+    // Records already here decide at once, so a row re-bound to another registrable never blinks.
+    if (!force && this.registrables.inCache(id) && (!standing || this.attendance.inCache(standing))) {
+      this.status = statusOf(!!standing, standing && this.attendance.get(standing));
+      this.loading = false;
+      return;
     }
+    this.loading = true;
+    const registrable = this.registrables.getDefer(id, force).catch(() => null);
+    const record = standing && (await this.attendance.getDefer(standing, force).catch(() => null));
     await registrable;
     if (ticket !== this.refreshes) return;
-    this.status = status;
+    this.status = statusOf(!!standing, record);
     this.loading = false;
   }
 

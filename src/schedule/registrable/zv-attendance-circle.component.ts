@@ -55,21 +55,26 @@ export class ZvAttendanceCircleComponent implements OnInit, OnChanges {
       data.currentValue !== undefined &&
       !equals(data.previousValue, data.currentValue);
     const newId = id && isGivenId(id.currentValue) && id.currentValue !== id.previousValue;
+    // Another registrable's colour is not this one's.
+    if (newId) this.color = null;
     if (newRecord || newId) void this.registrableChanged();
     if (changes['width']) this.widthChanged();
   }
 
   async registrableChanged(): Promise<void> {
     const read = ++this.reads;
-    this.loading = true;
     let record: Partial<Registrable> | null;
     if (this.inputMode === 'direct') {
       record = this.registrableData;
+    } else if (isGivenId(this.registrable_id) && this.registrables.inCache(this.registrable_id)) {
+      // A stored record draws the ring at once, so a row re-bound to another registrable never blinks.
+      record = this.registrables.get(this.registrable_id);
     } else {
+      this.loading = true;
       if (!isGivenId(this.registrable_id)) return;
       record = await this.registrables.getDefer(this.registrable_id).catch(() => null);
+      if (read !== this.reads) return;
     }
-    if (read !== this.reads) return;
     this.loading = false;
     if (!record) return;
     if (this.getRegistrable()?.past && !this.static) {

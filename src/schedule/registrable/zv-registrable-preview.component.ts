@@ -8,6 +8,7 @@ import {
   Output,
   SimpleChanges,
 } from '@angular/core';
+import type { Venuo } from '../../core/resources/people/records';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { VenuosResource } from '../../core/resources/people/venuos.resource';
@@ -78,11 +79,13 @@ export class ZvRegistrablePreviewComponent implements OnInit, OnChanges {
 
   async refreshVenuoSettings(): Promise<void> {
     const load = ++this.loads;
-    this.loading = true;
     if (this.inputMode === 'direct') {
       this.loading = false;
       return;
     }
+    // Records already here show at once, so a row re-bound to another registrable never blinks.
+    if (this.finishFromCache()) return;
+    this.loading = true;
     if (!isGivenId(this.idd)) return;
     const record = await this.registrables.getDefer(this.idd).catch(() => null);
     // A registrable the server does not return leaves the skeleton.
@@ -93,12 +96,7 @@ export class ZvRegistrablePreviewComponent implements OnInit, OnChanges {
           ? null
           : await this.venuos.getDefer(record.venuo_id).catch(() => null);
       if (!venuo || load !== this.loads) return;
-      if (venuo.preferences?.app_hide_attendance) {
-        this.attendance_max_percentage = 0;
-        this.min_percentage = 0;
-      } else {
-        this.attendance_max_percentage = 100;
-      }
+      this.venuoChanged(venuo);
     }
     this.loading = false;
   }
@@ -139,6 +137,28 @@ export class ZvRegistrablePreviewComponent implements OnInit, OnChanges {
 
   typeColour(type: string | null | undefined): string {
     return TYPE_COLOURS[type ?? ''] ?? '#000';
+  }
+
+  /** Finishes the row from stored records alone; false when one of them is not stored. */
+  private finishFromCache(): boolean {
+    const id = this.idd;
+    if (!isGivenId(id) || !this.registrables.inCache(id)) return false;
+    if (this.kit.app === 'public') {
+      const venuoId = this.registrables.get(id).venuo_id;
+      if (venuoId === null || venuoId === undefined || !this.venuos.inCache(venuoId)) return false;
+      this.venuoChanged(this.venuos.get(venuoId));
+    }
+    this.loading = false;
+    return true;
+  }
+
+  private venuoChanged(venuo: Venuo): void {
+    if (venuo.preferences?.app_hide_attendance) {
+      this.attendance_max_percentage = 0;
+      this.min_percentage = 0;
+    } else {
+      this.attendance_max_percentage = 100;
+    }
   }
 
   private sizeChanged(): void {

@@ -2,7 +2,9 @@ import {
   ChangeDetectorRef,
   Component,
   ContentChild,
+  DOCUMENT,
   ElementRef,
+  EmbeddedViewRef,
   inject,
   Input,
   NgZone,
@@ -10,23 +12,23 @@ import {
   OnDestroy,
   OnInit,
   TemplateRef,
+  ViewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { RowOffsets } from './row-offsets';
+import { type RowContext, type RowEntry, RowViews } from './row-views';
 import { RowZone } from './row-zone';
 
 /**
  * A virtual list inside a scrolling element (`scroller`, which may hold other content above the list):
  * only the items within a buffer of the visible part exist, placed by their known heights. The item
- * template is the content `<ng-template let-item>`.
+ * template is the content `<ng-template let-item>`. The views of items that scroll out are re-bound to
+ * the items that scroll in, so the template must show whatever its current item is.
  */
 @Component({
   selector: 'app-virtual-list',
   standalone: false,
-  template: `<div class="virtual-window" [style.transform]="'translateY(' + top + 'px)'">
-    @for (item of shown; track trackBy(start + $index, item)) {
-      <ng-container [ngTemplateOutlet]="itemTemplate" [ngTemplateOutletContext]="{ $implicit: item }" />
-    }
-  </div>`,
+  template: `<ng-container #rows />`,
   styles: `
     :host {
       display: block;
@@ -41,15 +43,17 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
   @Input() heights: readonly number[] = [];
   @Input({ required: true }) scroller!: HTMLElement;
   @Input() trackBy: (index: number, item: T) => unknown = (_index, item) => item;
-  @ContentChild(TemplateRef, { static: true }) itemTemplate!: TemplateRef<{ $implicit: T }>;
+  @ContentChild(TemplateRef, { static: true }) itemTemplate!: TemplateRef<RowContext<T>>;
+
+  @ViewChild('rows', { static: true, read: ViewContainerRef }) private container?: ViewContainerRef;
 
   readonly offsets = new RowOffsets();
-  shown: readonly T[] = [];
-  start = 0;
-  top = 0;
 
+  private start = 0;
   private end = 0;
+  private views?: RowViews<T>;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly onScroll = () => this.update(true);
@@ -81,6 +85,7 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
     this.destroyed = true;
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.resizes?.disconnect();
+    this.views?.destroy();
   }
 
   private update(outside: boolean, force = false): void {
@@ -96,8 +101,43 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
     if (!force && range.start === this.start && range.end === this.end) return;
     this.start = range.start;
     this.end = range.end;
-    this.top = this.offsets.offsetOf(range.start);
-    this.shown = this.items.slice(range.start, range.end);
-    if (outside) this.rows?.draw(() => this.changes.detectChanges());
+    if (!outside) this.render();
+    // Views moved in or out outside Angular's zone would have the app ticked; in the rows' zone they do not.
+    else this.rows?.draw(() => this.render().forEach((view) => view.detectChanges()));
+  }
+
+  /** Shows the items of the range; returns the views that now show another item. */
+  private render(): EmbeddedViewRef<RowContext<T>>[] {
+    if (!this.container || !this.itemTemplate) return [];
+    this.views ??= new RowViews(this.container, this.itemTemplate);
+    const entries: RowEntry<T>[] = [];
+    for (let i = this.start; i < this.end; i++) entries.push(this.entry(i));
+    // A row holding the keyboard focus stays at its place rather than show another item.
+    const focused = this.focusedOutside();
+    if (focused !== null && focused < this.start) entries.unshift(this.entry(focused));
+    else if (focused !== null) entries.push(this.entry(focused));
+    return this.views.show(entries);
+  }
+
+  private entry(index: number): RowEntry<T> {
+    const item = this.items[index];
+    const top = this.offsets.offsetOf(index);
+    return { key: this.trackBy(index, item), item, index, height: this.heights[index], top };
+  }
+
+  /**
+   * The index of the item whose row holds the focus, when that row is outside the range. A focused row
+   * whose item left the list is dropped, never shown with another item.
+   */
+  private focusedOutside(): number | null {
+    const active = this.document.activeElement;
+    if (!this.views || !active || !this.host.nativeElement.contains(active)) return null;
+    const held = this.views.holding(active);
+    if (!held) return null;
+    let index = held.index;
+    if (this.items[index] === undefined || this.trackBy(index, this.items[index]) !== held.key)
+      index = this.items.findIndex((item, i) => this.trackBy(i, item) === held.key);
+    if (index < 0) this.views.drop(held.key);
+    return index < 0 || (index >= this.start && index < this.end) ? null : index;
   }
 }
