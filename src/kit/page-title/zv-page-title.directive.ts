@@ -22,8 +22,8 @@ export class ZvPageTitleDirective implements AfterViewInit, OnDestroy {
     this.update(page);
     // Outside Angular: the page's own changes need no change detection of this.
     this.zone.runOutsideAngular(() => {
-      this.observer = new MutationObserver(() => {
-        if (this.queued) return;
+      this.observer = new MutationObserver((records) => {
+        if (this.queued || !records.some((record) => this.mayRename(record))) return;
         this.queued = true;
         queueMicrotask(() => {
           this.queued = false;
@@ -42,12 +42,24 @@ export class ZvPageTitleDirective implements AfterViewInit, OnDestroy {
     return this.host.closest<HTMLElement>('.ion-page, ion-modal') ?? this.host.parentElement ?? this.host;
   }
 
+  /** Only the title's own text, or a level-1 heading coming or going, can change what names the page. */
+  private mayRename(record: MutationRecord): boolean {
+    if (this.host.contains(record.target)) return true;
+    const nodes = [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)];
+    return nodes.some(
+      (node) => node instanceof Element && (node.matches(LEVEL_ONE) || !!node.querySelector(LEVEL_ONE)),
+    );
+  }
+
   private update(page: HTMLElement): void {
     const named = (this.host.textContent ?? '').trim() !== '';
     const own = [...page.querySelectorAll(LEVEL_ONE)].some(
       (h) => h !== this.host && !h.closest('ion-header'),
     );
-    if (named && !own) {
+    const heading = named && !own;
+    // Unchanged, the title is left alone: each write restyles the header around it.
+    if (heading === (this.host.getAttribute('role') === 'heading')) return;
+    if (heading) {
       this.host.setAttribute('role', 'heading');
       this.host.setAttribute('aria-level', '1');
     } else {

@@ -2,8 +2,8 @@
 
 /**
  * Where a virtual list draws the rows that scroll in: a zone inside Angular's. Drawing them, and the
- * promise steps that follow from it, tick no other view; once those steps have run, `settled` checks
- * the list again. The rows' events and timers run in Angular's zone as any others do, so what a tap
+ * promise steps that follow from it, tick no other view; once those steps have run, `settled` is told,
+ * for the list to check the rows it drew. The rows' events and timers run in Angular's zone as any others do, so what a tap
  * starts is drawn app-wide. Without zone.js (or outside Angular's zone) rows are drawn as they are.
  */
 export class RowZone {

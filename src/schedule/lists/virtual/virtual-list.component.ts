@@ -1,5 +1,4 @@
 import {
-  ChangeDetectorRef,
   Component,
   ContentChild,
   DOCUMENT,
@@ -52,19 +51,21 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
   private start = 0;
   private end = 0;
   private views?: RowViews<T>;
+  /** Views drawn in the rows' zone whose awaited work has not all run yet. */
+  private readonly drawn = new Set<EmbeddedViewRef<RowContext<T>>>();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly onScroll = () => this.update(true);
   private resizes?: ResizeObserver;
   private rows?: RowZone;
-  private destroyed = false;
 
   ngOnInit(): void {
-    // Rows that scroll in are drawn by checking this list alone, never the whole app.
+    // Rows that scroll in are drawn by checking their own views alone, never the whole app; what they
+    // awaited as they were drawn is drawn by checking them again.
     this.rows = new RowZone(() => {
-      if (!this.destroyed) this.changes.detectChanges();
+      for (const view of this.drawn) if (!view.destroyed) view.detectChanges();
+      this.drawn.clear();
     });
     // Scrolling re-renders only when the range changes, so it runs outside change detection.
     this.zone.runOutsideAngular(() => {
@@ -82,7 +83,6 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.resizes?.disconnect();
     this.views?.destroy();
@@ -103,7 +103,13 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
     this.end = range.end;
     if (!outside) this.render();
     // Views moved in or out outside Angular's zone would have the app ticked; in the rows' zone they do not.
-    else this.rows?.draw(() => this.render().forEach((view) => view.detectChanges()));
+    else
+      this.rows?.draw(() => {
+        for (const view of this.render()) {
+          this.drawn.add(view);
+          view.detectChanges();
+        }
+      });
   }
 
   /** Shows the items of the range; returns the views that now show another item. */
