@@ -21,7 +21,9 @@ class TestRowComponent implements OnChanges {
   standalone: false,
   template: `<div #scroller class="scroller" style="height: 400px; overflow-y: auto">
     <app-virtual-list [items]="items" [heights]="heights" [scroller]="scroller">
-      <ng-template let-item><div class="row"><test-row [item]="item" /></div></ng-template>
+      <ng-template let-item
+        ><div class="row"><test-row [item]="item" /></div
+      ></ng-template>
     </app-virtual-list>
   </div>`,
 })
