@@ -60,7 +60,7 @@ export class RowViews<T> {
         row.height = entry.height;
       }
       row.index = entry.index;
-      if (row.top !== entry.top) place(row.view, (row.top = entry.top));
+      if (row.top !== entry.top) place(row.view, (row.top = entry.top), entry.height);
       if (row.view.context.$implicit !== entry.item || !this.shown.has(entry.key)) {
         row.view.context.$implicit = entry.item;
         changed.push(row.view);
@@ -109,12 +109,18 @@ export class RowViews<T> {
   }
 }
 
-function place(view: EmbeddedViewRef<unknown>, top: number): void {
+/**
+ * Puts a view's root elements at `top`. Off screen their content is not styled, laid out or painted
+ * (`content-visibility`), so a row re-bound in the buffer costs its drawing only as it comes into view.
+ */
+function place(view: EmbeddedViewRef<unknown>, top: number, height: number): void {
   for (const node of view.rootNodes) {
     if (!(node instanceof HTMLElement)) continue;
     const style = node.style;
     style.position = 'absolute';
     style.left = style.right = '0';
     style.top = `${top}px`;
+    style.contentVisibility = 'auto';
+    style.containIntrinsicSize = `auto ${height}px`;
   }
 }
