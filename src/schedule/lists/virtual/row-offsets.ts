@@ -19,7 +19,7 @@ export class RowOffsets {
   /** `offsets[i]` is the top of item i; the last entry is the whole height. */
   private offsets: number[] = [0];
 
-  constructor(private readonly buffer = 700) {}
+  constructor(readonly buffer = 700) {}
 
   setHeights(heights: readonly number[]): void {
     const offsets = [0];

@@ -41,7 +41,7 @@ export class RowViews<T> {
     private readonly spareLimit = 32,
   ) {}
 
-  /** Shows `entries` in order. Returns the views that show another item than before, which need checking. */
+  /** Shows `entries` in order. Returns the views that need checking: those new to the container or to their item. */
   show(entries: readonly RowEntry<T>[]): EmbeddedViewRef<RowContext<T>>[] {
     const wanted = new Set(entries.map((entry) => entry.key));
     const free: Row<T>[] = [];
@@ -53,18 +53,17 @@ export class RowViews<T> {
     const shown = new Map<unknown, Row<T>>();
     const changed: EmbeddedViewRef<RowContext<T>>[] = [];
     entries.forEach((entry, i) => {
-      let row = this.shown.get(entry.key);
-      if (!row) {
-        row = this.take(free, entry.height) ?? this.create(entry);
-        row.key = entry.key;
-        row.height = entry.height;
-      }
-      row.index = entry.index;
-      if (row.top !== entry.top) place(row.view, (row.top = entry.top), entry.height);
-      if (row.view.context.$implicit !== entry.item || !this.shown.has(entry.key)) {
+      const kept = this.shown.get(entry.key);
+      const row = kept ?? this.take(free, entry) ?? this.create(entry);
+      // A view coming back in may have missed changes while it was out: it is checked as well.
+      if (!kept || row.view.context.$implicit !== entry.item) {
         row.view.context.$implicit = entry.item;
         changed.push(row.view);
       }
+      row.key = entry.key;
+      row.height = entry.height;
+      row.index = entry.index;
+      if (row.top !== entry.top) place(row.view, (row.top = entry.top), entry.height);
       const at = this.container.indexOf(row.view);
       if (at < 0) this.container.insert(row.view, i);
       else if (at !== i) this.container.move(row.view, i);
@@ -74,6 +73,23 @@ export class RowViews<T> {
     this.spare = free.slice(0, this.spareLimit);
     for (const row of free.slice(this.spareLimit)) row.view.destroy();
     return changed;
+  }
+
+  /**
+   * Makes detached views ahead for `entries` (items likely to be shown next) while there is room among
+   * the spare ones. Returns the views made, which need checking.
+   */
+  prepare(entries: readonly RowEntry<T>[]): EmbeddedViewRef<RowContext<T>>[] {
+    const made: EmbeddedViewRef<RowContext<T>>[] = [];
+    for (const entry of entries) {
+      if (this.spare.length >= this.spareLimit) break;
+      if (this.shown.has(entry.key) || this.spare.some((row) => row.key === entry.key)) continue;
+      const row = this.create(entry);
+      place(row.view, (row.top = entry.top), entry.height);
+      this.spare.push(row);
+      made.push(row.view);
+    }
+    return made;
   }
 
   /** The shown item whose view holds `element`: its key and its index when shown. */
@@ -97,10 +113,12 @@ export class RowViews<T> {
     this.spare = [];
   }
 
-  private take(free: Row<T>[], height: number): Row<T> | undefined {
+  /** A free view for `entry`: one made for its item, else one of the same height, else any. */
+  private take(free: Row<T>[], entry: RowEntry<T>): Row<T> | undefined {
     if (free.length === 0) return undefined;
-    const alike = free.findIndex((row) => row.height === height);
-    return free.splice(alike >= 0 ? alike : 0, 1)[0];
+    let at = free.findIndex((row) => row.key === entry.key);
+    if (at < 0) at = free.findIndex((row) => row.height === entry.height);
+    return free.splice(Math.max(at, 0), 1)[0];
   }
 
   private create(entry: RowEntry<T>): Row<T> {

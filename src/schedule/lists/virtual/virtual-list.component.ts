@@ -50,6 +50,10 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
 
   private start = 0;
   private end = 0;
+  /** The scroll offset into the list and the visible height the range was last worked out for. */
+  private offset = 0;
+  private visible = 0;
+  private warming?: number;
   private views?: RowViews<T>;
   /** Views drawn in the rows' zone whose awaited work has not all run yet. */
   private readonly drawn = new Set<EmbeddedViewRef<RowContext<T>>>();
@@ -86,6 +90,7 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.resizes?.disconnect();
     this.views?.destroy();
+    if (this.warming !== undefined) globalThis.cancelIdleCallback?.(this.warming);
   }
 
   private update(outside: boolean, force = false): void {
@@ -96,12 +101,16 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
       this.host.nativeElement.getBoundingClientRect().top -
       scroller.getBoundingClientRect().top +
       scroller.scrollTop;
-    const visible = scroller.clientHeight || window.innerHeight;
-    const range = this.offsets.rangeFor(Math.max(0, scroller.scrollTop - listTop), visible);
+    this.visible = scroller.clientHeight || window.innerHeight;
+    this.offset = Math.max(0, scroller.scrollTop - listTop);
+    const range = this.offsets.rangeFor(this.offset, this.visible);
     if (!force && range.start === this.start && range.end === this.end) return;
     this.start = range.start;
     this.end = range.end;
-    if (!outside) this.render();
+    if (!outside) {
+      this.render();
+      this.warmSoon();
+    }
     // Views moved in or out outside Angular's zone would have the app ticked; in the rows' zone they do not.
     else
       this.rows?.draw(() => {
@@ -123,6 +132,35 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
     if (focused !== null && focused < this.start) entries.unshift(this.entry(focused));
     else if (focused !== null) entries.push(this.entry(focused));
     return this.views.show(entries);
+  }
+
+  /** Once the page is idle, views are made for what a scroll of one buffer either way would show. */
+  private warmSoon(): void {
+    const idle = globalThis.requestIdleCallback;
+    if (!idle || this.warming !== undefined) return;
+    this.zone.runOutsideAngular(() => {
+      this.warming = idle(() => {
+        this.warming = undefined;
+        this.warm();
+      });
+    });
+  }
+
+  private warm(): void {
+    const views = this.views;
+    if (!views) return;
+    const buffer = this.offsets.buffer;
+    const entries: RowEntry<T>[] = [];
+    for (const ahead of [this.offset + buffer, Math.max(0, this.offset - buffer)]) {
+      const { start, end } = this.offsets.rangeFor(ahead, this.visible);
+      for (let i = start; i < end; i++) if (i < this.start || i >= this.end) entries.push(this.entry(i));
+    }
+    this.rows?.draw(() => {
+      for (const view of views.prepare(entries)) {
+        this.drawn.add(view);
+        view.detectChanges();
+      }
+    });
   }
 
   private entry(index: number): RowEntry<T> {
