@@ -63,7 +63,7 @@ export class RowViews<T> {
       row.key = entry.key;
       row.height = entry.height;
       row.index = entry.index;
-      if (row.top !== entry.top) place(row.view, (row.top = entry.top), entry.height);
+      if (row.top !== entry.top) place(row.view, (row.top = entry.top));
       const at = this.container.indexOf(row.view);
       if (at < 0) this.container.insert(row.view, i);
       else if (at !== i) this.container.move(row.view, i);
@@ -85,7 +85,7 @@ export class RowViews<T> {
       if (this.spare.length >= this.spareLimit) break;
       if (this.shown.has(entry.key) || this.spare.some((row) => row.key === entry.key)) continue;
       const row = this.create(entry);
-      place(row.view, (row.top = entry.top), entry.height);
+      place(row.view, (row.top = entry.top));
       this.spare.push(row);
       made.push(row.view);
     }
@@ -127,18 +127,13 @@ export class RowViews<T> {
   }
 }
 
-/**
- * Puts a view's root elements at `top`. Off screen their content is not styled, laid out or painted
- * (`content-visibility`), so a row re-bound in the buffer costs its drawing only as it comes into view.
- */
-function place(view: EmbeddedViewRef<unknown>, top: number, height: number): void {
+/** Puts a view's root elements at `top`. */
+function place(view: EmbeddedViewRef<unknown>, top: number): void {
   for (const node of view.rootNodes) {
     if (!(node instanceof HTMLElement)) continue;
     const style = node.style;
     style.position = 'absolute';
     style.left = style.right = '0';
     style.top = `${top}px`;
-    style.contentVisibility = 'auto';
-    style.containIntrinsicSize = `auto ${height}px`;
   }
 }
