@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { items, serve, settle } from '../../core/testing/rest-backend';
+import { items, type RestCall, serve, settle } from '../../core/testing/rest-backend';
 import type { Registrable } from '../../core/resources/schedule/records';
 import { registrable, scheduleTestBed, TYPES } from '../testing/schedule-test-bed';
 import { ZvAttendanceCircleComponent } from './zv-attendance-circle.component';
@@ -134,5 +134,31 @@ describe('zv-attendance-circle', () => {
     first.flush(JSON.stringify(items(registrable(1, { current_attendance_percentage: 10 }))));
     await set({});
     expect(view()).toMatchObject({ arc: '90, 100', colour: '#B43E32', grey: false });
+  });
+
+  it('in id mode, given a registrable already read, draws it at once and keeps nothing of the one before', async () => {
+    const records: Record<string, Partial<Registrable>> = {
+      1: registrable(1, { current_attendance_percentage: 90 }),
+      2: registrable(2, { current_attendance_percentage: undefined }),
+    };
+    const { view, set, fixture, element } = await mount({ inputMode: 'id', id: 1 });
+    const routes = { 'GET /registrables/': (call: RestCall) => items(records[String(call.query['id'])]) };
+    await serve(bed.http, routes);
+    await set({ id: 2 });
+    await serve(bed.http, routes);
+    await set({ id: 1 });
+    const colour = () =>
+      element
+        .querySelector<HTMLElement>('.zv-attendance-circle-centre')!
+        .style.getPropertyValue('--zv-attendance-colour');
+    // Both are read now: a re-bound ring shows its record in the same check, with no grey step between.
+    fixture.componentInstance.id = 2;
+    fixture.detectChanges();
+    expect(view()).toMatchObject({ grey: false, arc: null });
+    expect(colour()).toBe('');
+    fixture.componentInstance.id = 1;
+    fixture.detectChanges();
+    expect(view()).toMatchObject({ grey: false, arc: '90, 100', colour: '#B43E32' });
+    bed.http.verify();
   });
 });
