@@ -2,11 +2,12 @@
 //   API_URL=https://api.example.com SOCKET_URL=https://socket.example.com APP_FLOW_APP_ID=abc npm run build
 // Without them the build talks to the local sandbox. Extra arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { URL } from 'node:url';
 import { contentSecurityPolicy, withPolicy } from './csp.mjs';
 import { outputPath } from './output-path.mjs';
+import { startChunks, withPreloads } from './start-preload.mjs';
 
 const apiUrl = process.env.API_URL || 'http://127.0.0.1:4300/api';
 
@@ -48,11 +49,29 @@ const settings = {
 const defines = Object.entries(settings).flatMap(([k, v]) => ['--define', `${k}=${JSON.stringify(v)}`]);
 // The browser tests' build adds the kit's check page; every other build leaves it out.
 defines.push('--define', `ZV_KIT_CHECK=${process.env.KIT_CHECK === '1'}`);
-const result = spawnSync('npx', ['ng', 'build', ...defines, ...process.argv.slice(2)], { stdio: 'inherit' });
+// Rollup merges the bundler's many small shared chunks, so a screen comes in fewer files
+// (NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off).
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const args = process.argv.slice(2);
+// The build's stats name the start's chunks; they are removed again unless asked for.
+const statsAsked = args.includes('--stats-json');
+const result = spawnSync(
+  'npx',
+  ['ng', 'build', ...defines, ...args, ...(statsAsked ? [] : ['--stats-json'])],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (result.status !== 0) process.exit(result.status ?? 1);
 
+const out = outputPath(args);
+const stats = join(out, 'stats.json');
+const preloads = startChunks(JSON.parse(readFileSync(stats, 'utf8')).outputs);
+if (!statsAsked) rmSync(stats);
+
 // The policy names this build's servers, so it is written into the built page, not the source.
-const index = join(outputPath(process.argv.slice(2)), 'browser', 'index.html');
+const index = join(out, 'browser', 'index.html');
 const policy = contentSecurityPolicy({
   apiUrl: settings.ZV_API_URL,
   socketUrl: settings.ZV_SOCKET_URL,
@@ -61,4 +80,4 @@ const policy = contentSecurityPolicy({
   trustedTypes: process.env.TRUSTED_TYPES === '1',
   imageHosts: (process.env.IMAGE_HOSTS || new URL(apiUrl).origin).split(/\s+/).filter(Boolean),
 });
-writeFileSync(index, withPolicy(readFileSync(index, 'utf8'), policy));
+writeFileSync(index, withPreloads(withPolicy(readFileSync(index, 'utf8'), policy), preloads));

@@ -1,18 +1,18 @@
 import { Injector, NgModule, inject } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { startAppWiring } from './start/app-wiring';
-import { loadTabsPage } from './start/first-screen';
+import { loadChooserPage, loadStartGuard, loadTabsPage } from './start/first-screen';
 import type { StartGuard } from './start/start.guard';
 
-// The start guard and the services it runs come with the boot wiring, after the root view has started it.
+// The start guard runs once the root view has started the boot wiring; both chunks are fetched at boot, side by side.
 function viaStartGuard<A extends unknown[]>(
   check: (guard: StartGuard, ...args: A) => Promise<boolean> | boolean,
 ): (...args: A) => Promise<boolean> {
   return (...args) => {
     const injector = inject(Injector);
-    return startAppWiring(injector)
-      .then(() => import('./start/start.guard'))
-      .then((m) => check(injector.get(m.StartGuard), ...args));
+    return Promise.all([startAppWiring(injector), loadStartGuard()]).then(([, m]) =>
+      check(injector.get(m.StartGuard), ...args),
+    );
   };
 }
 
@@ -31,8 +31,7 @@ const routes: Routes = [
   {
     path: 'select-venuo',
     canActivate: [viaStartGuard((guard, route, state) => guard.canEnterChooser(route, state))],
-    loadChildren: () =>
-      import('./venuo-chooser/select-venuo-page.module').then((m) => m.SelectVenuoPageModule),
+    loadChildren: loadChooserPage,
   },
   {
     path: '503',

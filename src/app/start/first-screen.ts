@@ -1,4 +1,18 @@
 import type { UrlTree } from '@angular/router';
+import { fetchIonicCode } from './ionic-element-code';
+
+/** The start guard's chunk; the router and the boot's fetch share one request. */
+export const loadStartGuard = () => import('./start.guard');
+
+/**
+ * Fetches the start's code at boot, while the framework's code is still being parsed: fetched on
+ * demand, the wiring, then the guard, then the server's first answers would come one after another.
+ */
+export function fetchStartCode(): void {
+  void import('./app-wiring.service').catch(() => undefined);
+  void loadStartGuard().catch(() => undefined);
+  fetchIonicCode('frame');
+}
 
 /** The tab bar's page module; the router and the start's warm-up share one fetch. */
 export const loadTabsPage = () => import('../tabs/tabs-page.module').then((m) => m.TabsPageModule);
@@ -20,5 +34,16 @@ export function opensDashboard(address: UrlTree): boolean {
  */
 export function warmFirstScreen(address: UrlTree): void {
   void loadTabsPage().catch(() => undefined);
+  fetchIonicCode('tabBar');
   if (opensDashboard(address)) void loadDashboardPage().catch(() => undefined);
+}
+
+/** The chooser page module; the router and the start's warm-up share one fetch. */
+export const loadChooserPage = () =>
+  import('../venuo-chooser/select-venuo-page.module').then((m) => m.SelectVenuoPageModule);
+
+/** Fetches the chooser's code while the start still asks the server: a start naming no venuo ends there. */
+export function warmChooser(): void {
+  void loadChooserPage().catch(() => undefined);
+  fetchIonicCode('searchbar', 'button');
 }

@@ -15,7 +15,7 @@ import { AppStartError } from '../../session/identity/app-start-error';
 import { IamService, REVIEW_VENUO_ID } from '../../session/identity/iam.service';
 import { StoredKey } from '../../session/identity/persistent-keys';
 import { AppSetupService } from '../../session/setup/app-setup.service';
-import { opensDashboard, warmFirstScreen } from './first-screen';
+import { opensDashboard, warmChooser, warmFirstScreen } from './first-screen';
 import { StartErrorService } from './start-error.service';
 import type { Id } from '../../core/id';
 
@@ -60,6 +60,8 @@ export class StartGuard {
     const opened = this.openedAddress();
     if ((namedVenuo(opened.queryParams) ?? nonEmpty(this.store.get(StoredKey.venuo_id))) !== null) {
       warmFirstScreen(this.router.parseUrl(opened.url));
+    } else {
+      warmChooser();
     }
     return this.setupLogic(opened.queryParams, opened.url);
   }

@@ -1,0 +1,42 @@
+// The start's own chunks are fetched by the code that asks for them, each only once the one before
+// has arrived and run. Listed in index.html, they come while the framework's code is still parsed.
+
+/** Source files whose chunks every start runs: its wiring and guard, and Ionic's page frame. */
+export const START_SOURCES = [
+  'src/app/start/app-wiring.service.ts',
+  'src/app/start/start.guard.ts',
+  'node_modules/@ionic/core/dist/esm/ion-app_8.entry.js',
+];
+
+/**
+ * The files of the build's `outputs` (its stats) holding `sources`, with every chunk they import
+ * statically, less the entry files and theirs, which the page loads anyway.
+ */
+export function startChunks(outputs, sources = START_SOURCES) {
+  const closure = (roots) => {
+    const seen = new Set();
+    const queue = [...roots];
+    while (queue.length) {
+      const path = queue.pop();
+      if (seen.has(path) || !outputs[path]) continue;
+      seen.add(path);
+      for (const imported of outputs[path].imports ?? []) {
+        if (imported.kind === 'import-statement') queue.push(imported.path);
+      }
+    }
+    return seen;
+  };
+  const scripts = Object.keys(outputs).filter((path) => path.endsWith('.js'));
+  const initial = closure(scripts.filter((path) => /(^|\/)(main|polyfills)-[^/]+\.js$/.test(path)));
+  const holding = scripts.filter((path) =>
+    Object.keys(outputs[path].inputs ?? {}).some((input) => sources.some((source) => input.endsWith(source))),
+  );
+  return [...closure(holding)].filter((path) => !initial.has(path)).map((path) => path.split('/').pop());
+}
+
+/** The page with a module preload for each of `files`, at the end of its head. */
+export function withPreloads(html, files) {
+  if (!files.length) return html;
+  const links = files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  return html.replace('</head>', `${links}</head>`);
+}
