@@ -16,8 +16,8 @@ import { SeriesChoice } from './series-choice.service';
 
 const FAILED_START = 'This registration could not be loaded. Please back out and try again.';
 
-/** How the start's reads ended: all read, the guard refused, or a read failed (null: no registrable). */
-type StartReads = 'read' | 'refused' | { failed: ApiResponse | null };
+/** How the start's reads ended; `failed` holds the reply that failed (null: no registrable). */
+type StartReads = 'read' | 'closed' | 'refused' | { failed: ApiResponse | null };
 
 /**
  * The opening of a registration drawer: the requirement guard, the registration status, the payment
@@ -54,7 +54,7 @@ export class RegistrationFlow {
     // Each reply lands in a task of its own; outside Angular's zone none of them checks the whole
     // app, and the drawer is drawn once, back in the zone, when the reads are through.
     const outcome = await this.zone.runOutsideAngular(() => this.read());
-    if (state.closed) return;
+    if (state.closed || outcome === 'closed') return;
     if (outcome === 'refused') {
       await state.dismissOwn(undefined);
       return;
@@ -73,15 +73,15 @@ export class RegistrationFlow {
     const reload = isGivenId(id) ? this.registrables.getDefer(id, true).catch(() => null) : null;
     const guarded = isGivenId(held) ? this.guarded(held) : null;
     const registrable = await reload;
-    if (state.closed) return 'read';
+    if (state.closed) return 'closed';
     const passed = await (guarded ?? (registrable ? this.guarded(registrable.venuo_id) : false));
-    if (state.closed) return 'read';
+    if (state.closed) return 'closed';
     if (!registrable) return { failed: null };
     if (!passed) return 'refused';
     // Read after the guard: the member may only just have signed in.
     state.app_user_id = this.iam.user_id;
     const response = await state.askStatus();
-    if (state.closed) return 'read';
+    if (state.closed) return 'closed';
     const status = readRegistrationStatus(response);
     if (!status) return { failed: response };
     state.copyStatus(status);
@@ -92,7 +92,7 @@ export class RegistrationFlow {
       } else {
         await this.payment.autoSelectConsumable();
       }
-      if (state.closed) return 'read';
+      if (state.closed) return 'closed';
     }
     if (registrable.object_type === UtilService.enums.object_types['series_session']) {
       await this.series.readSeriesPermission(registrable);
