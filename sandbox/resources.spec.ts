@@ -25,6 +25,8 @@ describe('list filters', () => {
     ['/images/', { id__IN: [8010, 8001] }, [8001, 8010], null],
     ['/tooltips/', { identifier: 'attendance' }, [1], null],
     ['/registrables/', { venuo_id: 21, object_type: event }, [7029], null],
+    ['/registrables/', { id: '7029' }, [7029], null],
+    ['/registrables/', { id: 7029, object_type: class_session }, [], null],
     [
       '/registrables/',
       { venuo_id: 21, object_type: class_session, event_datetime__ORDER: 'DESC', limit: 2 },

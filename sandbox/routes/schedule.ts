@@ -1,4 +1,4 @@
-import { isSet, list, type Row } from '../rest/collection';
+import { isSet, list, sameValue, type Row } from '../rest/collection';
 import { ok } from '../rest/envelope';
 import { pick, resource } from '../rest/resource';
 import type { RequestContext, Router } from '../rest/router';
@@ -23,7 +23,11 @@ export function headerDate(vnEventDatetime: unknown): string {
 }
 
 function registrableRows(ctx: RequestContext): Row[] {
-  return (ctx.world.registrables as Row[]).map((r) => ({ ...REGISTRABLE_DEFAULTS, ...r }));
+  const rows = ctx.world.registrables as Row[];
+  // A read of one record copies only its row, as a server's index would find it, not the whole table.
+  const id = ctx.data['id'];
+  const wanted = id === undefined || id === null ? rows : rows.filter((r) => sameValue(r['id'], id));
+  return wanted.map((r) => ({ ...REGISTRABLE_DEFAULTS, ...r }));
 }
 
 function registrableCache(items: Row[], ctx: RequestContext) {

@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { Injector, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
 import { refused } from '../../accounts/testing/accounts-test-bed';
@@ -145,6 +145,65 @@ describe('RegistrationFlow', () => {
       await running;
       expect(await serve(bed.http, {})).toEqual([]);
       expect(bed.dismissed).toEqual([{}]);
+    });
+
+    describe('with the record the list already holds', () => {
+      const call = (c: RestCall) => `${c.method} ${c.path}`;
+      beforeEach(() => TestBed.inject(RegistrablesResource).cacheItem(registrable(1, { title: 'Listed' })));
+
+      it('asks the guard while the fresh record loads, and the status only once both are through', async () => {
+        let release = () => undefined as void;
+        guard.hold = new Promise<void>((resolve) => (release = resolve));
+        const { state, flow } = make();
+        const running = flow.start(null);
+        await settle();
+        expect(guard.calls).toBe(1);
+        const reload = await serve(bed.http, {
+          [REGISTRABLE]: () => items(registrable(1, { title: 'Fresh' })),
+        });
+        expect(reload.map(call)).toEqual([REGISTRABLE]);
+        release();
+        const after = await serve(bed.http, { [STATUS]: () => status() });
+        await running;
+        expect(after.map(call)).toEqual([STATUS]);
+        expect([state.title, state.getRegistrable()?.title]).toEqual(['Register', 'Fresh']);
+      });
+
+      it.each`
+        why                                                  | passes   | reply                          | dismissed
+        ${'a registrable gone from the server shows "Oops"'} | ${true}  | ${() => items()}               | ${{}}
+        ${'a refusal closes without any result'}             | ${false} | ${() => items(registrable(1))} | ${undefined}
+      `('$why, and no status is read', async ({ passes, reply, dismissed }) => {
+        guard.answer = passes;
+        const { calls } = await started({ [REGISTRABLE]: reply });
+        expect(calls.map(call)).toEqual([REGISTRABLE]);
+        expect(bed.dismissed).toEqual([dismissed]);
+        const oops = bed.log.some((line) => line.startsWith('dialog') || line.startsWith('alert'));
+        expect(oops).toBe(passes);
+      });
+    });
+
+    it("reads outside Angular's zone, and opens what the member does next back in it", async () => {
+      const zones: string[] = [];
+      const inZone = () => (NgZone.isInAngularZone() ? 'in' : 'out');
+      vi.spyOn(TestBed.inject(UserRequirementsService), 'areRequirementsCompleted').mockImplementation(
+        async () => {
+          zones.push(`guard ${inZone()}`);
+          TestBed.inject(IamService).user_id = 100;
+          return true;
+        },
+      );
+      vi.spyOn(TestBed.inject(RegistrationSeams), 'paymentOptions').mockImplementation(async () => {
+        zones.push(`payment ${inZone()}`);
+        return undefined;
+      });
+      await TestBed.inject(NgZone).run(() =>
+        started({
+          [STATUS]: () => status({ payment_required: true }),
+          [OPTIONS]: () => ok({ consumable_options: [], cache: {} }),
+        }),
+      );
+      expect(zones).toEqual(['guard out', 'payment in']);
     });
 
     it('a registered member gets "Withdraw"; a full class without a wait list no title', async () => {
