@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { URL } from 'node:url';
 import { contentSecurityPolicy, withPolicy } from './csp.mjs';
 import { outputPath } from './output-path.mjs';
-import { startChunks, withPreloads } from './start-preload.mjs';
+import { missingSources, startChunks, withPreloads } from './start-preload.mjs';
 
 const apiUrl = process.env.API_URL || 'http://127.0.0.1:4300/api';
 
@@ -67,7 +67,13 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 const out = outputPath(args);
 const stats = join(out, 'stats.json');
-const preloads = startChunks(JSON.parse(readFileSync(stats, 'utf8')).outputs);
+const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
+const missing = missingSources(outputs);
+if (missing.length) {
+  console.error(`scripts/start-preload.mjs names files the build no longer has: ${missing.join(', ')}`);
+  process.exit(1);
+}
+const preloads = startChunks(outputs);
 if (!statsAsked) rmSync(stats);
 
 // The policy names this build's servers, so it is written into the built page, not the source.

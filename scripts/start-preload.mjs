@@ -34,6 +34,12 @@ export function startChunks(outputs, sources = START_SOURCES) {
   return [...closure(holding)].filter((path) => !initial.has(path)).map((path) => path.split('/').pop());
 }
 
+/** Those of `sources` no file of the build holds: a moved or renamed file the list still names. */
+export function missingSources(outputs, sources = START_SOURCES) {
+  const inputs = Object.values(outputs).flatMap((output) => Object.keys(output.inputs ?? {}));
+  return sources.filter((source) => !inputs.some((input) => input.endsWith(source)));
+}
+
 /** The page with a module preload for each of `files`, at the end of its head. */
 export function withPreloads(html, files) {
   if (!files.length) return html;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startChunks, withPreloads } from './start-preload.mjs';
+import { missingSources, startChunks, withPreloads } from './start-preload.mjs';
 
 // main imports a shared chunk; the guard's chunk imports one of its own and the shared one, and
 // loads a screen lazily.
@@ -26,6 +26,9 @@ const outputs = {
 test('preloads the start chunks and what they import, not what the page loads anyway nor what they load later', () => {
   assert.deepEqual(startChunks(outputs).sort(), ['chunk-GUARD.js', 'chunk-SETUP.js']);
   assert.deepEqual(startChunks(outputs, ['src/nothing.ts']), []);
+  assert.deepEqual(missingSources(outputs, ['src/app/start/start.guard.ts', 'src/nothing.ts']), [
+    'src/nothing.ts',
+  ]);
 });
 
 test('lists the preloads at the end of the head', () => {
