@@ -12,6 +12,10 @@ export interface PickerDay {
   /** One capital letter. */
   dayName: string;
   firstOfMonth: boolean;
+  /** Written once here, not at each check of the picker: "Monday, December 28", "Dec", "28". */
+  label: string;
+  monthName: string;
+  dayNumber: string;
 }
 
 /** The chosen day: its start and end on the venuo's clock in UTC ("YYYY-MM-DD HH:mm"), and its date there. */
@@ -48,6 +52,9 @@ export function createDayObj(
     isDisabled: enabled !== null && !enabled.has(date),
     dayName: LETTERS[calendar.day()],
     firstOfMonth: calendar.date() === 1,
+    label: dayStart.format('dddd, MMMM D'),
+    monthName: dayStart.format('MMM'),
+    dayNumber: dayStart.format('D'),
   };
 }
 

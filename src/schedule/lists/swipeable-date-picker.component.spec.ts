@@ -66,6 +66,11 @@ describe('swipeable-date-picker', () => {
       m.closest('button')!.getAttribute('aria-label'),
     );
     expect(months).toEqual(['Wednesday, June 10', 'Wednesday, July 1']);
+    const chosen = element.querySelector('button.day.selected')!;
+    expect([
+      chosen.querySelector('.day-month')!.textContent,
+      chosen.querySelector('.day-number')!.textContent,
+    ]).toEqual(['Jun', '10']);
   });
 
   it.each`
