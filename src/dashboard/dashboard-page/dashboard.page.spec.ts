@@ -315,7 +315,8 @@ describe('DashboardPage', () => {
     expect(after['offers'] - atStart['offers']).toBe(1);
   });
 
-  it('refreshes nothing when a newer layout load has removed the column before the refresh turn', async () => {
+  /** A drawn column, then a venuo change whose layout reply is applied but whose refresh turn has not come. */
+  async function venuoChangeBeforeRefresh() {
     const spies = refreshSpies();
     const t = setup({ venuoRecord: WIDGETS_ON });
     const [first] = await t.open();
@@ -323,9 +324,14 @@ describe('DashboardPage', () => {
     t.moveTo(12);
     const [second] = await t.open();
     second.req.flush(JSON.stringify(ok({ occupancy: 1 })));
-    // The reply is applied, then a sign-in reloads the layout before the column is drawn.
     await Promise.resolve();
     await Promise.resolve();
+    return { spies, t };
+  }
+
+  it('refreshes nothing when a newer layout load has removed the column before the refresh turn', async () => {
+    const { spies, t } = await venuoChangeBeforeRefresh();
+    // A sign-in reloads the layout before the column is drawn.
     t.iam.onDashBoardRefresh.next(true);
     const before = counts(spies);
     await settle();
@@ -336,15 +342,7 @@ describe('DashboardPage', () => {
   });
 
   it('refreshes nothing when the page is gone before the refresh turn', async () => {
-    const spies = refreshSpies();
-    const t = setup({ venuoRecord: WIDGETS_ON });
-    const [first] = await t.open();
-    await t.answer(first.req, { occupancy: 1 });
-    t.moveTo(12);
-    const [second] = await t.open();
-    second.req.flush(JSON.stringify(ok({ occupancy: 1 })));
-    await Promise.resolve();
-    await Promise.resolve();
+    const { spies, t } = await venuoChangeBeforeRefresh();
     // The new column is drawn, its widgets waiting for the refresh turn; then the member leaves.
     t.fixture.detectChanges();
     const before = counts(spies);
