@@ -112,13 +112,17 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
       this.warmSoon();
     }
     // Views moved in or out outside Angular's zone would have the app ticked; in the rows' zone they do not.
-    else
-      this.rows?.draw(() => {
-        for (const view of this.render()) {
-          this.drawn.add(view);
-          view.detectChanges();
-        }
-      });
+    else this.drawRows(() => this.render());
+  }
+
+  /** Checks the views `make` returns in the rows' zone, and again once what they awaited has run. */
+  private drawRows(make: () => EmbeddedViewRef<RowContext<T>>[]): void {
+    this.rows?.draw(() => {
+      for (const view of make()) {
+        this.drawn.add(view);
+        view.detectChanges();
+      }
+    });
   }
 
   /** Shows the items of the range; returns the views that now show another item. */
@@ -155,12 +159,7 @@ export class VirtualListComponent<T> implements OnInit, OnChanges, OnDestroy {
       const { start, end } = this.offsets.rangeFor(ahead, this.visible);
       for (let i = start; i < end; i++) if (i < this.start || i >= this.end) entries.push(this.entry(i));
     }
-    this.rows?.draw(() => {
-      for (const view of views.prepare(entries)) {
-        this.drawn.add(view);
-        view.detectChanges();
-      }
-    });
+    this.drawRows(() => views.prepare(entries));
   }
 
   private entry(index: number): RowEntry<T> {
