@@ -4,7 +4,7 @@ import { startAppWiring } from './start/app-wiring';
 import { loadChooserPage, loadStartGuard, loadTabsPage } from './start/first-screen';
 import type { StartGuard } from './start/start.guard';
 
-// The start guard runs once the root view has started the boot wiring; both chunks are fetched at boot, side by side.
+// The start guard runs once the root view has started the boot wiring; the two chunks are fetched side by side.
 function viaStartGuard<A extends unknown[]>(
   check: (guard: StartGuard, ...args: A) => Promise<boolean> | boolean,
 ): (...args: A) => Promise<boolean> {

@@ -1,18 +1,8 @@
 import type { UrlTree } from '@angular/router';
 import { fetchIonicCode } from './ionic-element-code';
 
-/** The start guard's chunk; the router and the boot's fetch share one request. */
+/** The start guard's chunk (the build preloads it with the boot wiring: `scripts/start-preload.mjs`). */
 export const loadStartGuard = () => import('./start.guard');
-
-/**
- * Fetches the start's code at boot, while the framework's code is still being parsed: fetched on
- * demand, the wiring, then the guard, then the server's first answers would come one after another.
- */
-export function fetchStartCode(): void {
-  void import('./app-wiring.service').catch(() => undefined);
-  void loadStartGuard().catch(() => undefined);
-  fetchIonicCode('frame');
-}
 
 /** The tab bar's page module; the router and the start's warm-up share one fetch. */
 export const loadTabsPage = () => import('../tabs/tabs-page.module').then((m) => m.TabsPageModule);

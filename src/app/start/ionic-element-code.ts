@@ -1,9 +1,8 @@
 // Ionic fetches an element's code only once the element is on the page, so each screen waits for
-// its elements' code after it has drawn. The first screens' elements are fetched with the start.
+// its elements' code after it has drawn. The first screens' elements are fetched with the start
+// (the page frame, `ion-app_8`, is preloaded by the build: `scripts/start-preload.mjs`).
 // The paths are Ionic's own lazy bundles: the same files its loader imports, so it finds them loaded.
 const bundles = {
-  /** The app, the router outlet, pages, headers, toolbars and content. */
-  frame: () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
   searchbar: () => import('@ionic/core/dist/esm/ion-searchbar.entry.js'),
   button: () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
   tabBar: () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
