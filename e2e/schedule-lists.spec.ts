@@ -124,7 +124,10 @@ test.describe('the live schedule', () => {
       .evaluate((scroller) => scroller.scrollTo(0, 12_000));
     // Far past the first screen: every row drawn now came in with the scroll.
     await expect(rows(page).filter({ hasText: /^Seeded Class [1-9]$/ })).toHaveCount(0);
-    const row = rows(page).nth(3);
+    // The seeded world's daily classes may fall among the added ones, by the time of day.
+    const row = rows(page)
+      .filter({ has: page.locator('.row-title', { hasText: /^Seeded Class \d{2,}$/ }) })
+      .nth(1);
     await expect(row.locator('.row-time')).toHaveText(/\d{1,2}:\d{2}[AP]/);
     const title = (await row.locator('.row-title').textContent())!.trim();
     expect(title).toMatch(/^Seeded Class \d{2,}$/);

@@ -2,12 +2,15 @@
 //   API_URL=https://api.example.com SOCKET_URL=https://socket.example.com APP_FLOW_APP_ID=abc npm run build
 // Without them the build talks to the local sandbox. Extra arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { URL } from 'node:url';
 import { contentSecurityPolicy, withPolicy } from './csp.mjs';
+import { chunkGroups, FIRST_SCREENS } from './chunk-groups.mjs';
+import { foldChunks } from './fold-chunks.mjs';
+import { initialBudget, initialFiles } from './initial-files.mjs';
 import { outputPath } from './output-path.mjs';
-import { missingSources, startChunks, withPreloads } from './start-preload.mjs';
+import { missingSources, START_SOURCES, startChunks, withPreloads } from './start-preload.mjs';
 
 const apiUrl = process.env.API_URL || 'http://127.0.0.1:4300/api';
 
@@ -66,18 +69,45 @@ const result = spawnSync(
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 const out = outputPath(args);
+const browser = join(out, 'browser');
 const stats = join(out, 'stats.json');
-const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
-const missing = missingSources(outputs);
+const built = JSON.parse(readFileSync(stats, 'utf8'));
+const missing = missingSources(built.outputs, [...START_SOURCES, ...Object.values(FIRST_SCREENS)]);
 if (missing.length) {
-  console.error(`scripts/start-preload.mjs names files the build no longer has: ${missing.join(', ')}`);
+  console.error(`The build's chunk lists name files it no longer has: ${missing.join(', ')}`);
   process.exit(1);
 }
-const preloads = startChunks(outputs);
-if (!statsAsked) rmSync(stats);
+// Chunks that load together travel as one file (FOLD_CHUNKS=0 leaves them as the builder split them).
+const index = join(browser, 'index.html');
+let html = readFileSync(index, 'utf8');
+if (process.env.FOLD_CHUNKS !== '0') {
+  const { outputs, entry } = await foldChunks(browser, built.outputs, chunkGroups(built.outputs));
+  built.outputs = outputs;
+  html = html.replaceAll(entry.from, entry.to);
+  const gone = [...html.matchAll(/(?:src|href)="([^"/:]+\.js)"/g)]
+    .map((m) => m[1])
+    .filter((file) => !existsSync(join(browser, file)));
+  if (gone.length) {
+    console.error(`index.html names scripts the folded build no longer has: ${gone.join(', ')}`);
+    process.exit(1);
+  }
+  const initial = initialFiles(outputs, html).reduce(
+    (sum, file) => sum + statSync(join(browser, file)).size,
+    0,
+  );
+  const budget = initialBudget(JSON.parse(readFileSync('angular.json', 'utf8')));
+  if (initial > budget) {
+    console.error(
+      `The initial files grew past the budget when the chunks were folded: ${initial} > ${budget} bytes`,
+    );
+    process.exit(1);
+  }
+}
+const preloads = startChunks(built.outputs);
+if (statsAsked) writeFileSync(stats, JSON.stringify(built));
+else rmSync(stats);
 
 // The policy names this build's servers, so it is written into the built page, not the source.
-const index = join(out, 'browser', 'index.html');
 const policy = contentSecurityPolicy({
   apiUrl: settings.ZV_API_URL,
   socketUrl: settings.ZV_SOCKET_URL,
@@ -86,4 +116,4 @@ const policy = contentSecurityPolicy({
   trustedTypes: process.env.TRUSTED_TYPES === '1',
   imageHosts: (process.env.IMAGE_HOSTS || new URL(apiUrl).origin).split(/\s+/).filter(Boolean),
 });
-writeFileSync(index, withPreloads(withPolicy(readFileSync(index, 'utf8'), policy), preloads));
+writeFileSync(index, withPreloads(withPolicy(html, policy), preloads));

@@ -1,5 +1,7 @@
 // The start's own chunks are fetched by the code that asks for them, each only once the one before
 // has arrived and run. Listed in index.html, they come while the framework's code is still parsed.
+import { holding, loadedWith } from './chunk-graph.mjs';
+import { initialFiles } from './initial-files.mjs';
 
 /** Source files whose chunks every start runs: its wiring and guard, and Ionic's page frame. */
 export const START_SOURCES = [
@@ -13,25 +15,9 @@ export const START_SOURCES = [
  * statically, less the entry files and theirs, which the page loads anyway.
  */
 export function startChunks(outputs, sources = START_SOURCES) {
-  const closure = (roots) => {
-    const seen = new Set();
-    const queue = [...roots];
-    while (queue.length) {
-      const path = queue.pop();
-      if (seen.has(path) || !outputs[path]) continue;
-      seen.add(path);
-      for (const imported of outputs[path].imports ?? []) {
-        if (imported.kind === 'import-statement') queue.push(imported.path);
-      }
-    }
-    return seen;
-  };
-  const scripts = Object.keys(outputs).filter((path) => path.endsWith('.js'));
-  const initial = closure(scripts.filter((path) => /(^|\/)(main|polyfills)-[^/]+\.js$/.test(path)));
-  const holding = scripts.filter((path) =>
-    Object.keys(outputs[path].inputs ?? {}).some((input) => sources.some((source) => input.endsWith(source))),
-  );
-  return [...closure(holding)].filter((path) => !initial.has(path)).map((path) => path.split('/').pop());
+  const initial = new Set(initialFiles(outputs, ''));
+  const isInitial = (path) => initial.has(path.split('/').pop());
+  return [...loadedWith(outputs, holding(outputs, sources), isInitial)].map((path) => path.split('/').pop());
 }
 
 /** Those of `sources` no file of the build holds: a moved or renamed file the list still names. */

@@ -1,6 +1,7 @@
 // The initial chunks and styles of a build, as the server sends them.
 import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
+import { initialFiles } from '../initial-files.mjs';
 
 /** Bytes on the wire for one file, compressed as the server sends it for this Accept-Encoding. */
 function wireSize(base, path, encoding) {
@@ -19,24 +20,12 @@ function wireSize(base, path, encoding) {
  */
 export async function initialTransfer(base, out) {
   const { outputs } = JSON.parse(readFileSync(`${out}/stats.json`, 'utf8'));
-  const files = new Set();
-  const queue = Object.keys(outputs).filter((path) => /(^|\/)(main|polyfills)-[^/]+\.js$/.test(path));
-  while (queue.length) {
-    const path = queue.pop();
-    const file = path.split('/').pop();
-    if (files.has(file)) continue;
-    files.add(file);
-    for (const imported of outputs[path].imports ?? []) {
-      if (imported.kind === 'import-statement') queue.push(imported.path);
-    }
-  }
-  const html = readFileSync(`${out}/browser/index.html`, 'utf8');
-  for (const m of html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)) files.add(m[1]);
+  const files = initialFiles(outputs, readFileSync(`${out}/browser/index.html`, 'utf8'));
   let br = 0;
   let gzip = 0;
   for (const file of files) {
     br += await wireSize(base, file, 'gzip, deflate, br');
     gzip += await wireSize(base, file, 'gzip');
   }
-  return { files: files.size, br, gzip };
+  return { files: files.length, br, gzip };
 }

@@ -1,0 +1,62 @@
+// Which built chunks travel together (scripts/fold-chunks.mjs). The bundler makes one chunk per set
+// of lazy screens sharing its modules, so the first screens came as a hundred small files. Files
+// that load together go as one:
+// - every chunk the start runs, in one start file;
+// - chunks that only the first screens below use, one file per set of those screens using them;
+// - small chunks other screens use too, likewise, but apart: a screen that needs one of them also
+//   loads the others of its set, and no more than this many bytes of each.
+import { holding, loadedWith } from './chunk-graph.mjs';
+import { initialFiles } from './initial-files.mjs';
+import { START_SOURCES } from './start-preload.mjs';
+
+/** The screens a member opens first, named by their page modules. */
+export const FIRST_SCREENS = {
+  chooser: 'src/app/venuo-chooser/select-venuo-page.module.ts',
+  tabs: 'src/app/tabs/tabs-page.module.ts',
+  dashboard: 'src/dashboard/dashboard-page/dashboard-page.module.ts',
+  schedule: 'src/schedule/lists/live-schedule/live-schedule-page.module.ts',
+  people: 'src/social/people/tab-people-page.module.ts',
+  profile: 'src/social/my-profile/tab-my-profile-page.module.ts',
+  notices: 'src/social/notifications/tab-notifications-page.module.ts',
+  more: 'src/accounts/pages/more/tab-more-page.module.ts',
+};
+
+/** The largest shared chunk put with others: at most what a screen may load that it does not run. */
+export const SMALL_CHUNK = 2000;
+
+/**
+ * Group name -> chunk files, from the build's stats `outputs`. Each file of a group is run by the
+ * same first screens; the initial files and the chunks no first screen runs are in no group.
+ */
+export function chunkGroups(outputs, screens = FIRST_SCREENS, startSources = START_SOURCES) {
+  const initial = new Set(initialFiles(outputs, ''));
+  const isInitial = (file) => initial.has(file.split('/').pop());
+  const runs = (roots) => loadedWith(outputs, roots, isInitial);
+
+  const start = runs(holding(outputs, startSources));
+  const screenRoots = Object.entries(screens).map(([name, source]) => [name, holding(outputs, [source])]);
+  const screenRuns = screenRoots.map(([name, roots]) => [name, runs(roots)]);
+  const firstScreenFiles = new Set(screenRoots.flatMap(([, roots]) => roots));
+  // What the other lazy files (screens, modals, Ionic's elements) run.
+  const usedElsewhere = new Set();
+  for (const output of Object.values(outputs)) {
+    for (const { path, kind } of output.imports ?? []) {
+      if (kind === 'dynamic-import' && !firstScreenFiles.has(path))
+        for (const ran of runs([path])) usedElsewhere.add(ran);
+    }
+  }
+
+  const groups = { start: [...start] };
+  for (const file of Object.keys(outputs)) {
+    if (!file.endsWith('.js') || start.has(file) || isInitial(file)) continue;
+    const by = screenRuns.filter(([, ran]) => ran.has(file)).map(([name]) => name);
+    if (!by.length) continue;
+    let name = by.join('.');
+    if (usedElsewhere.has(file)) {
+      if ((outputs[file].bytes ?? Infinity) > SMALL_CHUNK) continue;
+      name += '.shared';
+    }
+    (groups[name] ??= []).push(file);
+  }
+  return groups;
+}
