@@ -7,8 +7,20 @@ import { dayjs, SERVER_DATETIME_FORMAT } from '../util/dayjs';
 /** What the resource classes need of identity without a session: the device zone, local times, the raw login. */
 @Injectable({ providedIn: 'root' })
 export class IamBaseService {
-  /** The device's IANA zone, read once. */
-  timezone: string = dayjs.tz.guess() || Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  private zone?: string;
+
+  /**
+   * The device's IANA zone, read once, when first asked: the first reading loads the browser's
+   * zone data, which the start does not need.
+   */
+  get timezone(): string {
+    this.zone ??= dayjs.tz.guess() || Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+    return this.zone;
+  }
+
+  set timezone(zone: string) {
+    this.zone = zone;
+  }
 
   protected readonly api = inject(ApiCallService);
   protected readonly store = inject(KeyValueStore);
