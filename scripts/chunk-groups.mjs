@@ -3,13 +3,13 @@
 // that load together go as one:
 // - every chunk the start runs, in one start file;
 // - chunks that only the first screens below use, one file per set of those screens using them;
-// - small chunks other screens use too, likewise, but apart: a screen that needs one of them also
-//   loads the others of its set, and no more than this many bytes of each.
+// - small chunks other screens use too, apart, one file for each first screen (the first of the
+//   list that runs them): a screen that needs one of them also loads the others of that file.
 import { holding, loadedWith } from './chunk-graph.mjs';
 import { initialFiles } from './initial-files.mjs';
 import { START_SOURCES } from './start-preload.mjs';
 
-/** The screens a member opens first, named by their page modules. */
+/** The screens a member opens first, in the order they open, named by their page modules. */
 export const FIRST_SCREENS = {
   chooser: 'src/app/venuo-chooser/select-venuo-page.module.ts',
   tabs: 'src/app/tabs/tabs-page.module.ts',
@@ -21,7 +21,7 @@ export const FIRST_SCREENS = {
   more: 'src/accounts/pages/more/tab-more-page.module.ts',
 };
 
-/** The largest shared chunk put with others: at most what a screen may load that it does not run. */
+/** The largest chunk put with others that other screens use too. */
 export const SMALL_CHUNK = 2000;
 
 /**
@@ -54,7 +54,8 @@ export function chunkGroups(outputs, screens = FIRST_SCREENS, startSources = STA
     let name = by.join('.');
     if (usedElsewhere.has(file)) {
       if ((outputs[file].bytes ?? Infinity) > SMALL_CHUNK) continue;
-      name += '.shared';
+      // With the small ones of the first of those screens to open.
+      name = `${by[0]}.shared`;
     }
     (groups[name] ??= []).push(file);
   }

@@ -15,20 +15,31 @@ const outputs = {
   'chunk-CORE.js': chunk('node_modules/@angular/core/x.mjs', 9000),
   'chunk-GUARD.js': chunk('src/guard.ts', 900, statically('chunk-SETUP.js', 'chunk-CORE.js')),
   'chunk-SETUP.js': chunk('src/setup.ts', 900),
-  'chunk-TABS.js': chunk('src/tabs.ts', 900, [...statically('chunk-BOTH.js'), ...lazily('chunk-DASH.js')]),
+  'chunk-TABS.js': chunk('src/tabs.ts', 900, [
+    ...statically('chunk-BOTH.js', 'chunk-TINY.js'),
+    ...lazily('chunk-DASH.js'),
+  ]),
   'chunk-DASH.js': chunk(
     'src/dash.ts',
     900,
-    statically('chunk-BOTH.js', 'chunk-WIDGET.js', 'chunk-ICON.js', 'chunk-SLIDES.js', 'chunk-SETUP.js'),
+    statically(
+      'chunk-BOTH.js',
+      'chunk-TINY.js',
+      'chunk-WIDGET.js',
+      'chunk-ICON.js',
+      'chunk-SLIDES.js',
+      'chunk-SETUP.js',
+    ),
   ),
   'chunk-BOTH.js': chunk('src/both.ts', 300),
   'chunk-WIDGET.js': chunk('src/widget.ts', 50_000),
   'chunk-ICON.js': chunk('src/icon.ts', 400),
   'chunk-SLIDES.js': chunk('node_modules/slides/x.mjs', 60_000),
+  'chunk-TINY.js': chunk('src/tiny.ts', 100),
   'chunk-OTHER.js': chunk(
     'src/other.ts',
     900,
-    statically('chunk-ICON.js', 'chunk-SLIDES.js', 'chunk-SETUP.js'),
+    statically('chunk-ICON.js', 'chunk-SLIDES.js', 'chunk-SETUP.js', 'chunk-TINY.js'),
   ),
   'styles-B.css': { inputs: {}, imports: [] },
 };
@@ -45,9 +56,10 @@ test('groups chunks by the first screens that run them; shared ones only when sm
       'tabs.dashboard': ['chunk-BOTH.js'],
       // Only the dashboard runs the widget, however large.
       dashboard: ['chunk-DASH.js', 'chunk-WIDGET.js'],
-      // Another screen runs the icon too: it goes apart, with the small ones of its set. The slides
-      // are large, so they stay on their own for the other screen (neither the entry's nor the
-      // other screen's own chunk is in a group).
+      // Another screen runs these too: they go apart, each with the small ones of the first screen
+      // running it. The slides are large, so they stay on their own for the other screen (neither
+      // the entry's nor the other screen's own chunk is in a group).
+      'tabs.shared': ['chunk-TINY.js'],
       'dashboard.shared': ['chunk-ICON.js'],
     },
   );
