@@ -1,14 +1,28 @@
+const TITLES = 'ion-title, h1, h2, h3, [role="heading"]';
+
+/** Whether a change inside the modal may have changed its title: one in, of or around a heading. */
+function touchesTitle(records: MutationRecord[]): boolean {
+  return records.some((record) => {
+    const target = record.target instanceof Element ? record.target : record.target.parentElement;
+    if (target?.closest(TITLES)) return true;
+    return [...record.addedNodes, ...record.removedNodes].some(
+      (node) => node instanceof Element && (node.matches(TITLES) || node.querySelector(TITLES) !== null),
+    );
+  });
+}
+
 /**
  * Ionic's modals draw their dialog box without a name. Each one is named after the title it shows
  * (its visible `ion-title`, else its first heading), kept up to date as a modal moves between steps.
- * Run once per page.
+ * Run once per page, outside Angular's zone: naming changes nothing Angular draws.
  */
 export function nameIonicModals(document: Document): void {
   const watched = new WeakMap<HTMLElement, MutationObserver>();
 
   const titleOf = (modal: HTMLElement): string => {
-    const titles = [...modal.querySelectorAll<HTMLElement>('ion-title, h1, h2, h3, [role="heading"]')];
-    const shown = titles.find((t) => t.offsetParent !== null && t.textContent?.trim()) ?? titles[0];
+    const titles = [...modal.querySelectorAll<HTMLElement>(TITLES)];
+    const worded = titles.filter((t) => t.textContent?.trim());
+    const shown = worded.find((t) => t.offsetParent !== null) ?? worded[0];
     // innerText, so a line break in the title reads as a space.
     return (shown?.innerText || shown?.textContent || '').replace(/\s+/g, ' ').trim();
   };
@@ -24,7 +38,12 @@ export function nameIonicModals(document: Document): void {
     const modal = event.target as HTMLElement;
     name(modal);
     if (watched.has(modal)) return;
-    const observer = new MutationObserver(() => name(modal));
+    // Reading the title lays the page out, so once the modal has a name only changes that can
+    // change it are read.
+    const observer = new MutationObserver((records) => {
+      const box = modal.shadowRoot?.querySelector('[role="dialog"]');
+      if (!box?.hasAttribute('aria-label') || touchesTitle(records)) name(modal);
+    });
     observer.observe(modal, { subtree: true, childList: true, characterData: true });
     watched.set(modal, observer);
   });
