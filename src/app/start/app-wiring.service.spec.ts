@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -108,14 +109,27 @@ describe('AppWiringService', () => {
     expect(socket.connect).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the real-time client only once the first screen has been routed to', async () => {
-    const { socket } = setup(false);
-    await settle();
-    expect(socket.start).not.toHaveBeenCalled();
-    await TestBed.inject(Router).navigateByUrl('/');
-    await new Promise((resolve) => setTimeout(resolve));
-    await TestBed.inject(Router).navigateByUrl('/');
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(socket.start).toHaveBeenCalledTimes(1);
+  it('fetches the real-time client only once the first screen has been routed to and the page is idle, in the zone', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(() => Zone.root.run(run)));
+    try {
+      const { socket } = setup(false);
+      let inZone: boolean | undefined;
+      socket.start.mockImplementation(() => {
+        inZone = NgZone.isInAngularZone();
+        return Promise.resolve();
+      });
+      await settle();
+      await TestBed.inject(Router).navigateByUrl('/');
+      await TestBed.inject(Router).navigateByUrl('/');
+      expect(socket.start).not.toHaveBeenCalled();
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      expect(socket.start).toHaveBeenCalledTimes(1);
+      // Its connection's callbacks must reach the app's change detection.
+      expect(inZone).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

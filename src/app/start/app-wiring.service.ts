@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
@@ -26,6 +26,7 @@ import { StoredKey } from '../../session/identity/persistent-keys';
 import { AppSetupService } from '../../session/setup/app-setup.service';
 import { SocialHooksService } from './social-hooks.service';
 import { SocialService } from '../../session/social/social.service';
+import { whenIdle } from '../../core/util/when-idle';
 import { SocketClientService } from '../../session/socket/socket-client.service';
 
 /** What the root view shows that the wiring decides. */
@@ -49,6 +50,7 @@ export class AppWiringService {
   private readonly platform = inject(PlatformService);
   private readonly iam = inject(IamService);
   private readonly socket = inject(SocketClientService);
+  private readonly zone = inject(NgZone);
   private readonly social = inject(SocialService);
   private readonly socialHooks = inject(SocialHooksService);
   private readonly kitSocial = inject(ZvSocialConfig);
@@ -75,14 +77,15 @@ export class AppWiringService {
       (url) => this.nav.navigateRoot(url),
     );
     if (environment.isDevApp) PlatformService.isDevapp = true;
-    nameIonicModals(this.document);
+    this.zone.runOutsideAngular(() => nameIonicModals(this.document));
     revealRootAfterOverlays(this.document);
     returnFocusAfterOverlays(this.document);
     followPageChanges(this.document, (screen) => this.pageTitle(screen));
     hideCoveredOverlays(this.document);
     keepPageUnderOverlays(this.router, this.document, this.overlays);
     this.init();
-    // The real-time client is a chunk of its own, fetched once the first screen is up.
+    // The real-time client is a chunk of its own, fetched once the first screen is up and has had
+    // its first reads and drawing: on a slow phone it would otherwise hold up the first content.
     this.router.events
       .pipe(
         filter(
@@ -90,7 +93,7 @@ export class AppWiringService {
         ),
         take(1),
       )
-      .subscribe(() => setTimeout(() => void this.socket.start()));
+      .subscribe(() => whenIdle(() => this.zone.run(() => void this.socket.start())));
   }
 
   /** Applies the configuration; run at boot and again when the platform is back from maintenance. */
