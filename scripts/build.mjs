@@ -6,6 +6,7 @@ import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:
 import { join } from 'node:path';
 import { URL } from 'node:url';
 import { contentSecurityPolicy, withPolicy } from './csp.mjs';
+import { importRings } from './chunk-graph.mjs';
 import { chunkGroups, FIRST_SCREENS } from './chunk-groups.mjs';
 import { foldChunks } from './fold-chunks.mjs';
 import { initialBudget, initialFiles } from './initial-files.mjs';
@@ -89,6 +90,13 @@ if (process.env.FOLD_CHUNKS !== '0') {
     .filter((file) => !existsSync(join(browser, file)));
   if (gone.length) {
     console.error(`index.html names scripts the folded build no longer has: ${gone.join(', ')}`);
+    process.exit(1);
+  }
+  // The builder's files never import each other in a ring; folded ones must not either, or their
+  // modules may run before what they need.
+  const rings = importRings(outputs);
+  if (rings.length) {
+    console.error(`Folded files import each other: ${rings.map((ring) => ring.join(' <-> ')).join('; ')}`);
     process.exit(1);
   }
   const initial = initialFiles(outputs, html).reduce(

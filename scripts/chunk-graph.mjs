@@ -1,5 +1,6 @@
 // The built chunks as the build's stats describe them: `outputs` maps a file to its inputs (the
 // sources in it) and its imports.
+import { rings } from './rings.mjs';
 
 /** The files of `outputs` holding any of `sources`. */
 export function holding(outputs, sources) {
@@ -25,4 +26,13 @@ export function loadedWith(outputs, roots, skip = () => false) {
     }
   }
   return seen;
+}
+
+/** Files of `outputs` that import each other statically, in rings (each ring one array). */
+export function importRings(outputs) {
+  return rings(Object.keys(outputs), (file) =>
+    (outputs[file]?.imports ?? [])
+      .filter((i) => i.kind === 'import-statement' && outputs[i.path])
+      .map((i) => i.path),
+  );
 }

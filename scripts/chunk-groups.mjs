@@ -22,7 +22,7 @@ export const FIRST_SCREENS = {
 };
 
 /** The largest chunk put with others that other screens use too. */
-export const SMALL_CHUNK = 2000;
+export const SMALL_CHUNK = 4000;
 
 /**
  * Group name -> chunk files, from the build's stats `outputs`. Each file of a group is run by the
@@ -46,17 +46,36 @@ export function chunkGroups(outputs, screens = FIRST_SCREENS, startSources = STA
     }
   }
 
-  const groups = { start: [...start] };
+  const ranBy = new Map();
   for (const file of Object.keys(outputs)) {
     if (!file.endsWith('.js') || start.has(file) || isInitial(file)) continue;
     const by = screenRuns.filter(([, ran]) => ran.has(file)).map(([name]) => name);
-    if (!by.length) continue;
-    let name = by.join('.');
-    if (usedElsewhere.has(file)) {
-      if ((outputs[file].bytes ?? Infinity) > SMALL_CHUNK) continue;
-      // With the small ones of the first of those screens to open.
-      name = `${by[0]}.shared`;
+    if (by.length) ranBy.set(file, by);
+  }
+  // A shared file joins a group only if all it imports is grouped too (or starts or comes first).
+  // One that imports a file left on its own could otherwise be imported back by that file: two
+  // files loading each other run in an order their classes may not survive.
+  const shared = new Set(
+    [...ranBy.keys()].filter(
+      (file) => usedElsewhere.has(file) && (outputs[file].bytes ?? Infinity) <= SMALL_CHUNK,
+    ),
+  );
+  const grouped = (file) => start.has(file) || isInitial(file) || shared.has(file);
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const file of shared) {
+      if ((outputs[file].imports ?? []).some((i) => i.kind === 'import-statement' && !grouped(i.path))) {
+        shared.delete(file);
+        changed = true;
+      }
     }
+  }
+
+  const groups = { start: [...start] };
+  for (const [file, by] of ranBy) {
+    if (usedElsewhere.has(file) && !shared.has(file)) continue;
+    // Shared ones go with the small ones of the first of those screens to open.
+    const name = shared.has(file) ? `${by[0]}.shared` : by.join('.');
     (groups[name] ??= []).push(file);
   }
   return groups;

@@ -29,18 +29,21 @@ const outputs = {
       'chunk-ICON.js',
       'chunk-SLIDES.js',
       'chunk-SETUP.js',
+      'chunk-CAPTION.js',
     ),
   ),
   'chunk-BOTH.js': chunk('src/both.ts', 300),
   'chunk-WIDGET.js': chunk('src/widget.ts', 50_000),
   'chunk-ICON.js': chunk('src/icon.ts', 400),
-  'chunk-SLIDES.js': chunk('node_modules/slides/x.mjs', 60_000),
+  'chunk-SLIDES.js': chunk('node_modules/slides/x.mjs', 60_000, statically('chunk-ICON.js')),
   'chunk-TINY.js': chunk('src/tiny.ts', 100),
   'chunk-OTHER.js': chunk(
     'src/other.ts',
     900,
-    statically('chunk-ICON.js', 'chunk-SLIDES.js', 'chunk-SETUP.js', 'chunk-TINY.js'),
+    statically('chunk-ICON.js', 'chunk-SLIDES.js', 'chunk-SETUP.js', 'chunk-TINY.js', 'chunk-CAPTION.js'),
   ),
+  // Small and shared, but it imports the slides, which stay on their own.
+  'chunk-CAPTION.js': chunk('src/caption.ts', 200, statically('chunk-SLIDES.js')),
   'styles-B.css': { inputs: {}, imports: [] },
 };
 const screens = { tabs: 'src/tabs.ts', dashboard: 'src/dash.ts' };
@@ -58,7 +61,8 @@ test('groups chunks by the first screens that run them; shared ones only when sm
       dashboard: ['chunk-DASH.js', 'chunk-WIDGET.js'],
       // Another screen runs these too: they go apart, each with the small ones of the first screen
       // running it. The slides are large, so they stay on their own for the other screen (neither
-      // the entry's nor the other screen's own chunk is in a group).
+      // the entry's nor the other screen's own chunk is in a group), and so does the caption that
+      // imports them: in the icon's file, that file and the slides' would import each other.
       'tabs.shared': ['chunk-TINY.js'],
       'dashboard.shared': ['chunk-ICON.js'],
     },

@@ -2,6 +2,7 @@
 // type-only imports all count: a circle through a lazy import still ties the folders together.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import { rings } from '../rings.mjs';
 
 const root = resolve('src');
 const files = [];
@@ -27,45 +28,7 @@ for (const f of files) {
   }
 }
 
-// Tarjan's strongly connected components, iteratively.
-let next = 0;
-const index = new Map(),
-  low = new Map(),
-  onStack = new Set(),
-  stack = [],
-  circles = [];
-for (const start of files) {
-  if (index.has(start)) continue;
-  const work = [[start, 0]];
-  (index.set(start, next), low.set(start, next++), stack.push(start), onStack.add(start));
-  while (work.length) {
-    const frame = work[work.length - 1];
-    const [v, i] = frame;
-    const out = edges.get(v);
-    if (i < out.length) {
-      frame[1]++;
-      const w = out[i];
-      if (!index.has(w)) {
-        (index.set(w, next), low.set(w, next++), stack.push(w), onStack.add(w));
-        work.push([w, 0]);
-      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
-      continue;
-    }
-    work.pop();
-    if (work.length)
-      low.set(work[work.length - 1][0], Math.min(low.get(work[work.length - 1][0]), low.get(v)));
-    if (low.get(v) === index.get(v)) {
-      const scc = [];
-      let w;
-      do {
-        w = stack.pop();
-        onStack.delete(w);
-        scc.push(w);
-      } while (w !== v);
-      if (scc.length > 1) circles.push(scc);
-    }
-  }
-}
+const circles = rings(files, (f) => edges.get(f));
 
 const folder = (f) => relative(root, f).split(sep)[0];
 const crossing = circles.filter((scc) => new Set(scc.map(folder)).size > 1);
