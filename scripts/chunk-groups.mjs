@@ -6,7 +6,7 @@
 // - small chunks other screens use too, apart, one file for each first screen (the first of the
 //   list that runs them): a screen that needs one of them also loads the others of that file.
 import { holding, loadedWith } from './chunk-graph.mjs';
-import { initialFiles } from './initial-files.mjs';
+import { initialIn } from './initial-files.mjs';
 import { START_SOURCES } from './start-preload.mjs';
 
 /** The screens a member opens first, in the order they open, named by their page modules. */
@@ -29,8 +29,7 @@ export const SMALL_CHUNK = 4000;
  * same first screens; the initial files and the chunks no first screen runs are in no group.
  */
 export function chunkGroups(outputs, screens = FIRST_SCREENS, startSources = START_SOURCES) {
-  const initial = new Set(initialFiles(outputs, ''));
-  const isInitial = (file) => initial.has(file.split('/').pop());
+  const isInitial = initialIn(outputs);
   const runs = (roots) => loadedWith(outputs, roots, isInitial);
 
   const start = runs(holding(outputs, startSources));

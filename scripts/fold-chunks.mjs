@@ -1,7 +1,5 @@
-// The bundler splits modules by which lazy screens share them, so the start, which runs many shared
-// modules, came as dozens of small files. Every start runs all of them, so they can travel as one:
-// this bundles the built chunks again with those files in a chunk of their own. The entry file keeps
-// only its own code, so the initial download does not grow.
+// Bundles the built chunks again, each group of files (scripts/chunk-groups.mjs) into one chunk of
+// its own. The entry file keeps only its own code, so the initial download does not grow.
 import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -12,6 +12,12 @@ export function initialFiles(outputs, html) {
   return [...files];
 }
 
+/** Whether a file of `outputs` (by path or name) is one of its initial files. */
+export function initialIn(outputs) {
+  const initial = new Set(initialFiles(outputs, ''));
+  return (file) => initial.has(baseName(file));
+}
+
 /** The production build's largest initial size in bytes, as `angular.json` sets it (1 kB = 1000 B). */
 export function initialBudget(angularJson, project = 'zolvane') {
   const budgets = angularJson.projects[project].architect.build.configurations.production.budgets;

@@ -1,7 +1,7 @@
 // The start's own chunks are fetched by the code that asks for them, each only once the one before
 // has arrived and run. Listed in index.html, they come while the framework's code is still parsed.
 import { holding, loadedWith } from './chunk-graph.mjs';
-import { initialFiles } from './initial-files.mjs';
+import { initialIn } from './initial-files.mjs';
 
 /** Source files whose chunks every start runs: its wiring and guard, and Ionic's page frame. */
 export const START_SOURCES = [
@@ -15,15 +15,14 @@ export const START_SOURCES = [
  * statically, less the entry files and theirs, which the page loads anyway.
  */
 export function startChunks(outputs, sources = START_SOURCES) {
-  const initial = new Set(initialFiles(outputs, ''));
-  const isInitial = (path) => initial.has(path.split('/').pop());
-  return [...loadedWith(outputs, holding(outputs, sources), isInitial)].map((path) => path.split('/').pop());
+  return [...loadedWith(outputs, holding(outputs, sources), initialIn(outputs))].map((path) =>
+    path.split('/').pop(),
+  );
 }
 
 /** Those of `sources` no file of the build holds: a moved or renamed file the list still names. */
 export function missingSources(outputs, sources = START_SOURCES) {
-  const inputs = Object.values(outputs).flatMap((output) => Object.keys(output.inputs ?? {}));
-  return sources.filter((source) => !inputs.some((input) => input.endsWith(source)));
+  return sources.filter((source) => holding(outputs, [source]).length === 0);
 }
 
 /** The page with a module preload for each of `files`, at the end of its head. */
