@@ -1,13 +1,12 @@
+import { addsOrRemoves } from '../render/adds-or-removes';
+
 const TITLES = 'ion-title, h1, h2, h3, [role="heading"]';
 
 /** Whether a change inside the modal may have changed its title: one in, of or around a heading. */
 function touchesTitle(records: MutationRecord[]): boolean {
   return records.some((record) => {
     const target = record.target instanceof Element ? record.target : record.target.parentElement;
-    if (target?.closest(TITLES)) return true;
-    return [...record.addedNodes, ...record.removedNodes].some(
-      (node) => node instanceof Element && (node.matches(TITLES) || node.querySelector(TITLES) !== null),
-    );
+    return !!target?.closest(TITLES) || addsOrRemoves(record, TITLES);
   });
 }
 

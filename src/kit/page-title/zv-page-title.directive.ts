@@ -1,4 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, inject, NgZone, OnDestroy } from '@angular/core';
+import { addsOrRemoves } from '../render/adds-or-removes';
 
 /** What already names a page as its level-1 heading. */
 const LEVEL_ONE = 'h1, [role="heading"][aria-level="1"]';
@@ -44,11 +45,7 @@ export class ZvPageTitleDirective implements AfterViewInit, OnDestroy {
 
   /** Only the title's own text, or a level-1 heading coming or going, can change what names the page. */
   private mayRename(record: MutationRecord): boolean {
-    if (this.host.contains(record.target)) return true;
-    const nodes = [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)];
-    return nodes.some(
-      (node) => node instanceof Element && (node.matches(LEVEL_ONE) || !!node.querySelector(LEVEL_ONE)),
-    );
+    return this.host.contains(record.target) || addsOrRemoves(record, LEVEL_ONE);
   }
 
   private update(page: HTMLElement): void {
