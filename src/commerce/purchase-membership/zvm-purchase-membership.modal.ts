@@ -66,7 +66,7 @@ export class ZvmPurchaseMembershipModal implements OnInit {
 
   get template(): MembershipTemplate | null {
     const id = this.cart_item?.identifier;
-    return id !== null && id !== undefined && this.templates.inCache(id) ? this.templates.get(id) : null;
+    return this.templates.stored(id);
   }
 
   get forEmployee(): boolean {

@@ -67,7 +67,7 @@ export class ZvmSignWaiverModal implements OnInit {
   }
 
   waiver(id: Id | null): Waiver | null {
-    return id !== null && this.waivers.inCache(id) ? this.waivers.get(id) : null;
+    return this.waivers.stored(id);
   }
 
   open(id: Id): void {

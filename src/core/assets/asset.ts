@@ -86,6 +86,13 @@ export abstract class Asset<T extends AssetRecord = AssetRecord> {
     return !!stored && !stored.downloading && !this.assetsService.isPlaceholder(stored);
   }
 
+  /** The real record stored for the id, or null; unlike `get`, it never starts a download. */
+  stored(id: AssetId | null | undefined): T | null {
+    return id !== null && id !== undefined && this.inCache(id)
+      ? this.items[this.getCacheIdentifier(id)]
+      : null;
+  }
+
   /** Stores a record under its identifier, replacing what was there, and returns what was stored. */
   cacheItem(record: T): T {
     record.downloading = false;

@@ -91,10 +91,13 @@ describe('Asset and AssetsService', () => {
       expect(placeholder).toEqual({ id: '5', downloading: true });
       expect(venuos.get('5')).toBe(placeholder);
       expect(venuos.inCache(5)).toBe(false);
+      // `stored` answers only a real record, and asks for nothing (the test's end checks no other GET).
+      expect([venuos.stored(5), venuos.stored(6), venuos.stored(null)]).toEqual([null, null, null]);
       (await open(`${BASE}/venuos/?id=5`)).flush(reply({ items: [{ id: 5, name: 'Loft' }] }));
       await settle();
       expect(venuos.get(5)).toEqual({ id: 5, name: 'Loft', downloading: false });
       expect(venuos.inCache('5')).toBe(true);
+      expect(venuos.stored('5')).toBe(venuos.items['5']);
     });
 
     it('two getDefer calls for a missing id share one request and one record', async () => {

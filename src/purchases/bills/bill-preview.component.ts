@@ -43,7 +43,7 @@ export class BillPreviewComponent implements OnInit {
 
   getBill(): Bill | null {
     // Only the cache: a bill the server did not return is not asked for again at every display.
-    return this.bill_id !== null && this.bills.inCache(this.bill_id) ? this.bills.get(this.bill_id) : null;
+    return this.bills.stored(this.bill_id);
   }
 
   /** A double tap opens the bill once. */

@@ -78,7 +78,7 @@ export class BillsDetailedPage implements OnInit {
   }
 
   getBill(): Bill | null {
-    return this.idd && this.bills.inCache(this.idd) ? this.bills.get(this.idd) : null;
+    return this.idd ? this.bills.stored(this.idd) : null;
   }
 
   subject(bill: Bill): BillSubject {

@@ -66,9 +66,7 @@ export class PaymentMethodDetailedModal implements OnInit {
   }
 
   getCard(): PaymentMethod | null {
-    return this.idd !== null && this.paymentMethods.inCache(this.idd)
-      ? this.paymentMethods.get(this.idd)
-      : null;
+    return this.paymentMethods.stored(this.idd);
   }
 
   /** A second tap while the question is still opening asks nothing more: one question on screen. */

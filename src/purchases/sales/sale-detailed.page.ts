@@ -124,16 +124,16 @@ export class SaleDetailedPage implements OnInit {
   }
 
   getSale(): Sale | null {
-    return this.idd && this.sales.inCache(this.idd) ? this.sales.get(this.idd) : null;
+    return this.idd ? this.sales.stored(this.idd) : null;
   }
 
   companyName(sale: Sale): string {
-    const venuo = this.venuos.inCache(sale.venuo_id) ? this.venuos.get(sale.venuo_id) : null;
+    const venuo = this.venuos.stored(sale.venuo_id);
     return venuo?.company_name ?? '';
   }
 
   giftCard(id: AssetListId): GiftCard | null {
-    return this.giftCards.inCache(id) ? this.giftCards.get(id) : null;
+    return this.giftCards.stored(id);
   }
 
   discountRels(line: SaleItemPricingOption): SaleItemPricingOptionDiscountRel[] {

@@ -60,7 +60,7 @@ export class SalePreviewComponent implements OnInit {
   }
 
   getSale(): Sale | null {
-    return this.idd !== null && this.sales.inCache(this.idd) ? this.sales.get(this.idd) : null;
+    return this.sales.stored(this.idd);
   }
 
   /** A double tap opens the purchase once. */

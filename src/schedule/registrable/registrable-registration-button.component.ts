@@ -123,8 +123,9 @@ export class RegistrableRegistrationButtonComponent implements OnInit, OnChanges
     const me = this.iam.isLoggedIn() ? this.iam.user_id : null;
     const standing = me === null ? null : { registrable_id: id, my_user_id: me };
     // Records already here decide at once, so a row re-bound to another registrable never blinks.
-    if (!force && this.registrables.inCache(id) && (!standing || this.attendance.inCache(standing))) {
-      this.status = statusOf(!!standing, standing && this.attendance.get(standing));
+    const held = standing && this.attendance.stored(standing);
+    if (!force && this.registrables.inCache(id) && (!standing || held)) {
+      this.status = statusOf(!!standing, held);
       this.loading = false;
       return;
     }

@@ -63,13 +63,10 @@ export class ZvAttendanceCircleComponent implements OnInit, OnChanges {
 
   async registrableChanged(): Promise<void> {
     const read = ++this.reads;
-    let record: Partial<Registrable> | null;
-    if (this.inputMode === 'direct') {
-      record = this.registrableData;
-    } else if (isGivenId(this.registrable_id) && this.registrables.inCache(this.registrable_id)) {
-      // A stored record draws the ring at once, so a row re-bound to another registrable never blinks.
-      record = this.registrables.get(this.registrable_id);
-    } else {
+    // A stored record draws the ring at once, so a row re-bound to another registrable never blinks.
+    let record: Partial<Registrable> | null =
+      this.inputMode === 'direct' ? this.registrableData : this.registrables.stored(this.registrable_id);
+    if (!record && this.inputMode !== 'direct') {
       this.loading = true;
       if (!isGivenId(this.registrable_id)) return;
       record = await this.registrables.getDefer(this.registrable_id).catch(() => null);

@@ -41,9 +41,7 @@ export class ZvRegistrablePreviewBoxComponent implements OnInit, OnChanges {
   }
 
   getRegistrable(): Registrable | null {
-    const id = this.idd;
-    if (!isGivenId(id) || !this.registrables.inCache(id)) return null;
-    return this.registrables.get(id);
+    return isGivenId(this.idd) ? this.registrables.stored(this.idd) : null;
   }
 
   /** The first banner as a cover background, or none (the placeholder fill shows). */

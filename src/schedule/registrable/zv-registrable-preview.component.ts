@@ -141,12 +141,12 @@ export class ZvRegistrablePreviewComponent implements OnInit, OnChanges {
 
   /** Finishes the row from stored records alone; false when one of them is not stored. */
   private finishFromCache(): boolean {
-    const id = this.idd;
-    if (!isGivenId(id) || !this.registrables.inCache(id)) return false;
+    const record = this.registrables.stored(this.idd);
+    if (!record) return false;
     if (this.kit.app === 'public') {
-      const venuoId = this.registrables.get(id).venuo_id;
-      if (venuoId === null || venuoId === undefined || !this.venuos.inCache(venuoId)) return false;
-      this.venuoChanged(this.venuos.get(venuoId));
+      const venuo = this.venuos.stored(record.venuo_id);
+      if (!venuo) return false;
+      this.venuoChanged(venuo);
     }
     this.loading = false;
     return true;

@@ -69,7 +69,7 @@ export class RegistrationFlow {
     const state = this.state;
     const id = state.registrable_id;
     // A registrable keeps its venuo: with the record held, the guard runs while the fresh one loads.
-    const held = isGivenId(id) && this.registrables.inCache(id) ? this.registrables.get(id).venuo_id : null;
+    const held = this.registrables.stored(id)?.venuo_id;
     const reload = isGivenId(id) ? this.registrables.getDefer(id, true).catch(() => null) : null;
     const guarded = isGivenId(held) ? this.guarded(held) : null;
     const registrable = await reload;

@@ -33,9 +33,7 @@ export class ZvEmployeeProfilePictureComponent implements OnChanges {
   }
 
   get employee(): Employee | null {
-    return isGivenId(this.employee_id) && this.employees.inCache(this.employee_id)
-      ? this.employees.get(this.employee_id)
-      : null;
+    return isGivenId(this.employee_id) ? this.employees.stored(this.employee_id) : null;
   }
 
   get picture(): Image | null {

@@ -21,8 +21,7 @@ export class VenuosResource extends Asset<Venuo> {
 
   /** The zone of a venuo already read, or null; it sends no request. */
   timeZoneOf(id: number | string | null | undefined): string | null {
-    if (id === null || id === undefined || id === '' || !this.inCache(id)) return null;
-    return this.get(id).time_zone || null;
+    return this.stored(id)?.time_zone || null;
   }
 
   /** The e-mail domains the venuo accepts for its verified-e-mail requirement. */
