@@ -72,6 +72,24 @@ describe('SocketService', () => {
     return { service, socket: () => socket, started };
   }
 
+  it('connects at once for a screen that follows an object, before the start would', async () => {
+    let made = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: SOCKET_FACTORY,
+          useValue: async () => (_url: string, options: FakeIoSocket['options']) => {
+            made++;
+            return new FakeIoSocket(options) as unknown as Socket;
+          },
+        },
+      ],
+    });
+    TestBed.inject(SocketService).subscribeObjectEvents(3, 9);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(made).toBe(1);
+  });
+
   it('holds a room per holder: joined by the first, left by the last', async () => {
     const { service, socket, started } = setup();
     service.subscribeObjectEvents(3, 9);

@@ -24,6 +24,9 @@ export class SocketService {
     const count = this.holders.get(room) ?? 0;
     this.holders.set(room, count + 1);
     this.registerRejoin();
+    // A screen following an object shows what the room sends (its member's own post too), so it
+    // connects now rather than when the start's first screen is idle.
+    void this.socket.start();
     if (count === 0) this.socket.joinRoom(room);
   }
 
