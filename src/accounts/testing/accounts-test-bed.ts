@@ -128,6 +128,7 @@ export function accountsTestBed(extraProviders: unknown[] = [], imports: unknown
   const overlays = fakeOverlays(log);
   const reloader = { reload: vi.fn(() => log.push('reload')) };
   const socket = {
+    start: vi.fn(async () => undefined),
     emit: vi.fn(),
     joinRoom: vi.fn(),
     leaveRoom: vi.fn(),

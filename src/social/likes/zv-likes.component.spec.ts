@@ -11,6 +11,9 @@ class FakeSocketClient {
   readonly rooms = new Set<string>();
   readonly sent: string[] = [];
   private handlers: [string, SocketHandler][] = [];
+  start() {
+    return Promise.resolve();
+  }
   joinRoom(room: string) {
     this.sent.push(`join ${room}`);
     this.rooms.add(room);
