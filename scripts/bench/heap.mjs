@@ -74,8 +74,15 @@ async function step(name, run) {
 }
 
 /**
- * Signed in at `url` (a dashboard with the schedule widget): the heap after one warming round, and
- * after `rounds` more; a round that stops ends them there, and says where.
+ * Rounds run before the heap is read: the first round loads and compiles each screen's code, and the
+ * next few let the JIT optimise what they run most. That code is the engine's, not something the app
+ * holds, and it had mostly settled after five rounds in a run of 60.
+ */
+export const WARMING_ROUNDS = 5;
+
+/**
+ * Signed in at `url` (a dashboard with the schedule widget): the heap after the first round, after the
+ * warming rounds, and after `rounds` more; a round that stops ends them there, and says where.
  */
 export async function heapOverRounds(browser, url, member, rounds) {
   const { context, page, cdp } = await openReady(
@@ -86,6 +93,8 @@ export async function heapOverRounds(browser, url, member, rounds) {
   );
   try {
     await round(page);
+    const first = await heapAfterGc(cdp);
+    for (let i = 1; i < WARMING_ROUNDS; i++) await step(`warming round ${i + 1}`, () => round(page));
     const before = await heapAfterGc(cdp);
     let done = 0;
     let stopped = '';
@@ -94,7 +103,7 @@ export async function heapOverRounds(browser, url, member, rounds) {
     } catch (err) {
       stopped = err.message;
     }
-    return { before, after: await heapAfterGc(cdp), done, stopped };
+    return { first, before, after: await heapAfterGc(cdp), done, stopped };
   } finally {
     await context.close();
   }

@@ -1,4 +1,5 @@
 // The bench's one markdown table: each figure beside the bare page's, their ratio and the target.
+import { WARMING_ROUNDS } from './heap.mjs';
 import { count, fps, kB, MB, ms, ratio, spread, withSpread } from './figures.mjs';
 
 const pick = (runs, key) => runs.map((r) => (typeof key === 'function' ? key(r) : r[key]));
@@ -11,7 +12,10 @@ const scrollText = (runs) =>
 
 const heapGrowth = (h) => {
   if (!h) return 'n/a';
-  const growth = `${MB(h.before)} → ${MB(h.after)} (${h.after >= h.before ? '+' : ''}${MB(h.after - h.before)})`;
+  const sign = (bytes) => `${bytes >= 0 ? '+' : ''}${MB(bytes)}`;
+  const growth =
+    `${MB(h.before)} → ${MB(h.after)} (${sign(h.after - h.before)}); ` +
+    `after the first round ${MB(h.first)} (${sign(h.after - h.first)} to the end)`;
   return h.stopped ? `${growth} after ${h.done} rounds; ${h.stopped}` : growth;
 };
 
@@ -106,7 +110,7 @@ export function benchTable(r) {
       '≤ 200 ms',
     ]),
     row([
-      `JS heap after GC, before and after ${r.rounds} rounds of tabs, schedule, drawer and class page (50 classes)`,
+      `JS heap after GC, before and after ${r.rounds} rounds of tabs, schedule, drawer and class page, after ${WARMING_ROUNDS} warming rounds (50 classes)`,
       heapGrowth(r.heapRounds),
       '',
       '',
