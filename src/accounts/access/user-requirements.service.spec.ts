@@ -88,16 +88,11 @@ describe('UserRequirementsService.areRequirementsCompleted', () => {
     ['the login modal is cancelled', { signedIn: false, login: {} }, { access: 0, data: 0 }],
     ['the login modal closes without a result', { signedIn: false, login: undefined }, { access: 0 }],
     ['consent is refused', { access: false }, { access: 1, data: 0 }],
-    // The matched accounts are looked up beside the steps, so a later refusal leaves their answer unused.
-    [
-      'the requested data stays incomplete',
-      { data: false, links: () => items(LINK) },
-      { data: 1, modals: [] },
-    ],
+    ['the requested data stays incomplete', { data: false }, { data: 1, requests: [] }],
     [
       'the e-mail manager is left without a verified address',
-      { verifiedEmail: false, email: {}, links: () => items(LINK) },
-      { modals: [[ManageEmailsComponent, { user_id: 100, show_required_notice: true }]] },
+      { verifiedEmail: false, email: {} },
+      { requests: [] },
     ],
     ['the account links modal is cancelled', { links: () => items(LINK), linksModal: {} }, { data: 1 }],
     ['the links reply is refused', { links: () => refused(403, 'Members only.') }, { alerts: ['Oops'] }],
@@ -126,44 +121,6 @@ describe('UserRequirementsService.areRequirementsCompleted', () => {
       modals: [],
       requests: [],
     });
-  });
-
-  it('looks the matched accounts up while consent is still being checked', async () => {
-    TestBed.resetTestingModule();
-    const iam = { user_id: 100, has_verified_email: true, isLoggedIn: () => true };
-    let consent: (agreed: boolean) => void = () => undefined;
-    const bed = accountsTestBed([
-      provideLinkAccountsModal(),
-      { provide: IamService, useValue: iam },
-      { provide: LoginPromptService, useValue: { open: vi.fn() } },
-      {
-        provide: CompanyUserAccessManager,
-        useValue: {
-          canCompanyHaveAccess: () => new Promise<boolean>((resolve) => (consent = resolve)),
-          isRequestedDataCompleted: async () => true,
-        },
-      },
-    ]);
-    const done = TestBed.inject(UserRequirementsService).areRequirementsCompleted(31, true, true, true);
-    const early = await serve(bed.http, { 'GET /users/account_links/': () => items() });
-    expect(early.map((c) => c.path)).toEqual(['/users/account_links/']);
-    consent(true);
-    expect(await done).toBe(true);
-    expect(await serve(bed.http, {})).toEqual([]);
-  });
-
-  it('looks the matched accounts up again after a question on the way, and settles what it finds then', async () => {
-    // Verifying the address is what makes the studio's account match.
-    const answers = [items(), items(LINK)];
-    const result = await run({
-      verifiedEmail: false,
-      email: { did_verify_email: true },
-      links: () => answers.shift() ?? items(LINK),
-      linksModal: { completed: true },
-    });
-    expect(result.requests).toEqual(['GET /users/account_links/', 'GET /users/account_links/']);
-    expect(result.modals.map(([component]) => component)).toEqual([ManageEmailsComponent, LinkAccountsModal]);
-    expect(result.answer).toBe(true);
   });
 
   it('passes once the member verifies an address and settles the matched accounts in their modals', async () => {

@@ -1,15 +1,12 @@
-import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { IamService } from '../../session/identity/iam.service';
 import { LoginPromptService } from '../../session/identity/login-prompt.service';
 import { ApiCallService } from '../../core/api/api-call.service';
-import type { ApiResponse } from '../../core/api/reply-envelope';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
 import { loadManageEmails } from '../contact/contact-modals';
 import type { ManageEmailsResult } from '../contact/manage-emails.component';
 import { openModal } from '../../kit/modal-openers/open-modal';
-import { watchNewModals } from '../../kit/overlay-engine/new-modals';
 import { LINK_ACCOUNTS_MODAL } from './access-modals';
 import { CompanyUserAccessManager } from './company-user-access-manager.service';
 import type { LinkAccountsResult } from './link-accounts-modal.component';
@@ -29,7 +26,6 @@ export class UserRequirementsService {
   private readonly util = inject(AppUtilService);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
-  private readonly document = inject(DOCUMENT);
 
   async areRequirementsCompleted(
     venuo_id: Id,
@@ -37,41 +33,27 @@ export class UserRequirementsService {
     needCompanyData: boolean,
     checkAccountLinks: boolean,
   ): Promise<boolean> {
-    // A signed-in member's matched accounts are looked up beside the other steps. A question on the
-    // way (consent, the company's data, an address to verify) can change them: then they are asked again.
-    const watch = watchNewModals(this.document);
-    const early = checkAccountLinks && this.iam.isLoggedIn() ? this.lookUpAccountLinks() : null;
-    // Left unread when an earlier step refuses.
-    early?.catch(() => undefined);
-    try {
-      if (!this.iam.isLoggedIn()) {
-        // An account made from here collects the company's data only when the action needs it.
-        const login = await this.loginPrompt.open({ ignoreCompanyRequirements: !needCompanyData });
-        if (login?.logged_in !== true || !this.iam.isLoggedIn()) return false;
-      }
-      if (!(await this.access.canCompanyHaveAccess(venuo_id))) return false;
-      if (needCompanyData && !(await this.access.isRequestedDataCompleted(venuo_id))) return false;
-      if (needVerifiedEmail && !this.iam.has_verified_email) {
-        const email = await openModal<ManageEmailsResult>(this.modals, loadManageEmails, {
-          user_id: this.iam.user_id,
-          show_required_notice: true,
-        });
-        if (email?.did_verify_email !== true) return false;
-      }
-      if (!checkAccountLinks) return true;
-      return await this.accountLinksSettled(early && !watch.opened() ? early : this.lookUpAccountLinks());
-    } finally {
-      watch.stop();
+    if (!this.iam.isLoggedIn()) {
+      // An account made from here collects the company's data only when the action needs it.
+      const login = await this.loginPrompt.open({ ignoreCompanyRequirements: !needCompanyData });
+      if (login?.logged_in !== true || !this.iam.isLoggedIn()) return false;
     }
-  }
-
-  private lookUpAccountLinks(): Promise<ApiResponse> {
-    return this.api.get('/users/account_links/', { app_user_id: this.iam.user_id });
+    if (!(await this.access.canCompanyHaveAccess(venuo_id))) return false;
+    if (needCompanyData && !(await this.access.isRequestedDataCompleted(venuo_id))) return false;
+    if (needVerifiedEmail && !this.iam.has_verified_email) {
+      const email = await openModal<ManageEmailsResult>(this.modals, loadManageEmails, {
+        user_id: this.iam.user_id,
+        show_required_notice: true,
+      });
+      if (email?.did_verify_email !== true) return false;
+    }
+    if (checkAccountLinks && !(await this.accountLinksSettled())) return false;
+    return true;
   }
 
   /** True when no matched studio account waits; a lookup without a list never passes. */
-  private async accountLinksSettled(lookup: Promise<ApiResponse>): Promise<boolean> {
-    const response = await lookup;
+  private async accountLinksSettled(): Promise<boolean> {
+    const response = await this.api.get('/users/account_links/', { app_user_id: this.iam.user_id });
     const items: unknown = (response.data as { items?: unknown } | null)?.items;
     if (!response.success || !Array.isArray(items)) {
       this.util.hasErrors({ success: false, errors: response.errors ?? [] });

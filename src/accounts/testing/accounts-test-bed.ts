@@ -82,10 +82,6 @@ export function fakeOverlays(log: string[]) {
         present: async () => {
           modal.presented = true;
           log.push('modal presented');
-          // As Ionic's modal does, for whoever watches modals open.
-          const element = document.body.appendChild(document.createElement('ion-modal'));
-          element.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
-          element.remove();
         },
         onDidDismiss: () => closed,
         dismiss: async (data?: unknown) => {

@@ -169,45 +169,6 @@ describe('RegistrationFlow', () => {
         expect([state.title, state.getRegistrable()?.title]).toEqual(['Register', 'Fresh']);
       });
 
-      describe('signed in', () => {
-        let release: () => void;
-        beforeEach(() => {
-          TestBed.inject(IamService).user_id = 100;
-          guard.hold = new Promise<void>((resolve) => (release = resolve));
-        });
-
-        it('asks the status beside the guard and the fresh record, once', async () => {
-          const { state, flow } = make();
-          const running = flow.start(null);
-          const beside = await serve(bed.http, {
-            [REGISTRABLE]: () => items(registrable(1)),
-            [STATUS]: () => status(),
-          });
-          expect(beside.map(call).sort()).toEqual([REGISTRABLE, STATUS]);
-          release();
-          await running;
-          expect(await serve(bed.http, {})).toEqual([]);
-          expect(state.title).toBe('Register');
-        });
-
-        it('asks the status again when the guard put a question to the member', async () => {
-          const replies = [status(), status({ my_status: 'registered', registration_id: 9 })];
-          const { state, flow } = make();
-          const running = flow.start(null);
-          const routes = { [REGISTRABLE]: () => items(registrable(1)), [STATUS]: () => replies.shift()! };
-          const beside = await serve(bed.http, routes);
-          // The member is asked something (a question of the guard's) before it passes.
-          const question = document.body.appendChild(document.createElement('ion-modal'));
-          question.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
-          question.remove();
-          release();
-          const after = await serve(bed.http, routes);
-          await running;
-          expect([...beside, ...after].filter((c) => call(c) === STATUS)).toHaveLength(2);
-          expect([state.title, state.registration_id]).toEqual(['Withdraw', 9]);
-        });
-      });
-
       it.each`
         why                                                  | passes   | reply                          | dismissed
         ${'a registrable gone from the server shows "Oops"'} | ${true}  | ${() => items()}               | ${{}}

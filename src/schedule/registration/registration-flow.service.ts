@@ -1,11 +1,8 @@
-import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, NgZone, type Provider } from '@angular/core';
 import { UserRequirementsService } from '../../accounts/access/user-requirements.service';
 import { IamService } from '../../session/identity/iam.service';
 import type { ApiResponse } from '../../core/api/reply-envelope';
-import type { Registrable } from '../../core/resources/schedule/records';
 import { AppUtilService } from '../../kit/mobile-util/app-util.service';
-import { watchNewModals } from '../../kit/overlay-engine/new-modals';
 import { RegistrablesResource } from '../../core/resources/schedule/registrables.resource';
 import { UtilService } from '../../core/util.service';
 import { isGivenId, type Id } from '../../core/id';
@@ -48,7 +45,6 @@ export class RegistrationFlow {
   private readonly util = inject(AppUtilService);
   private readonly registrables = inject(RegistrablesResource);
   private readonly zone = inject(NgZone);
-  private readonly document = inject(DOCUMENT);
 
   /** `ownModal`: the drawer's own overlay, which it closes itself (null: the topmost). */
   async start(ownModal: HTMLIonModalElement | null): Promise<void> {
@@ -75,27 +71,16 @@ export class RegistrationFlow {
     // A registrable keeps its venuo: with the record held, the guard runs while the fresh one loads.
     const held = this.registrables.stored(id)?.venuo_id;
     const reload = isGivenId(id) ? this.registrables.getDefer(id, true).catch(() => null) : null;
-    // The status is asked beside the guard too. It stands only if the guard asked the member nothing:
-    // signing in, consenting or linking accounts can change it.
-    const watch = watchNewModals(this.document);
-    const member = this.iam.user_id;
-    const early = isGivenId(held) && member !== null ? state.askStatus() : null;
-    let passed: boolean;
-    let registrable: Registrable | null;
-    try {
-      const guarded = isGivenId(held) ? this.guarded(held) : null;
-      registrable = await reload;
-      if (state.closed) return 'closed';
-      passed = await (guarded ?? (registrable ? this.guarded(registrable.venuo_id) : false));
-    } finally {
-      watch.stop();
-    }
+    const guarded = isGivenId(held) ? this.guarded(held) : null;
+    const registrable = await reload;
+    if (state.closed) return 'closed';
+    const passed = await (guarded ?? (registrable ? this.guarded(registrable.venuo_id) : false));
     if (state.closed) return 'closed';
     if (!registrable) return { failed: null };
     if (!passed) return 'refused';
+    // Read after the guard: the member may only just have signed in.
     state.app_user_id = this.iam.user_id;
-    const stands = early && !watch.opened() && this.iam.user_id === member;
-    const response = await (stands ? early : state.askStatus());
+    const response = await state.askStatus();
     if (state.closed) return 'closed';
     const status = readRegistrationStatus(response);
     if (!status) return { failed: response };
