@@ -12,6 +12,7 @@ import type {
   PendingResolve,
 } from './asset-record';
 import { AssetsService } from './assets.service';
+import { isGivenId } from '../id';
 
 /**
  * The base of every resource class: one app-wide instance per endpoint, with its record cache.
@@ -86,11 +87,9 @@ export abstract class Asset<T extends AssetRecord = AssetRecord> {
     return !!stored && !stored.downloading && !this.assetsService.isPlaceholder(stored);
   }
 
-  /** The real record stored for the id, or null; unlike `get`, it never starts a download. */
+  /** The real record stored for the id, or null (also for no id); unlike `get`, it never starts a download. */
   stored(id: AssetId | null | undefined): T | null {
-    return id !== null && id !== undefined && this.inCache(id)
-      ? this.items[this.getCacheIdentifier(id)]
-      : null;
+    return isGivenId(id) && this.inCache(id) ? this.items[this.getCacheIdentifier(id)] : null;
   }
 
   /** Stores a record under its identifier, replacing what was there, and returns what was stored. */

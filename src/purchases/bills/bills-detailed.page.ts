@@ -78,7 +78,7 @@ export class BillsDetailedPage implements OnInit {
   }
 
   getBill(): Bill | null {
-    return this.idd ? this.bills.stored(this.idd) : null;
+    return this.bills.stored(this.idd);
   }
 
   subject(bill: Bill): BillSubject {

@@ -124,7 +124,7 @@ export class SaleDetailedPage implements OnInit {
   }
 
   getSale(): Sale | null {
-    return this.idd ? this.sales.stored(this.idd) : null;
+    return this.sales.stored(this.idd);
   }
 
   companyName(sale: Sale): string {

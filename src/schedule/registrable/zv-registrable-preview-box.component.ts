@@ -41,7 +41,7 @@ export class ZvRegistrablePreviewBoxComponent implements OnInit, OnChanges {
   }
 
   getRegistrable(): Registrable | null {
-    return isGivenId(this.idd) ? this.registrables.stored(this.idd) : null;
+    return this.registrables.stored(this.idd);
   }
 
   /** The first banner as a cover background, or none (the placeholder fill shows). */

@@ -33,7 +33,7 @@ export class ZvEmployeeProfilePictureComponent implements OnChanges {
   }
 
   get employee(): Employee | null {
-    return isGivenId(this.employee_id) ? this.employees.stored(this.employee_id) : null;
+    return this.employees.stored(this.employee_id);
   }
 
   get picture(): Image | null {
