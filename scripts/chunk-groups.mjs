@@ -37,13 +37,11 @@ export function chunkGroups(outputs, screens = FIRST_SCREENS, startSources = STA
   const screenRuns = screenRoots.map(([name, roots]) => [name, runs(roots)]);
   const firstScreenFiles = new Set(screenRoots.flatMap(([, roots]) => roots));
   // What the other lazy files (screens, modals, Ionic's elements) run.
-  const usedElsewhere = new Set();
-  for (const output of Object.values(outputs)) {
-    for (const { path, kind } of output.imports ?? []) {
-      if (kind === 'dynamic-import' && !firstScreenFiles.has(path))
-        for (const ran of runs([path])) usedElsewhere.add(ran);
-    }
-  }
+  const otherLazy = Object.values(outputs)
+    .flatMap((output) => output.imports ?? [])
+    .filter(({ path, kind }) => kind === 'dynamic-import' && !firstScreenFiles.has(path))
+    .map(({ path }) => path);
+  const usedElsewhere = runs(otherLazy);
 
   const ranBy = new Map();
   for (const file of Object.keys(outputs)) {
